@@ -1,0 +1,83 @@
+import { settings } from '@/app/settings';
+
+import {
+  filterLanguage,
+  filterMessage,
+  handleLanguage,
+  hasTranslation,
+  missingKeyText,
+  setLocale,
+  translate,
+  translationKeys,
+  translationTable,
+} from './index';
+import type { Locale } from './locale';
+
+afterEach(() => setLocale('idn'));
+
+describe('translate', () => {
+  it.each<[string, Locale, string]>([
+    ['habis', 'en', ''],
+    ['habis', 'idn', 'Data sudah habis'],
+    ['pastTransactions', 'idn', 'Past Transactions'],
+    ['pesan', 'idn', 'Pesan'],
+    ['pesan', 'en', missingKeyText('pesan')],
+    ['forum', 'idn', missingKeyText('forum')],
+    ['constructor', 'en', missingKeyText('constructor')],
+    ['remember', 'idn', ' ingat saya'],
+    ['ubah?', 'en', 'Are you want to change'],
+    ['selesaiIcon', 'idn', 'selesai_status_icon'],
+    ['selesaiIcon', 'en', 'complete_status_icon'],
+    ['FAQ_URI', 'en', settings.faqUrl.en],
+    ['PP_URI', 'idn', settings.policyUrl.idn],
+  ])('%s under %s', (key, locale, expected) => {
+    setLocale(locale);
+    expect(translate(key)).toBe(expected);
+  });
+
+  it('follows a locale change at once', () => {
+    setLocale('en');
+    expect(translate('beranda')).toBe('Home');
+    setLocale('idn');
+    expect(translate('beranda')).toBe('Beranda');
+  });
+
+  it('makes the missing-key text visible', () => {
+    expect(missingKeyText('forum')).toContain('forum');
+    expect(hasTranslation('forum')).toBe(false);
+    expect(hasTranslation('pastTransactions')).toBe(true);
+  });
+});
+
+describe('translation tables', () => {
+  it('hold 155 Indonesian, 154 English and 157 keys in all, in table order', () => {
+    const idnKeys = Object.keys(translationTable.idn);
+    const enKeys = Object.keys(translationTable.en);
+    expect(idnKeys).toHaveLength(155);
+    expect(enKeys).toHaveLength(154);
+    expect(new Set([...idnKeys, ...enKeys]).size).toBe(157);
+    expect(idnKeys).toEqual(translationKeys.filter((key) => idnKeys.includes(key)));
+    expect(enKeys).toEqual(translationKeys.filter((key) => enKeys.includes(key)));
+  });
+});
+
+describe.each([
+  ['filterMessage', filterMessage],
+  ['filterLanguage', filterLanguage],
+  ['handleLanguage', handleLanguage],
+])('%s', (_name, pick) => {
+  it.each<[string | null | undefined, string, string]>([
+    ['Tagihan belum dibayar#Bill not paid', 'Tagihan belum dibayar', 'Bill not paid'],
+    ['Lunas', 'Lunas', ''],
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    ['satu#one#extra', 'satu', 'one'],
+    ['#only english', '', 'only english'],
+  ])('%j gives %j / %j', (text, indonesian, english) => {
+    setLocale('idn');
+    expect(pick(text)).toBe(indonesian);
+    setLocale('en');
+    expect(pick(text)).toBe(english);
+  });
+});

@@ -58,9 +58,7 @@ const env: Record<SettingVariable, string | undefined> = {
   CALVORA_HTTP_TIMEOUT_MS: process.env.CALVORA_HTTP_TIMEOUT_MS,
 };
 
-export function resolveSettings(
-  values: Partial<Record<SettingVariable, string | undefined>>,
-): AppSettings {
+export function resolveSettings(values: Partial<Record<SettingVariable, string | undefined>>): AppSettings {
   const read = (name: SettingVariable): string => {
     const value = values[name];
     return value !== undefined && value !== '' ? value : defaultSettingValues[name];
@@ -92,7 +90,9 @@ export function isAcceptableBaseUrl(address: string): boolean {
   }
   if (url.protocol === 'https:') return true;
   const host = url.hostname.replace(/^\[|\]$/g, '');
-  return url.protocol === 'http:' && (host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host));
+  return (
+    url.protocol === 'http:' && (host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host))
+  );
 }
 
 export const settings: AppSettings = resolveSettings(env);

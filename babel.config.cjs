@@ -1,0 +1,12 @@
+// Metro (the Android bundle) only; the web build and the tests use Vite.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The build settings' variable names, as the settings module spells them.
+const settingsSource = fs.readFileSync(path.join(__dirname, 'src/app/settings.ts'), 'utf8');
+const settingVariables = [...new Set(settingsSource.match(/\bCALVORA_[A-Z0-9_]+\b/g))];
+
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [['transform-inline-environment-variables', { include: settingVariables }]],
+};

@@ -1,0 +1,9 @@
+// Native entry: the random-values polyfill must load before anything uses crypto.
+import 'react-native-get-random-values';
+
+import { AppRegistry } from 'react-native';
+
+import { APP_NAME } from './src/app/appName';
+import { Root } from './src/app/Root';
+
+AppRegistry.registerComponent(APP_NAME, () => Root);

@@ -1,0 +1,55 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupNotifications } from '@/notifications/setupNotifications';
+import { AlertHost } from '@/platform/alerts/AlertHost';
+import { backKey } from '@/platform/backKey';
+
+import { SceneNavigator } from './SceneNavigator';
+import * as SceneRouter from './SceneRouter';
+import { applyStoredLanguage } from './startupLocale';
+import { AppStore, type AppStoreType } from './store';
+
+type Props = { store?: AppStoreType };
+
+/** The root: store, locale, the scene router and push set-up, in the start-up order. */
+export class Root extends Component<Props> {
+  private removeNotifications: (() => void) | undefined;
+  private removeBackFallback: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    // The display doesn't wait for the stored language.
+    void applyStoredLanguage();
+    // The oldest handler, before any screen's: a back key no screen took pops
+    // the stack, as the native stack does on the phone.
+    this.removeBackFallback = backKey.addHandler(() => {
+      if (!SceneRouter.canPop()) return false;
+      SceneRouter.pop();
+      return true;
+    });
+  }
+
+  override componentDidMount(): void {
+    this.removeNotifications = setupNotifications();
+  }
+
+  override componentWillUnmount(): void {
+    this.removeNotifications?.();
+    this.removeBackFallback?.();
+  }
+
+  override render() {
+    return (
+      <Provider store={this.props.store ?? AppStore}>
+        <View style={styles.fill}>
+          <SceneNavigator />
+          <AlertHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

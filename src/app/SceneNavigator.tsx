@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { flushPendingNavigation, navigationRef } from './SceneRouter';
+import type { SceneKey, SceneParams, SceneProps } from './sceneParams';
+import { INITIAL_SCENE, SCENE_GROUP, sceneTable } from './sceneTable';
+
+const Stack = createNativeStackNavigator<SceneParams>();
+
+// Screens get their parameters and the go-back, not the navigator's objects.
+function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
+  function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
+    return <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />;
+  }
+  Scene.displayName = `Scene(${Screen.displayName ?? Screen.name})`;
+  return Scene;
+}
+
+const scenes = sceneTable.map((entry) => ({
+  ...entry,
+  component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
+}));
+
+export function SceneNavigator(): ReactElement {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+      <Stack.Navigator
+        id={SCENE_GROUP}
+        initialRouteName={INITIAL_SCENE}
+        screenOptions={{ headerShown: false }}
+      >
+        {scenes.map(({ key, component, gestureEnabled }) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={component}
+            options={{ title: key, gestureEnabled, fullScreenGestureEnabled: gestureEnabled }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,9 @@
+import './web/page.css';
+
+import { AppRegistry } from 'react-native-web';
+
+import { APP_NAME } from './appName';
+import { Root } from './Root';
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') as HTMLElement });

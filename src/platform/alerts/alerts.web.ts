@@ -1,0 +1,11 @@
+import { openAlert } from './alertQueue';
+import { normaliseAlert, type Alerts } from './Alerts';
+
+// Drawn by AlertHost, which the root mounts on the web.
+export function createAlerts(): Alerts {
+  return {
+    alert(title, message, buttons, options) {
+      openAlert(normaliseAlert(title, message, buttons, options));
+    },
+  } satisfies Alerts;
+}

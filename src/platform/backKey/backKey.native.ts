@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKey } from './BackKey';
+
+export function createBackKey(): BackKey {
+  return {
+    addHandler(handler) {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => subscription.remove();
+    },
+    exitApp: () => BackHandler.exitApp(),
+  } satisfies BackKey;
+}

@@ -1,0 +1,15 @@
+import EncryptedStorage from 'react-native-encrypted-storage';
+
+import type { KeyValueStore } from './KeyValueStore';
+
+// Android Keystore-backed EncryptedSharedPreferences.
+export function createKeyValueStore(): KeyValueStore {
+  return {
+    async get(key) {
+      const value = await EncryptedStorage.getItem(key);
+      return value ?? null;
+    },
+    set: (key, value) => EncryptedStorage.setItem(key, value),
+    clear: () => EncryptedStorage.clear(),
+  } satisfies KeyValueStore;
+}

@@ -1,0 +1,4 @@
+/** Cryptographically strong random bytes. */
+export type RandomSource = {
+  bytes(length: number): Uint8Array;
+};

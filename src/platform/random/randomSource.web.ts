@@ -1,0 +1,7 @@
+import type { RandomSource } from './RandomSource';
+
+export function createRandomSource(): RandomSource {
+  return {
+    bytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+  } satisfies RandomSource;
+}

@@ -1,0 +1,43 @@
+import { installAlerts } from '@/platform/alerts';
+import { FakeAlerts } from '@/platform/alerts/FakeAlerts';
+import { installBackKey } from '@/platform/backKey';
+import { FakeBackKey } from '@/platform/backKey/FakeBackKey';
+import { installHttpClient } from '@/platform/http';
+import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+import { installKeyValueStore } from '@/platform/keyValueStore';
+import { FakeKeyValueStore } from '@/platform/keyValueStore/FakeKeyValueStore';
+import { installNetworkState } from '@/platform/network';
+import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
+
+export type FakePlatform = {
+  store: FakeKeyValueStore;
+  network: FakeNetworkState;
+  alerts: FakeAlerts;
+  backKey: FakeBackKey;
+  http: FakeHttpClient;
+};
+
+let current: FakePlatform | undefined;
+
+/** Fresh fakes for every platform service; the setup file runs it before each test. */
+export function installFakePlatform(): FakePlatform {
+  current = {
+    store: new FakeKeyValueStore(),
+    network: new FakeNetworkState(),
+    alerts: new FakeAlerts(),
+    backKey: new FakeBackKey(),
+    http: new FakeHttpClient(),
+  };
+  installKeyValueStore(current.store);
+  installNetworkState(current.network);
+  installAlerts(current.alerts);
+  installBackKey(current.backKey);
+  installHttpClient(current.http);
+  return current;
+}
+
+/** The fakes installed for the running test. */
+export function fakes(): FakePlatform {
+  if (!current) throw new Error('The fake platform is not installed');
+  return current;
+}

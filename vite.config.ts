@@ -1,0 +1,127 @@
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+import { isAcceptableBaseUrl, resolveSettings, settingVariables } from './src/app/settings';
+
+const root = import.meta.dirname;
+
+// Web files first, so react-native-web and our .web.* siblings win over native ones.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+/** The build settings, inlined where the code reads `process.env.CALVORA_*`. */
+export function settingDefines(): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const name of settingVariables) {
+    defines[`process.env.${name}`] = JSON.stringify(process.env[name] ?? '');
+  }
+  return defines;
+}
+
+/** Paths the sandbox backend answers; the dev server forwards them to it. */
+const SANDBOX_PATHS = ['/api', '/sandbox', '/media', '/uploads', '/pages', '/push', '/health'];
+
+function sandboxOrigin(): string {
+  return process.env.CALVORA_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8081';
+}
+
+// The empty stylesheet react-native-web fills through the CSSOM (allowed by its hash).
+const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+
+function contentSecurityPolicy(isBuild: boolean): Plugin {
+  return {
+    name: 'calvora-csp',
+    transformIndexHtml() {
+      // The dev server injects inline scripts for hot reload, so only the build is strict.
+      if (!isBuild) return [];
+      const { apiBaseUrl } = resolveSettings(process.env);
+      const backend = new URL(apiBaseUrl).origin;
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        `style-src 'self' ${EMPTY_STYLE_HASH}`,
+        `img-src 'self' ${backend} blob: data:`,
+        "font-src 'self'",
+        `media-src 'self' ${backend}`,
+        `connect-src 'self' ${backend}`,
+        `frame-src 'self' ${backend}`,
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'none'",
+      ].join('; ');
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const isBuild = command === 'build';
+  if (isBuild && mode === 'production') {
+    const { apiBaseUrl } = resolveSettings(process.env);
+    if (!isAcceptableBaseUrl(apiBaseUrl)) {
+      throw new Error(`CALVORA_API_BASE_URL must be https (or a loopback address): ${apiBaseUrl}`);
+    }
+  }
+  const define = {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(!isBuild),
+    ...settingDefines(),
+  };
+  return {
+    plugins: [react(), contentSecurityPolicy(isBuild)],
+    define,
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@\//, replacement: `${resolve(root, 'src')}/` },
+      ],
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions: webExtensions },
+        transform: { define },
+      },
+    },
+    build: {
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        input: {
+          main: resolve(root, 'index.html'),
+          showcase: resolve(root, 'showcase.html'),
+          closed: resolve(root, 'closed.html'),
+        },
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+      port: 8080,
+      strictPort: true,
+      // In development the sandbox backend sits behind the same origin.
+      proxy: Object.fromEntries(
+        SANDBOX_PATHS.map((path) => [path, { target: sandboxOrigin(), changeOrigin: false }]),
+      ),
+    },
+    preview: { host: '127.0.0.1', port: 8080, strictPort: true },
+  };
+});

@@ -1,0 +1,40 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+
+import viteConfig from './vite.config';
+
+const base = viteConfig({ command: 'serve', mode: 'test' });
+
+export default mergeConfig(
+  base,
+  defineConfig({
+    resolve: {
+      // React Native libraries' CommonJS builds require('react-native') and hit Flow.
+      mainFields: ['module', 'browser', 'main'],
+    },
+    test: {
+      globals: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            environment: 'jsdom',
+            setupFiles: ['src/test/setup.ts'],
+            server: {
+              deps: { inline: [/react-native/, /@react-navigation/, /@react-native-community/] },
+            },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'sandbox',
+            include: ['sandbox/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
+      ],
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { isAcceptableBaseUrl, resolveSettings, settingVariables } from './src/app/settings';
+import { isAcceptableBaseUrl, resolveSettings, settingVariables } from './src/app/settings.ts';
 
 const root = import.meta.dirname;
 

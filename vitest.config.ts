@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 const base = viteConfig({ command: 'serve', mode: 'test' });
 
@@ -18,7 +18,8 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'app',
-            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.{ts,tsx}'],
+            exclude: ['src/**/*.node.test.ts'],
             environment: 'jsdom',
             setupFiles: ['src/test/setup.ts'],
             server: {
@@ -29,8 +30,9 @@ export default mergeConfig(
         {
           extends: true,
           test: {
-            name: 'sandbox',
-            include: ['sandbox/**/*.test.ts'],
+            // Code that runs in Node or talks real HTTP: no DOM, no platform fakes.
+            name: 'node',
+            include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'src/**/*.node.test.ts'],
             environment: 'node',
           },
         },

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { flushPendingNavigation, navigationRef } from './SceneRouter';
 import type { SceneKey, SceneParams, SceneProps } from './sceneParams';
-import { INITIAL_SCENE, SCENE_GROUP, sceneTable } from './sceneTable';
+import { INITIAL_SCENE, SCENE_GROUP, sceneTable, type SceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
@@ -17,12 +17,19 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   return Scene;
 }
 
-const scenes = sceneTable.map((entry) => ({
-  ...entry,
-  component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
-}));
+const adaptTable = (table: SceneTable) =>
+  table.map((entry) => ({
+    ...entry,
+    component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
+  }));
 
-export function SceneNavigator(): ReactElement {
+const appScenes = adaptTable(sceneTable);
+
+type Props = { table?: SceneTable };
+
+/** The scene router on screen; tests may hand it a table of their own. */
+export function SceneNavigator({ table }: Props): ReactElement {
+  const scenes = table ? adaptTable(table) : appScenes;
   return (
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
       <Stack.Navigator

@@ -10,9 +10,9 @@ type SceneEntry<K extends SceneKey> = {
   gestureEnabled: boolean;
 };
 
-type SceneTable = { [K in SceneKey]: SceneEntry<K> }[SceneKey][];
+export type SceneTable = { [K in SceneKey]: SceneEntry<K> }[SceneKey][];
 
-const scene = <K extends SceneKey>(
+export const scene = <K extends SceneKey>(
   key: K,
   screen: ComponentType<SceneProps<K>>,
   gestureEnabled = false,

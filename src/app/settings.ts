@@ -17,19 +17,20 @@ export type AppSettings = {
   httpTimeoutMs: number;
 };
 
-const DEV_BASE_URL = 'http://127.0.0.1:8080';
-
-/** The development defaults; the sandbox reads the same values. */
+/**
+ * The development defaults; the sandbox reads the same values. Addresses that
+ * start with "/" lie on the backend's base address.
+ */
 export const defaultSettingValues = {
-  CALVORA_API_BASE_URL: DEV_BASE_URL,
+  CALVORA_API_BASE_URL: 'http://127.0.0.1:8080',
   CALVORA_PASSPHRASE: 'Kx7Cv0raMg',
-  CALVORA_FAQ_URL_IDN: `${DEV_BASE_URL}/pages/faq-id.html`,
-  CALVORA_FAQ_URL_EN: `${DEV_BASE_URL}/pages/faq-en.html`,
-  CALVORA_POLICY_URL_IDN: `${DEV_BASE_URL}/pages/policy-id.html`,
-  CALVORA_POLICY_URL_EN: `${DEV_BASE_URL}/pages/policy-en.html`,
-  CALVORA_SOUND_URL: `${DEV_BASE_URL}/media/sos-alert.mp3`,
-  CALVORA_BLANK_PROFILE_PICTURE_URL: `${DEV_BASE_URL}/media/blank-profile.png`,
-  CALVORA_RATING_CLOSE_PICTURE_URL: `${DEV_BASE_URL}/media/close-mark.png`,
+  CALVORA_FAQ_URL_IDN: '/pages/faq-id.html',
+  CALVORA_FAQ_URL_EN: '/pages/faq-en.html',
+  CALVORA_POLICY_URL_IDN: '/pages/policy-id.html',
+  CALVORA_POLICY_URL_EN: '/pages/policy-en.html',
+  CALVORA_SOUND_URL: '/media/sos-alert.mp3',
+  CALVORA_BLANK_PROFILE_PICTURE_URL: '/media/blank-profile.png',
+  CALVORA_RATING_CLOSE_PICTURE_URL: '/media/close-mark.png',
   CALVORA_DEVELOPER_NAME: 'Verandel Rezizivedor',
   CALVORA_DEVELOPER_TAGLINE: 'Building better living',
   CALVORA_OWNER_NOTICE: 'Calvora Manager is provided by Verandel Rezizivedor for the Calvora estate.',
@@ -64,14 +65,19 @@ export function resolveSettings(values: Partial<Record<SettingVariable, string |
     return value !== undefined && value !== '' ? value : defaultSettingValues[name];
   };
   const timeout = Number(read('CALVORA_HTTP_TIMEOUT_MS'));
+  const apiBaseUrl = read('CALVORA_API_BASE_URL').replace(/\/+$/, '');
+  const address = (name: SettingVariable): string => {
+    const value = read(name);
+    return value.startsWith('/') ? `${apiBaseUrl}${value}` : value;
+  };
   return {
-    apiBaseUrl: read('CALVORA_API_BASE_URL').replace(/\/+$/, ''),
+    apiBaseUrl,
     passphrase: read('CALVORA_PASSPHRASE'),
-    faqUrl: { idn: read('CALVORA_FAQ_URL_IDN'), en: read('CALVORA_FAQ_URL_EN') },
-    policyUrl: { idn: read('CALVORA_POLICY_URL_IDN'), en: read('CALVORA_POLICY_URL_EN') },
-    soundUrl: read('CALVORA_SOUND_URL'),
-    blankProfilePictureUrl: read('CALVORA_BLANK_PROFILE_PICTURE_URL'),
-    ratingClosePictureUrl: read('CALVORA_RATING_CLOSE_PICTURE_URL'),
+    faqUrl: { idn: address('CALVORA_FAQ_URL_IDN'), en: address('CALVORA_FAQ_URL_EN') },
+    policyUrl: { idn: address('CALVORA_POLICY_URL_IDN'), en: address('CALVORA_POLICY_URL_EN') },
+    soundUrl: address('CALVORA_SOUND_URL'),
+    blankProfilePictureUrl: address('CALVORA_BLANK_PROFILE_PICTURE_URL'),
+    ratingClosePictureUrl: address('CALVORA_RATING_CLOSE_PICTURE_URL'),
     developerName: read('CALVORA_DEVELOPER_NAME'),
     developerTagline: read('CALVORA_DEVELOPER_TAGLINE'),
     ownerNotice: read('CALVORA_OWNER_NOTICE'),

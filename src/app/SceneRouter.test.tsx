@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+
+import { SceneNavigator } from './SceneNavigator';
+import * as SceneRouter from './SceneRouter';
+import type { SceneKey, SceneProps } from './sceneParams';
+import { INITIAL_SCENE, scene, sceneTable, type SceneTable } from './sceneTable';
+
+// Each probe shows its scene key and the parameters it was created with.
+function probe<K extends SceneKey>(key: K) {
+  return function Probe({ params }: SceneProps<K>) {
+    return <Text>{`${key}:${params === undefined ? 'none' : JSON.stringify(params)}`}</Text>;
+  };
+}
+
+const probes: SceneTable = sceneTable.map((entry) =>
+  scene(entry.key, probe(entry.key) as never, entry.gestureEnabled),
+);
+
+async function showRouter() {
+  render(<SceneNavigator table={probes} />);
+  await screen.findByText('SplashScreen:none');
+}
+
+const top = () => SceneRouter.sceneStack().at(-1);
+
+describe('scene table', () => {
+  it('holds the 30 scenes, SplashScreen first shown, swipe-back only on LupaKataSandi', () => {
+    expect(sceneTable).toHaveLength(30);
+    expect(new Set(sceneTable.map((entry) => entry.key)).size).toBe(30);
+    expect(INITIAL_SCENE).toBe('SplashScreen');
+    expect(sceneTable.filter((entry) => entry.gestureEnabled).map((entry) => entry.key)).toEqual([
+      'LupaKataSandi',
+    ]);
+  });
+});
+
+describe('SceneRouter', () => {
+  it('pushes, replaces and pops with named parameters', async () => {
+    await showRouter();
+    act(() => SceneRouter.push('Keluhan'));
+    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k1' } }));
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'DetailKeluhan']);
+    expect(await screen.findByText('DetailKeluhan:{"detail":{"id":"k1"}}')).toBeTruthy();
+
+    act(() => SceneRouter.replace('Tagihan', { nav: 'riwayat' }));
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'Tagihan']);
+
+    act(() => SceneRouter.pop());
+    expect(top()).toBe('Keluhan');
+  });
+
+  it('leaves nothing to pop after a reset, and absent parameters arrive absent', async () => {
+    await showRouter();
+    act(() => SceneRouter.push('Login'));
+    act(() => SceneRouter.reset('Home'));
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+    expect(SceneRouter.canPop()).toBe(false);
+    act(() => SceneRouter.pop());
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+    expect(await screen.findByText('Home:none')).toBeTruthy();
+
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './ImagePicker';
+
+type Opened = { source: 'camera' | 'gallery'; size: CropSize };
+
+/** Plays queued outcomes in order; with none queued the manager cancels. */
+export class FakeImagePicker implements ImagePicker {
+  readonly opened: Opened[] = [];
+  private readonly outcomes: (PickOutcome | Promise<PickOutcome>)[] = [];
+
+  willPick(path: string): this {
+    this.outcomes.push({ kind: 'picked', path });
+    return this;
+  }
+
+  willCancel(): this {
+    this.outcomes.push(CANCELLED);
+    return this;
+  }
+
+  /** The next pick waits until the test settles it. */
+  willHold(): { pick(path: string): void; cancel(): void } {
+    let settle: (outcome: PickOutcome) => void = () => undefined;
+    this.outcomes.push(new Promise<PickOutcome>((resolve) => (settle = resolve)));
+    return { pick: (path) => settle({ kind: 'picked', path }), cancel: () => settle(CANCELLED) };
+  }
+
+  openCamera(size: CropSize): Promise<PickOutcome> {
+    return this.next('camera', size);
+  }
+
+  openGallery(size: CropSize): Promise<PickOutcome> {
+    return this.next('gallery', size);
+  }
+
+  private next(source: Opened['source'], size: CropSize): Promise<PickOutcome> {
+    this.opened.push({ source, size });
+    return Promise.resolve(this.outcomes.shift() ?? CANCELLED);
+  }
+}

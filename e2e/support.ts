@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { ARTIFACTS_DIR, BASE_URL } from './config.ts';
+
+export { BASE_URL };
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright adds --no-sandbox itself. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type App = { context: BrowserContext; page: Page; errors: string[] };
+
+/** A fresh phone-sized browser profile on the app; page errors are collected. */
+export async function openApp(browser: Browser, path = '/'): Promise<App> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${BASE_URL}${path}`);
+  return { context, page, errors };
+}
+
+/** Calls a sandbox control endpoint (reset, tokens, failures, push, request log). */
+export async function sandboxControl<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+  const response = await fetch(`${BASE_URL}/sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+/** Reads a sandbox control endpoint with GET. */
+export async function sandboxRead<T = unknown>(path: string): Promise<T> {
+  const response = await fetch(`${BASE_URL}/sandbox/${path}`);
+  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Fails on serious or critical accessibility violations of what is on screen. */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  const summary = serious.map(
+    (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
+  expect(summary, `accessibility on ${where}`).toEqual([]);
+}
+
+/** Saves a screenshot of the page into the run's artefacts. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}

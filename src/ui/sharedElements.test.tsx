@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { Icon } from './Icon';
+import { LoadingOverlay } from './LoadingOverlay';
+
+describe('Icon', () => {
+  it.each([
+    ['username_icon', 0xe900],
+    ['berita_icon', 0xe906],
+    ['star_icon', 0xe958],
+  ])('draws %s at its code point', (name, code) => {
+    render(<Icon name={name} size={8} color="#EFCB08" accessibilityLabel={name} />);
+    expect(screen.getByLabelText(name).textContent).toBe(String.fromCodePoint(code));
+  });
+
+  it('draws nothing for a name the font lacks', () => {
+    const { container } = render(<Icon name="pesan_icon" size={8} color="#000000" />);
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('LoadingOverlay', () => {
+  it('shows a busy indicator only while spinnerVisible', () => {
+    const { rerender } = render(<LoadingOverlay spinnerVisible />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    rerender(<LoadingOverlay spinnerVisible={false} />);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

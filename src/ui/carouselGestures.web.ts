@@ -18,6 +18,9 @@ export const createCarouselGestures: CreateCarouselGestures = (events, geometry)
   let drag: MouseDrag | null = null;
   let isSnapSuspended = false;
   let shouldSwallowClick = false;
+  // Reports that repeat the last resting offset (react-native-web sends a late one) are no move.
+  let restOffset = 0;
+  let hasMovedSinceRest = false;
 
   const offset = (): number => node?.scrollLeft ?? 0;
 
@@ -37,6 +40,8 @@ export const createCarouselGestures: CreateCarouselGestures = (events, geometry)
   const rest = (at: number) => {
     clearTimeout(restTimer);
     restTimer = undefined;
+    restOffset = at;
+    hasMovedSinceRest = false;
     resumeSnap();
     events.onRest(at);
   };
@@ -113,11 +118,13 @@ export const createCarouselGestures: CreateCarouselGestures = (events, geometry)
       scrollEventThrottle: 16,
       onScroll: (event) => {
         const at = event.nativeEvent.contentOffset.x;
+        if (at !== restOffset) hasMovedSinceRest = true;
         clearTimeout(restTimer);
         restTimer = setTimeout(() => {
+          restTimer = undefined;
           // Still held by the mouse: the glide has not begun yet.
-          if (drag?.isMoving) return;
-          rest(at);
+          if (drag?.isMoving || !hasMovedSinceRest) return;
+          rest(node?.scrollLeft ?? at);
         }, REST_DELAY_MS);
       },
       onTouchStart: () => events.onDragBegin(offset()),

@@ -3,7 +3,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e-artifacts/**', '*.cjs', 'index.js', 'src/assets/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'e2e-artifacts/**',
+      'sandbox-data/**',
+      '*.cjs',
+      'index.js',
+      'src/assets/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -32,5 +42,9 @@ export default tseslint.config(
         { paths: [{ name: 'react-native-web', message: 'Shared code imports react-native.' }] },
       ],
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
 );

@@ -65,7 +65,8 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
   const summary = serious.map(
-    (violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+    (violation) =>
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );
   expect(summary, `accessibility on ${where}`).toEqual([]);
 }

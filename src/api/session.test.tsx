@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
-import { scene, sceneTable } from '@/app/sceneTable';
 import { fakes } from '@/test/fakePlatform';
+import { probeSceneTable } from '@/test/probeScenes';
 
 import { headersGet } from './builders';
 import { ConnectivityGuard, GUARD_MESSAGE, GUARD_TITLE } from './connectivity';
@@ -98,8 +97,7 @@ describe('invalid-token sign-out', () => {
   it('empties the store and shows the login', async () => {
     const { store } = fakes();
     store.values.set('headers', '{}').set('dataUser', '{}').set('loginData', '{}');
-    const table = sceneTable.map((entry) => scene(entry.key, (() => <Text>{entry.key}</Text>) as never));
-    render(<SceneNavigator table={table} />);
+    render(<SceneNavigator table={probeSceneTable()} />);
     await screen.findByText('SplashScreen');
 
     await act(() => signOutInvalidToken());

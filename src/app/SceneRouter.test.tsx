@@ -1,26 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from './SceneNavigator';
 import * as SceneRouter from './SceneRouter';
-import type { SceneKey, SceneProps } from './sceneParams';
-import { INITIAL_SCENE, scene, sceneTable, type SceneTable } from './sceneTable';
+import { probeSceneTable } from '@/test/probeScenes';
 
-// Each probe shows its scene key and the parameters it was created with.
-function probe<K extends SceneKey>(key: K) {
-  return function Probe({ params }: SceneProps<K>) {
-    return <Text>{`${key}:${params === undefined ? 'none' : JSON.stringify(params)}`}</Text>;
-  };
-}
-
-const probes: SceneTable = sceneTable.map((entry) =>
-  scene(entry.key, probe(entry.key) as never, entry.gestureEnabled),
-);
+import { INITIAL_SCENE, sceneTable } from './sceneTable';
 
 async function showRouter() {
-  render(<SceneNavigator table={probes} />);
-  await screen.findByText('SplashScreen:none');
+  render(<SceneNavigator table={probeSceneTable()} />);
+  await screen.findByText('SplashScreen');
 }
 
 const top = () => SceneRouter.sceneStack().at(-1);
@@ -59,7 +48,7 @@ describe('SceneRouter', () => {
     expect(SceneRouter.canPop()).toBe(false);
     act(() => SceneRouter.pop());
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
-    expect(await screen.findByText('Home:none')).toBeTruthy();
+    expect(await screen.findByText('Home')).toBeTruthy();
 
     act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();

@@ -1,3 +1,4 @@
+import '@/assets/fonts/fonts.css';
 import './web/page.css';
 
 import { AppRegistry } from 'react-native-web';

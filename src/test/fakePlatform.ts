@@ -4,10 +4,16 @@ import { installBackKey } from '@/platform/backKey';
 import { FakeBackKey } from '@/platform/backKey/FakeBackKey';
 import { installHttpClient } from '@/platform/http';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
+import { installImagePicker } from '@/platform/imagePicker';
+import { FakeImagePicker } from '@/platform/imagePicker/FakeImagePicker';
+import { installImageSize } from '@/platform/imageSize';
+import { FakeImageSize } from '@/platform/imageSize/FakeImageSize';
 import { installKeyValueStore } from '@/platform/keyValueStore';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/FakeKeyValueStore';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
+import { installPush } from '@/platform/push';
+import { FakePush } from '@/platform/push/FakePush';
 
 export type FakePlatform = {
   store: FakeKeyValueStore;
@@ -15,6 +21,9 @@ export type FakePlatform = {
   alerts: FakeAlerts;
   backKey: FakeBackKey;
   http: FakeHttpClient;
+  push: FakePush;
+  imagePicker: FakeImagePicker;
+  imageSize: FakeImageSize;
 };
 
 let current: FakePlatform | undefined;
@@ -27,12 +36,18 @@ export function installFakePlatform(): FakePlatform {
     alerts: new FakeAlerts(),
     backKey: new FakeBackKey(),
     http: new FakeHttpClient(),
+    push: new FakePush(),
+    imagePicker: new FakeImagePicker(),
+    imageSize: new FakeImageSize(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
   installAlerts(current.alerts);
   installBackKey(current.backKey);
   installHttpClient(current.http);
+  installPush(current.push);
+  installImagePicker(current.imagePicker);
+  installImageSize(current.imageSize);
   return current;
 }
 

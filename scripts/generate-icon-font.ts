@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
+import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import ttf2woff2 from 'ttf2woff2';
@@ -138,7 +139,9 @@ async function main(): Promise<void> {
   writeFileSync(join(fontDir, 'icomoon.ttf'), ttf);
   writeFileSync(join(fontDir, 'icomoon.woff2'), ttf2woff2(ttf));
   mkdirSync(join(repoRoot, 'src/ui'), { recursive: true });
-  writeFileSync(selectionFile, `${JSON.stringify(selection(), null, 2)}\n`);
+  // Kept in the repo's own format so the formatter check passes.
+  const options = (await resolveConfig(selectionFile)) ?? {};
+  writeFileSync(selectionFile, await format(JSON.stringify(selection()), { ...options, parser: 'json' }));
   console.log(`icomoon: ${all.length} glyphs, ${ttf.length} bytes`);
 }
 

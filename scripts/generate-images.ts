@@ -132,7 +132,13 @@ async function measure(content: string, weight: Weight, size: number, spacing = 
 }
 
 /** The largest size up to `max` at which the line fits in `maxWidth`. */
-async function fitSize(content: string, weight: Weight, max: number, maxWidth: number, spacing = 0): Promise<number> {
+async function fitSize(
+  content: string,
+  weight: Weight,
+  max: number,
+  maxWidth: number,
+  spacing = 0,
+): Promise<number> {
   const width = await measure(content, weight, max, spacing);
   return width <= maxWidth ? max : Math.floor((max * maxWidth) / width);
 }
@@ -154,7 +160,14 @@ function iconPicture(file: string, size: number, name: string, color: string): v
 }
 
 /** A white icon on a coloured disc. */
-function discPicture(file: string, size: number, name: string, fill: string, ink = WHITE, ratio = 0.58): void {
+function discPicture(
+  file: string,
+  size: number,
+  name: string,
+  fill: string,
+  ink = WHITE,
+  ratio = 0.58,
+): void {
   add(file, size, size, () => {
     const g = Math.round(size * ratio);
     const at = Math.round((size - g) / 2);
@@ -214,7 +227,14 @@ function stepBar(file: string, reached: 1 | 2 | 3, color: string, withIcons: boo
     let body = '';
     for (let segment = 0; segment < 2; segment += 1) {
       const on = segment + 1 < reached;
-      body += rect(STEP_X[segment]!, cy - track / 2, STEP_X[segment + 1]! - STEP_X[segment]!, track, track / 2, on ? color : '#E0E0E0');
+      body += rect(
+        STEP_X[segment]!,
+        cy - track / 2,
+        STEP_X[segment + 1]! - STEP_X[segment]!,
+        track,
+        track / 2,
+        on ? color : '#E0E0E0',
+      );
     }
     const icons = ['clock-outline', 'progress-wrench', 'check'];
     STEP_X.forEach((x, step) => {
@@ -230,12 +250,21 @@ function stepBar(file: string, reached: 1 | 2 | 3, color: string, withIcons: boo
 /** Thin meter across the width, filled to a third, two thirds or whole. */
 function meterBar(file: string, filled: 1 | 2 | 3, color: string): void {
   add(file, 1440, 48, () =>
-    svg(1440, 48, rect(0, 8, 1440, 32, 16, '#E0E0E0') + rect(0, 8, Math.round((1440 * filled) / 3), 32, 16, color)),
+    svg(
+      1440,
+      48,
+      rect(0, 8, 1440, 32, 16, '#E0E0E0') + rect(0, 8, Math.round((1440 * filled) / 3), 32, 16, color),
+    ),
   );
 }
 
 /** Pale disc with a large accent illustration and a ground shadow. */
-function illustration(file: string, size: number, main: string, extras: Array<[string, number, number]>): void {
+function illustration(
+  file: string,
+  size: number,
+  main: string,
+  extras: Array<[string, number, number]>,
+): void {
   add(file, size, size, () => {
     const u = size / 100;
     let body =
@@ -243,9 +272,13 @@ function illustration(file: string, size: number, main: string, extras: Array<[s
       `<ellipse cx="${50 * u}" cy="${86 * u}" rx="${30 * u}" ry="${4 * u}" fill="${ACCENT}" fill-opacity="0.25"/>` +
       glyph(main, 18 * u, 14 * u, 64 * u, ACCENT);
     for (const [name, cx, cy] of extras) {
-      body += circle(cx * u, cy * u, 12 * u, WHITE) + glyph(name, (cx - 8) * u, (cy - 8) * u, 16 * u, ACCENT_DARK);
+      body +=
+        circle(cx * u, cy * u, 12 * u, WHITE) + glyph(name, (cx - 8) * u, (cy - 8) * u, 16 * u, ACCENT_DARK);
     }
-    body += circle(12 * u, 22 * u, 2.2 * u, ACCENT) + circle(90 * u, 70 * u, 1.6 * u, ACCENT) + circle(84 * u, 12 * u, 1.2 * u, ACCENT_DARK);
+    body +=
+      circle(12 * u, 22 * u, 2.2 * u, ACCENT) +
+      circle(90 * u, 70 * u, 1.6 * u, ACCENT) +
+      circle(84 * u, 12 * u, 1.2 * u, ACCENT_DARK);
     return svg(size, size, body);
   });
 }
@@ -253,11 +286,21 @@ function illustration(file: string, size: number, main: string, extras: Array<[s
 /** The estate's mark: an accent rounded square holding a house. */
 function estateMark(x: number, y: number, size: number, fill = ACCENT, ink = WHITE): string {
   const g = Math.round(size * 0.7);
-  return rect(x, y, size, size, size * 0.22, fill) + glyph('home-city', x + (size - g) / 2, y + (size - g) / 2, g, ink);
+  return (
+    rect(x, y, size, size, size * 0.22, fill) +
+    glyph('home-city', x + (size - g) / 2, y + (size - g) / 2, g, ink)
+  );
 }
 
 /** Product logo: mark, estate name and "MANAGER". */
-async function productLogo(width: number, height: number, nameColor: string, subColor: string, markFill: string, markInk: string): Promise<string> {
+async function productLogo(
+  width: number,
+  height: number,
+  nameColor: string,
+  subColor: string,
+  markFill: string,
+  markInk: string,
+): Promise<string> {
   const mark = Math.round(height * 0.76);
   const textX = mark + Math.round(height * 0.16);
   const room = width - textX - 8;
@@ -272,7 +315,14 @@ async function productLogo(width: number, height: number, nameColor: string, sub
     height,
     estateMark(0, top, mark, markFill, markInk) +
       text(main, { x: textX, y: top + mark * 0.6, size: mainSize, weight: 900, color: nameColor }) +
-      text(sub, { x: textX + 4, y: top + mark * 0.95, size: subSize, weight: 700, color: subColor, spacing: 12 }),
+      text(sub, {
+        x: textX + 4,
+        y: top + mark * 0.95,
+        size: subSize,
+        weight: 700,
+        color: subColor,
+        spacing: 12,
+      }),
   );
 }
 
@@ -293,8 +343,25 @@ add('openingScreen.png', SCREEN_W, SCREEN_H, async () => {
     circle(1250, 2100, 160, WHITE, 'fill-opacity="0.08"') +
     estateMark(540, 860, 360, WHITE, ACCENT) +
     text(ESTATE, { x: 720, y: 1420, size: nameSize, weight: 900, color: WHITE, anchor: 'middle' }) +
-    text('MANAGER', { x: 720, y: 1530, size: 70, weight: 700, color: WHITE, anchor: 'middle', spacing: 28, opacity: 0.9 }) +
-    text(byLine, { x: 720, y: 2380, size: bySize, weight: 500, color: WHITE, anchor: 'middle', opacity: 0.9 });
+    text('MANAGER', {
+      x: 720,
+      y: 1530,
+      size: 70,
+      weight: 700,
+      color: WHITE,
+      anchor: 'middle',
+      spacing: 28,
+      opacity: 0.9,
+    }) +
+    text(byLine, {
+      x: 720,
+      y: 2380,
+      size: bySize,
+      weight: 500,
+      color: WHITE,
+      anchor: 'middle',
+      opacity: 0.9,
+    });
   return svg(SCREEN_W, SCREEN_H, body);
 });
 
@@ -318,7 +385,8 @@ add('logo_habitra.png', 576, 192, async () => {
   return svg(
     576,
     192,
-    circle(86, 96, 80, ACCENT) + glyph('home-group', 34, 44, 104, WHITE) +
+    circle(86, 96, 80, ACCENT) +
+      glyph('home-group', 34, 44, 104, WHITE) +
       text('habitra', { x: 190, y: 96 + size * 0.36, size, weight: 900, color: ACCENT }),
   );
 });
@@ -362,9 +430,30 @@ add('main_logo_white.png', 825, 318, () => productLogo(825, 318, WHITE, WHITE, W
 add('separator_logo.png', 187, 7, () => svg(187, 7, rect(0, 0, 187, 7, 3.5, ACCENT)));
 
 const slides: Array<[string, string, string, string, string, string]> = [
-  ['adsSlider1.jpg', ACCENT, ACCENT_DARK, 'home-city', `Selamat datang di ${ESTATE}`, 'Kelola kawasan dengan mudah'],
-  ['adsSlider2.jpg', '#e8ac5c', ACCENT, 'message-alert', 'Tanggapi keluhan warga', 'Cepat, rapi dan terpantau'],
-  ['adsSlider3.jpg', ACCENT_DARK, ACCENT_DEEP, 'newspaper-variant', 'Berita kawasan', 'Pengumuman, kegiatan dan promo'],
+  [
+    'adsSlider1.jpg',
+    ACCENT,
+    ACCENT_DARK,
+    'home-city',
+    `Selamat datang di ${ESTATE}`,
+    'Kelola kawasan dengan mudah',
+  ],
+  [
+    'adsSlider2.jpg',
+    '#e8ac5c',
+    ACCENT,
+    'message-alert',
+    'Tanggapi keluhan warga',
+    'Cepat, rapi dan terpantau',
+  ],
+  [
+    'adsSlider3.jpg',
+    ACCENT_DARK,
+    ACCENT_DEEP,
+    'newspaper-variant',
+    'Berita kawasan',
+    'Pengumuman, kegiatan dan promo',
+  ],
   ['adsSlider4.jpg', '#f0b86b', ACCENT_DARK, 'receipt-text', 'Tagihan IPL', 'Pantau tagihan setiap bulan'],
 ];
 for (const [file, from, to, icon, heading, line] of slides) {
@@ -399,7 +488,11 @@ add('verandellogo.png', 720, 355, async () => {
   const roof =
     `<path d="M360 20L580 176H516L360 66L204 176H140Z" fill="${ACCENT}"/>` +
     `<path d="M360 104L470 182H250Z" fill="${ACCENT_DARK}"/>`;
-  return svg(720, 355, roof + text(DEVELOPER, { x: 360, y: 300, size, weight: 900, color: DARK, anchor: 'middle' }));
+  return svg(
+    720,
+    355,
+    roof + text(DEVELOPER, { x: 360, y: 300, size, weight: 900, color: DARK, anchor: 'middle' }),
+  );
 });
 
 const tabs: Array<[string, string, string]> = [
@@ -474,7 +567,11 @@ badgePicture('sesudah.png', 'Sesudah', ACCENT, 'check-circle');
 
 // Drawn 15 by 25: a chevron in that box rather than a square icon.
 add('ic_back.png', 45, 75, () =>
-  svg(45, 75, `<path d="M36 8L10 37.5L36 67" fill="none" stroke="${ACCENT}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  svg(
+    45,
+    75,
+    `<path d="M36 8L10 37.5L36 67" fill="none" stroke="${ACCENT}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 );
 
 iconPicture('ic_ipl_calendar.png', 72, 'calendar-month', ACCENT);
@@ -482,7 +579,11 @@ iconPicture('ic_ipl_home.png', 72, 'home', ACCENT);
 iconPicture('ic_ipl_arrow_bottom.png', 72, 'chevron-down', INACTIVE);
 add('ipl_logo_soc.png', 360, 144, async () => {
   const size = await fitSize(ESTATE, 900, 64, 360 - 150);
-  return svg(360, 144, estateMark(8, 16, 112) + text(ESTATE, { x: 140, y: 72 + size * 0.36, size, weight: 900, color: DARK }));
+  return svg(
+    360,
+    144,
+    estateMark(8, 16, 112) + text(ESTATE, { x: 140, y: 72 + size * 0.36, size, weight: 900, color: DARK }),
+  );
 });
 iconPicture('ipl_ic_listrik.png', 72, 'lightning-bolt', ACCENT);
 iconPicture('ipl_ic_lain.png', 72, 'dots-horizontal-circle', ACCENT);
@@ -508,7 +609,9 @@ add('img_berita.png', 1440, 690, () =>
   svg(
     1440,
     690,
-    rect(0, 0, 1440, 690, 0, LIGHT_GREY) + circle(720, 345, 210, WHITE, 'fill-opacity="0.6"') + glyph('newspaper-variant-outline', 570, 195, 300, STAR_OFF),
+    rect(0, 0, 1440, 690, 0, LIGHT_GREY) +
+      circle(720, 345, 210, WHITE, 'fill-opacity="0.6"') +
+      glyph('newspaper-variant-outline', 570, 195, 300, STAR_OFF),
   ),
 );
 discPicture('fab_plus_berita.png', 168, 'plus', ACCENT);
@@ -564,7 +667,8 @@ add('ic_pemberitahuan_ipl.png', 195, 105, () =>
   svg(
     195,
     105,
-    rect(0, 0, 195, 105, 20, ACCENT) + glyph('receipt-text', 14, 14, 77, WHITE) +
+    rect(0, 0, 195, 105, 20, ACCENT) +
+      glyph('receipt-text', 14, 14, 77, WHITE) +
       text('IPL', { x: 142, y: 70, size: 44, weight: 900, color: WHITE, anchor: 'middle' }),
   ),
 );

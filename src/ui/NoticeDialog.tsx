@@ -14,8 +14,16 @@ export type NoticeDialogProps = {
 type Notice = { icon: 'icError' | 'icSoon'; iconSize: number; lines: readonly [string, string] };
 
 // The same texts in both locales.
-const errorNotice: Notice = { icon: 'icError', iconSize: 40, lines: ['Maaf data yang Anda', 'masukkan salah'] };
-const soonNotice: Notice = { icon: 'icSoon', iconSize: 70, lines: ['Fitur yang Anda gunakan', 'akan segera hadir'] };
+const errorNotice: Notice = {
+  icon: 'icError',
+  iconSize: 40,
+  lines: ['Maaf data yang Anda', 'masukkan salah'],
+};
+const soonNotice: Notice = {
+  icon: 'icSoon',
+  iconSize: 70,
+  lines: ['Fitur yang Anda gunakan', 'akan segera hadir'],
+};
 
 export function noticeFor(type: string | undefined): Notice {
   return type === 'error' ? errorNotice : soonNotice;

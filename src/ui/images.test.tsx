@@ -26,7 +26,9 @@ describe('image table', () => {
   );
 
   it('leaves an image element empty for an unknown key', () => {
-    const { container } = render(<Image source={pictureFor('pesan_icon')} style={{ width: 10, height: 10 }} />);
+    const { container } = render(
+      <Image source={pictureFor('pesan_icon')} style={{ width: 10, height: 10 }} />,
+    );
     expect(container.querySelector('img')).toBeNull();
   });
 });

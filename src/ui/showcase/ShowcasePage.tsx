@@ -92,10 +92,19 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
           <View style={styles.grid}>
             {selection.icons.map(({ properties }) => (
               <View key={properties.name} style={styles.glyphTile}>
-                <Icon name={properties.name} size={10} color={colors.accent} accessibilityLabel={properties.name} />
+                <Icon
+                  name={properties.name}
+                  size={10}
+                  color={colors.accent}
+                  accessibilityLabel={properties.name}
+                />
                 <Text style={styles.caption}>{properties.name}</Text>
                 <Text style={styles.codes}>
-                  {codeLabel('codes' in properties && Array.isArray(properties.codes) ? properties.codes : [properties.code])}
+                  {codeLabel(
+                    'codes' in properties && Array.isArray(properties.codes)
+                      ? properties.codes
+                      : [properties.code],
+                  )}
                 </Text>
               </View>
             ))}
@@ -139,7 +148,13 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
               testID="showcase-carousel"
             >
               {slideKeys.map((key) => (
-                <Image key={key} source={allLogo[key]} style={styles.slide} resizeMode="cover" accessibilityLabel={key} />
+                <Image
+                  key={key}
+                  source={allLogo[key]}
+                  style={styles.slide}
+                  resizeMode="cover"
+                  accessibilityLabel={key}
+                />
               ))}
             </PagedCarousel>
           </View>

@@ -1,0 +1,9 @@
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
+
+import type { Push } from './Push';
+
+export function createPush(): Push {
+  return {
+    requestDeviceToken: () => getToken(getMessaging()),
+  } satisfies Push;
+}

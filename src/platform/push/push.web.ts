@@ -1,0 +1,49 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { randomSource } from '@/platform/random';
+
+import type { Push } from './Push';
+
+// The browser has no push token: a random id kept in the store stands in for one, and
+// the sandbox's push stream knows the app by it. A sign-in without "remember me" clears
+// the whole store, so the id is made anew whenever it is missing.
+export const DEVICE_ID_KEY = 'pushDeviceId';
+const DEVICE_ID_BYTES = 16;
+const DEVICE_ID_PATTERN = /^[0-9a-f]{32}$/;
+
+const toHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+async function storedDeviceId(): Promise<string | null> {
+  try {
+    const stored = await keyValueStore.get(DEVICE_ID_KEY);
+    return stored !== null && DEVICE_ID_PATTERN.test(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createPush(): Push {
+  // Requests that overlap share one id instead of each writing their own.
+  let pending: Promise<string> | undefined;
+
+  const deviceId = async (): Promise<string> => {
+    const stored = await storedDeviceId();
+    if (stored !== null) return stored;
+    const created = toHex(randomSource.bytes(DEVICE_ID_BYTES));
+    try {
+      await keyValueStore.set(DEVICE_ID_KEY, created);
+    } catch {
+      // Still good for this run; the next request tries to keep one again.
+    }
+    return created;
+  };
+
+  return {
+    requestDeviceToken() {
+      pending ??= deviceId().finally(() => {
+        pending = undefined;
+      });
+      return pending;
+    },
+  } satisfies Push;
+}

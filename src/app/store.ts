@@ -1,9 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { keluhanReducer } from '@/complaints/keluhanReducer';
+
 import { homeReducer } from './homeReducer';
 
 export const reducers = {
   homeReducer,
+  keluhanReducer,
 };
 
 export function createAppStore() {

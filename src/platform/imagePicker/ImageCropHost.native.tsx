@@ -1,0 +1,4 @@
+// The crop picker library draws its own cropping step.
+export function ImageCropHost(): null {
+  return null;
+}

@@ -1,0 +1,103 @@
+import 'react-easy-crop/react-easy-crop.css';
+
+import { Component } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '@/i18n';
+
+import { backKey } from '../backKey';
+import { type CropRequest, watchCrops } from './cropQueue';
+
+type State = { request: CropRequest | undefined; crop: Point; zoom: number };
+
+const START: Pick<State, 'crop' | 'zoom'> = { crop: { x: 0, y: 0 }, zoom: 1 };
+
+/** The web build's cropping step: drag, wheel or pinch to frame the square, then keep it. */
+export class ImageCropHost extends Component<object, State> {
+  override state: State = { request: undefined, ...START };
+  private area: Area | undefined;
+  private unwatch: (() => void) | undefined;
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.unwatch = watchCrops((request) => {
+      this.area = undefined;
+      this.setState({ request, ...START });
+    });
+    // The back key gives the step up, as the phone's cropper does.
+    this.removeBackHandler = backKey.addHandler(() => {
+      if (!this.state.request) return false;
+      this.cancel();
+      return true;
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.unwatch?.();
+    this.removeBackHandler?.();
+    this.state.request?.finish(undefined);
+  }
+
+  private cancel = (): void => {
+    this.state.request?.finish(undefined);
+  };
+
+  private keep = (): void => {
+    const { request } = this.state;
+    if (!request || !this.area) return;
+    request.finish(this.area);
+  };
+
+  override render() {
+    const { request, crop, zoom } = this.state;
+    if (!request) return null;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={this.cancel}>
+        <View style={styles.backdrop} role="dialog" aria-modal aria-label={translate('pilihGambar')}>
+          <Text style={styles.title} role="heading">
+            {translate('pilihGambar')}
+          </Text>
+          <View style={styles.cropArea}>
+            <Cropper
+              image={request.source}
+              crop={crop}
+              zoom={zoom}
+              aspect={request.size.width / request.size.height}
+              maxZoom={4}
+              disableAutomaticStylesInjection
+              onCropChange={(next) => this.setState({ crop: next })}
+              onZoomChange={(next) => this.setState({ zoom: next })}
+              onCropComplete={(_area, pixels) => {
+                this.area = pixels;
+              }}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              role="button"
+              aria-label={translate('batal')}
+              style={styles.button}
+              onPress={this.cancel}
+            >
+              <Text style={styles.buttonText}>{translate('batal')}</Text>
+            </Pressable>
+            <Pressable role="button" aria-label="OK" style={styles.button} onPress={this.keep}>
+              <Text style={[styles.buttonText, styles.keepText]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000', paddingVertical: 16 },
+  title: { color: '#ffffff', fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  cropArea: { flex: 1, position: 'relative' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12 },
+  button: { paddingVertical: 12, paddingHorizontal: 24, minWidth: 96, alignItems: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  keepText: { color: '#dd9a46' },
+});

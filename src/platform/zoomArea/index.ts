@@ -1,0 +1,2 @@
+export { ZoomArea } from './ZoomArea';
+export type { ZoomAreaProps } from './ZoomArea.types';

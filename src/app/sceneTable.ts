@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '@/account/Login';
+import { OnBoarding } from '@/screens/shell/OnBoarding';
+import { SplashScreen } from '@/screens/shell/SplashScreen';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -26,10 +30,10 @@ export const sceneTable: SceneTable = [
   scene('ChangePassword', placeholderScreen('ChangePassword')),
   scene('Akun', placeholderScreen('Akun')),
   scene('EditProfile', placeholderScreen('EditProfile')),
-  scene('OnBoarding', placeholderScreen('OnBoarding')),
-  scene('SplashScreen', placeholderScreen('SplashScreen')),
+  scene('OnBoarding', OnBoarding),
+  scene('SplashScreen', SplashScreen),
   scene('Home', placeholderScreen('Home')),
-  scene('Login', placeholderScreen('Login')),
+  scene('Login', Login),
   scene('LupaKataSandi', placeholderScreen('LupaKataSandi'), true),
   scene('Keluhan', placeholderScreen('Keluhan')),
   scene('DetailKeluhan', placeholderScreen('DetailKeluhan')),

@@ -1,0 +1,373 @@
+import { Component } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import * as SceneRouter from '@/app/SceneRouter';
+import type { SceneProps } from '@/app/sceneParams';
+import { vw, windowHeight, windowWidth } from '@/app/units';
+import { headersPost } from '@/api/builders';
+import { ConnectivityGuard, NetworkWatcher, showOfflineAlert, type NetworkFlag } from '@/api/connectivity';
+import { URL_LOGIN } from '@/api/endpoints';
+import { envelopeOf, parseLoginData, STORE_KEYS } from '@/api/records';
+import { send } from '@/api/session';
+import { translate } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import type { HttpResponse } from '@/platform/http';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { push } from '@/platform/push';
+import { Icon } from '@/ui/Icon';
+import { pictureFor } from '@/ui/images';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors, fonts } from '@/ui/theme';
+
+import { loginRefusal } from './loginValidation';
+import { encryptPassword } from './passwordCipher';
+
+export const ICON_EMPTY = colors.fieldEmpty;
+export const ICON_TYPED = colors.accentField;
+
+type State = {
+  email: string;
+  password: string;
+  isRemember: boolean;
+  logoColorEmail: string;
+  logoColorPassword: string;
+  spinnerVisible: boolean;
+  isConnected: NetworkFlag;
+  fcm_token: string;
+};
+
+const iconColorFor = (text: string): string => (text === '' ? ICON_EMPTY : ICON_TYPED);
+
+/** The sign-in result as stored: a record, or nothing usable. */
+function profileOf(response: HttpResponse): Record<string, unknown> | undefined {
+  const { result } = envelopeOf(response);
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? (result as Record<string, unknown>)
+    : undefined;
+}
+
+/** E-mail and password in, the three stored records out, then the dashboard. */
+export class Login extends Component<SceneProps<'Login'>, State> {
+  override state: State = {
+    email: '',
+    password: '',
+    isRemember: false,
+    logoColorEmail: ICON_EMPTY,
+    logoColorPassword: ICON_EMPTY,
+    spinnerVisible: false,
+    isConnected: '',
+    fcm_token: '',
+  };
+
+  private isClosed = false;
+  // From the press until the answer is handled: a second press sends nothing.
+  private isSending = false;
+  private removeBackHandler: (() => void) | undefined;
+  private readonly networkWatcher = new NetworkWatcher((isConnected) => {
+    if (!this.isClosed) this.setState({ isConnected });
+  });
+
+  override componentDidMount(): void {
+    // The back key never leaves the login.
+    this.removeBackHandler = backKey.addHandler(() => true);
+    this.networkWatcher.start();
+    push.requestDeviceToken().then(
+      (token) => {
+        if (!this.isClosed && typeof token === 'string') this.setState({ fcm_token: token });
+      },
+      () => undefined,
+    );
+    void this._loadLoginData();
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+    this.networkWatcher.stop();
+  }
+
+  /** The on-show step: the remembered credentials, when there are any, fill the fields. */
+  private readonly _loadLoginData = async (): Promise<void> => {
+    let stored: string | null = null;
+    try {
+      stored = await keyValueStore.get(STORE_KEYS.loginData);
+    } catch {
+      // Unreadable counts as nothing remembered.
+    }
+    if (this.isClosed) return;
+    const loginData = parseLoginData(stored);
+    const email = loginData?.email ?? '';
+    const password = loginData?.password ?? '';
+    // The icon colours stay as they are: only typing changes them.
+    if (email !== '' && password !== '') this.setState({ email, password, isRemember: true });
+    else this.setState({ email, password });
+  };
+
+  private readonly _onChangeEmail = (email: string): void => {
+    this.setState({ email, logoColorEmail: iconColorFor(email) });
+  };
+
+  private readonly _onChangePassword = (password: string): void => {
+    this.setState({ password, logoColorPassword: iconColorFor(password) });
+  };
+
+  private readonly _toggleRemember = (): void => {
+    this.setState((state) => ({ isRemember: !state.isRemember }));
+  };
+
+  private readonly _validation = (): void => {
+    if (this.isSending) return;
+    const { isConnected, email, password } = this.state;
+    const refusal = loginRefusal({ isConnected, email, password });
+    if (refusal !== undefined) {
+      alerts.alert('Failed', refusal);
+      return;
+    }
+    void this._guardAndSend();
+  };
+
+  private async _guardAndSend(): Promise<void> {
+    this.isSending = true;
+    let sending: Promise<void> | undefined;
+    await ConnectivityGuard(
+      () => void this._loadLoginData(),
+      () => {
+        sending = this._sendData();
+      },
+      () => !this.isClosed,
+    );
+    await sending;
+    this.isSending = false;
+  }
+
+  private readonly _hideSpinner = (): void => {
+    if (!this.isClosed) this.setState({ spinnerVisible: false });
+  };
+
+  private readonly _sendData = async (): Promise<void> => {
+    const { email, password, isRemember, fcm_token } = this.state;
+    this.setState({ spinnerVisible: true });
+    const outcome = await send(
+      headersPost(URL_LOGIN, {}, { email, password: encryptPassword(password), token: fcm_token }),
+    );
+    if (this.isClosed) return;
+
+    if (outcome.kind === 'noAnswer') {
+      this._hideSpinner();
+      showOfflineAlert();
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      alerts.alert('Info', outcome.message ?? '', [{ text: 'OK', onPress: this._hideSpinner }], {
+        cancelable: true,
+        onDismiss: this._hideSpinner,
+      });
+      return;
+    }
+    const profile = profileOf(outcome.response);
+    if (envelopeOf(outcome.response).status !== true || profile === undefined) {
+      this._hideSpinner();
+      return;
+    }
+    const isStored = await this._storeSignIn(outcome.response.headers, profile, {
+      email,
+      password,
+      isRemember,
+    });
+    if (this.isClosed) return;
+    if (isStored) SceneRouter.reset('Home', { nav: 'beranda' });
+    else this._hideSpinner();
+  };
+
+  /** The three records, one after the other so the clearing can't undo a write. */
+  private async _storeSignIn(
+    headers: Record<string, string>,
+    profile: Record<string, unknown>,
+    typed: { email: string; password: string; isRemember: boolean },
+  ): Promise<boolean> {
+    try {
+      if (typed.isRemember) {
+        await keyValueStore.set(
+          STORE_KEYS.loginData,
+          JSON.stringify({ email: typed.email, password: typed.password }),
+        );
+      } else {
+        await keyValueStore.clear();
+      }
+      await keyValueStore.set(STORE_KEYS.headers, JSON.stringify(headers));
+      await keyValueStore.set(STORE_KEYS.dataUser, JSON.stringify(profile));
+      return true;
+    } catch {
+      // Without its records the session couldn't work: stay here.
+      return false;
+    }
+  }
+
+  override render() {
+    const { email, password, isRemember, logoColorEmail, logoColorPassword, spinnerVisible } = this.state;
+    const rememberLabel = translate('remember');
+    return (
+      <ImageBackground source={pictureFor('bg_login')} style={styles.page} resizeMode="cover">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <View style={styles.developerLogoRow}>
+            <Image
+              source={pictureFor('verandellogo')}
+              style={styles.developerLogo}
+              resizeMode="contain"
+              accessibilityLabel={settings.developerName}
+            />
+          </View>
+          <Image
+            source={pictureFor('logoTenora')}
+            style={styles.productLogo}
+            resizeMode="contain"
+            accessibilityLabel="Calvora Manager"
+          />
+
+          <View style={styles.fieldRow}>
+            <View style={styles.fieldIcon} testID="email-icon">
+              <Icon name="username_icon" size={9} color={logoColorEmail} />
+            </View>
+            <TextInput
+              style={styles.field}
+              value={email}
+              onChangeText={this._onChangeEmail}
+              placeholder="Email"
+              placeholderTextColor={colors.fieldEmpty}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              aria-label="Email"
+            />
+          </View>
+          <View style={styles.fieldRow}>
+            <View style={styles.fieldIcon} testID="password-icon">
+              <Icon name="password_password" size={10} color={logoColorPassword} />
+            </View>
+            <TextInput
+              style={styles.field}
+              value={password}
+              onChangeText={this._onChangePassword}
+              placeholder={translate('katasandi')}
+              placeholderTextColor={colors.fieldEmpty}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              aria-label={translate('katasandi')}
+            />
+          </View>
+
+          <View style={styles.rememberRow}>
+            <Pressable
+              style={styles.rememberBox}
+              onPress={this._toggleRemember}
+              role="checkbox"
+              aria-checked={isRemember}
+              aria-label={rememberLabel.trim()}
+            >
+              {isRemember ? (
+                <Image source={pictureFor('ic_ceklis')} style={styles.tick} resizeMode="contain" />
+              ) : null}
+            </Pressable>
+            <Text style={styles.rememberLabel}>{` ${rememberLabel}`}</Text>
+          </View>
+
+          <Pressable
+            style={styles.signInButton}
+            onPress={this._validation}
+            role="button"
+            aria-label={translate('masuk')}
+          >
+            <Text style={styles.signInLabel}>{translate('masuk')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => SceneRouter.push('LupaKataSandi')}
+            role="link"
+            aria-label={translate('lupaKataSandi')}
+          >
+            <Text style={styles.forgotLink}>{translate('lupaKataSandi')}</Text>
+          </Pressable>
+
+          <View style={styles.footer}>
+            <Text
+              style={styles.footerText}
+            >{`${settings.developerName} - ${settings.developerTagline}`}</Text>
+            <View style={[styles.bar, { backgroundColor: colors.danger }]} />
+            <View style={[styles.bar, { backgroundColor: colors.accent }]} />
+          </View>
+        </KeyboardAwareScrollView>
+        <LoadingOverlay spinnerVisible={spinnerVisible} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { width: windowWidth, height: windowHeight, flex: 1 },
+  content: { flexGrow: 1, minHeight: windowHeight },
+  developerLogoRow: { alignItems: 'flex-end', paddingTop: 4 * vw, paddingRight: 5 * vw },
+  developerLogo: { width: 79, height: 39 },
+  productLogo: { width: 275, height: 106, alignSelf: 'center', marginTop: 10 * vw, marginBottom: 10 * vw },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10 * vw,
+    marginBottom: 4 * vw,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.fieldEmpty,
+  },
+  fieldIcon: { width: 12 * vw, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 4 * vw,
+    color: colors.text,
+    paddingVertical: 2 * vw,
+  },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginHorizontal: 10 * vw,
+    marginBottom: 6 * vw,
+  },
+  rememberBox: {
+    width: 4.5 * vw,
+    height: 4.5 * vw,
+    borderWidth: 1,
+    borderColor: colors.accentField,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: 3.5 * vw, height: 3.5 * vw },
+  rememberLabel: { fontFamily: fonts.regular, fontSize: 3.5 * vw, color: colors.text },
+  signInButton: {
+    marginHorizontal: 10 * vw,
+    paddingVertical: 3.5 * vw,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: colors.accentField,
+  },
+  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * vw, color: colors.white },
+  forgotLink: {
+    fontFamily: fonts.medium,
+    fontSize: 3.8 * vw,
+    color: colors.danger,
+    textAlign: 'center',
+    marginTop: 5 * vw,
+  },
+  footer: { marginTop: 'auto', paddingTop: 8 * vw },
+  footerText: {
+    fontFamily: fonts.regular,
+    fontSize: 3 * vw,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 2 * vw,
+  },
+  bar: { width: windowWidth, height: 1.5 * vw },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import { windowWidth } from '@/app/units';
+
+import { ENTER_LABEL, NEXT_LABEL, OnBoarding } from './OnBoarding';
+
+vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+
+const showOnBoarding = () => render(<OnBoarding params={undefined} goBack={() => undefined} />);
+
+const button = () => screen.getByRole('button');
+const shownDot = () =>
+  screen.getAllByTestId(/^onboarding-dot/).findIndex((dot) => dot.dataset.testid === 'onboarding-dot-shown');
+const pages = (): HTMLElement => {
+  const node = screen.getByTestId('onboarding-pages').firstElementChild;
+  if (!(node instanceof HTMLElement)) throw new Error('no scroll node');
+  return node;
+};
+const tick = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+function swipeTo(page: number) {
+  fireEvent.touchStart(pages());
+  pages().scrollLeft = page * windowWidth;
+  fireEvent.scroll(pages());
+  fireEvent.touchEnd(pages());
+  act(() => vi.advanceTimersByTime(300));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(SceneRouter.reset).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OnBoarding', () => {
+  it('shows three slides, the first with "L A N J U T" and its dot', () => {
+    showOnBoarding();
+    expect(screen.getByText('Selamat datang!')).toBeTruthy();
+    expect(screen.getByText('Fiturnya Lengkap')).toBeTruthy();
+    expect(screen.getByText('Informasinya Beragam')).toBeTruthy();
+    expect(button().textContent).toBe(NEXT_LABEL);
+    expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(3);
+    expect(shownDot()).toBe(0);
+  });
+
+  it('moves one page per press, also while the last change is animating, and ends in the login', async () => {
+    showOnBoarding();
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(1);
+    expect(pages().scrollLeft).toBe(windowWidth);
+
+    // No settling report has come for the first scroll yet.
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(2);
+    expect(button().textContent).toBe(ENTER_LABEL);
+    expect(SceneRouter.reset).not.toHaveBeenCalled();
+
+    fireEvent.click(button());
+    expect(SceneRouter.reset).toHaveBeenCalledExactlyOnceWith('Login');
+  });
+
+  it('takes a second press in the same turn as nothing', async () => {
+    showOnBoarding();
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(1);
+  });
+
+  it('ignores presses while a finger is on the pages', async () => {
+    showOnBoarding();
+    fireEvent.touchStart(pages());
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(0);
+    fireEvent.touchEnd(pages());
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(1);
+  });
+
+  it('follows a swipe: dots, button label and the next press', async () => {
+    showOnBoarding();
+    swipeTo(2);
+    expect(shownDot()).toBe(2);
+    expect(button().textContent).toBe(ENTER_LABEL);
+    swipeTo(1);
+    expect(shownDot()).toBe(1);
+    fireEvent.click(button());
+    await tick();
+    expect(shownDot()).toBe(2);
+  });
+});

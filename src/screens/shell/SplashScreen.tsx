@@ -1,0 +1,76 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import type { SceneProps } from '@/app/sceneParams';
+import { windowHeight, windowWidth } from '@/app/units';
+import { showConnectionProblem } from '@/api/connectivity';
+import { STORE_KEYS } from '@/api/records';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { networkState } from '@/platform/network';
+import { pictureFor } from '@/ui/images';
+
+export const SPLASH_WAIT_MS = 1000;
+
+/** The first picture: checks the network, then goes to the dashboard or the onboarding. */
+export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
+  private isClosed = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount(): void {
+    void this._checkConnection();
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    clearTimeout(this.waitTimer);
+  }
+
+  private readonly _checkConnection = async (): Promise<void> => {
+    let isConnected: boolean;
+    try {
+      isConnected = await networkState.isConnected();
+    } catch {
+      isConnected = false;
+    }
+    if (this.isClosed) return;
+    if (!isConnected) {
+      showConnectionProblem(() => void this._checkConnection());
+      return;
+    }
+    clearTimeout(this.waitTimer);
+    this.waitTimer = setTimeout(() => void this._restoreSignIn(), SPLASH_WAIT_MS);
+  };
+
+  // Only whether a manager is stored counts; the first backend call tells if it still holds.
+  private readonly _restoreSignIn = async (): Promise<void> => {
+    let isSignedIn: boolean;
+    try {
+      isSignedIn = (await keyValueStore.get(STORE_KEYS.dataUser)) !== null;
+    } catch {
+      isSignedIn = false;
+    }
+    if (this.isClosed) return;
+    if (isSignedIn) SceneRouter.reset('Home', { nav: 'beranda' });
+    else SceneRouter.reset('OnBoarding');
+  };
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <Image
+          source={pictureFor('openingScreen')}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Calvora Manager"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  picture: { width: windowWidth, height: windowHeight },
+});

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { colors, fonts } from '@/ui/theme';
+
+import type { ComplaintItem } from './complaintRecords';
+import { statusCircle } from './complaintStatus';
+
+export type ComplaintCardProps = {
+  item: ComplaintItem;
+  onOpen: (item: ComplaintItem) => void;
+};
+
+function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
+  const pictogram = whitepic !== '' ? <Image source={{ uri: whitepic }} style={styles.pictogram} /> : null;
+  const circle = statusCircle(status);
+  if (!circle) return pictogram;
+  return (
+    <View
+      style={[styles.circle, { backgroundColor: circle.fill, borderColor: circle.border }]}
+      testID="status-circle"
+    >
+      {pictogram}
+    </View>
+  );
+}
+
+/** One complaint; drawn again only when its item changes. */
+export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: ComplaintCardProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${item.title}, ${translate('lihatDetail')}`}
+      style={styles.card}
+      onPress={() => onOpen(item)}
+    >
+      <View style={styles.top}>
+        {item.picture !== '' ? (
+          <Image source={{ uri: item.picture }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.content} numberOfLines={3}>
+            {item.content}
+          </Text>
+        </View>
+        <StatusMark status={item.status} whitepic={item.whitepic} />
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.detailLink}>{translate('lihatDetail')}</Text>
+        <Text style={styles.date}>{item.createdAt}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 40 * vw,
+    marginTop: 2 * vw,
+    marginHorizontal: 3 * vw,
+    padding: 4 * vw,
+    borderRadius: 2 * vw,
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 20 * vw, height: 20 * vw, borderRadius: 10 * vw, backgroundColor: colors.tileGround },
+  texts: { flex: 1, marginHorizontal: 3 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text, marginTop: 1 * vw },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictogram: { width: 7 * vw, height: 7 * vw },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
+  date: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+});

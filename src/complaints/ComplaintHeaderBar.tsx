@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+export type ComplaintHeaderBarProps = {
+  title: string;
+  isShowFilter: boolean;
+  onBack: () => void;
+  onFilter?: () => void;
+};
+
+/** Back arrow, title, and the filter button or a space of its width. */
+export function ComplaintHeaderBar({ title, isShowFilter, onBack, onFilter }: ComplaintHeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        role="button"
+        aria-label={translate('batal')}
+        style={styles.side}
+        onPress={onBack}
+        hitSlop={8}
+      >
+        <Image source={pictureFor('back_button_icon')} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      {isShowFilter ? (
+        <Pressable
+          role="button"
+          aria-label={translate('saring')}
+          style={styles.side}
+          onPress={onFilter}
+          hitSlop={8}
+        >
+          <Image source={pictureFor('filter_icon')} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+}
+
+/** The bar's height, so that the filter dialog can sit just below it. */
+export const HEADER_BAR_HEIGHT = 15 * vw;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 2 * vw,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 5 * vw, height: 5 * vw },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+});

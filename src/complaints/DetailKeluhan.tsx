@@ -1,0 +1,534 @@
+import { Component } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { headersGet, headersPost } from '@/api/builders';
+import { type NetworkFlag, NetworkWatcher, showOfflineAlert, isOffline } from '@/api/connectivity';
+import { URL_ADD_COMMENT_KELUHAN, URL_DETAIL_KELUHAN } from '@/api/endpoints';
+import type { AuthHeaders } from '@/api/records';
+import {
+  isTokenInvalid,
+  readAuthHeaders,
+  send,
+  sendWithTokenRefresh,
+  signOutInvalidToken,
+  type TokenOutcome,
+} from '@/api/session';
+import type { SceneProps } from '@/app/sceneParams';
+import * as SceneRouter from '@/app/SceneRouter';
+import { vw, windowWidth } from '@/app/units';
+import { translate } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import { imageSize } from '@/platform/imageSize';
+import type { HttpResponse } from '@/platform/http';
+import { pictureFor } from '@/ui/images';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { PagedCarousel } from '@/ui/PagedCarousel';
+import { colors, fonts } from '@/ui/theme';
+
+import { changeStatusRequest } from './changeStatusRequest';
+import { ComplaintHeaderBar } from './ComplaintHeaderBar';
+import { CarouselPage, carouselSettings } from './complaintCarousel';
+import {
+  type ComplaintComment,
+  type ComplaintDetail,
+  parseCommentWriter,
+  parseComplaintDetail,
+  parseStatusChange,
+} from './complaintRecords';
+import { statusPictureKey } from './complaintStatus';
+import { FollowUpDialog } from './FollowUpDialog';
+import { PictureZoomDialog, zoomedSize } from './PictureZoomDialog';
+import { ProgressConfirmDialog } from './ProgressConfirmDialog';
+import { RatingDialog } from './RatingDialog';
+import { StatusBar } from './StatusBar';
+import { checkComment } from './validators';
+
+const SEND_IDLE = '#dedede';
+const SEND_READY = '#dd9a46';
+
+type State = {
+  data: ComplaintDetail | undefined;
+  comments: ComplaintComment[];
+  status: string;
+  textInputComment: string;
+  colorTextInputButton: string;
+  isSendDisabled: boolean;
+  isOnline: NetworkFlag;
+  headers: AuthHeaders;
+  isZoom: boolean;
+  zoomImage: string;
+  imageWidth: number;
+  imageHeight: number;
+  opacityScreen: number;
+  modalChangeStatus: boolean;
+  modalChangeStatusSelesai: boolean;
+  modalAfterChangeStatusSelesai: boolean;
+  /** The follow-up note; it lives as long as this screen. */
+  comment: string;
+};
+
+/** What a request under the token rules answered in the end, if it was a success. */
+function finalAnswer(sent: TokenOutcome): HttpResponse | undefined {
+  if (sent.kind === 'refreshRefused') return undefined;
+  return sent.outcome.kind === 'answer' ? sent.outcome.response : undefined;
+}
+
+/** Whether the first try met "token invalid" (a retry's refusal is not handled). */
+function isSignedOut(sent: TokenOutcome): boolean {
+  return sent.kind === 'first' && isTokenInvalid(sent.outcome);
+}
+
+/** One complaint in full: resident, pictures, text, status, comments, and the moves forward. */
+export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State> {
+  override state: State = {
+    data: undefined,
+    comments: [],
+    status: '',
+    textInputComment: '',
+    colorTextInputButton: SEND_IDLE,
+    isSendDisabled: false,
+    isOnline: '',
+    headers: {},
+    isZoom: false,
+    zoomImage: '',
+    imageWidth: 0,
+    imageHeight: 0,
+    opacityScreen: 1,
+    modalChangeStatus: false,
+    modalChangeStatusSelesai: false,
+    modalAfterChangeStatusSelesai: false,
+    comment: '',
+  };
+
+  private isClosed = false;
+  // The request names no status, so a second change must wait for the first.
+  private isChangingStatus = false;
+  private readonly watcher = new NetworkWatcher((isOnline) => {
+    if (!this.isClosed) this.setState({ isOnline });
+  });
+  private removeBackHandler: (() => void) | undefined;
+
+  private get id(): string {
+    const id: unknown = this.props.params?.detail?.id;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  }
+
+  override componentDidMount(): void {
+    this.watcher.start();
+    void this._load();
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.watcher.stop();
+    this.removeBackHandler?.();
+  }
+
+  private readonly _backAndroid = (): boolean => {
+    const { modalChangeStatus, modalChangeStatusSelesai, modalAfterChangeStatusSelesai } = this.state;
+    // While one of the dialogs is open the key does nothing; a zoomed picture doesn't hold it.
+    if (modalChangeStatus || modalChangeStatusSelesai || modalAfterChangeStatusSelesai) return true;
+    return this._backButton();
+  };
+
+  private readonly _backButton = (): boolean => {
+    SceneRouter.pop();
+    return true;
+  };
+
+  // No token refresh for the load: only "token invalid" is acted on.
+  private async _load(): Promise<void> {
+    if (this.id === '') return;
+    const headers = await readAuthHeaders();
+    if (this.isClosed) return;
+    this.setState({ headers });
+    const outcome = await send(headersGet(`${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`, headers));
+    if (this.isClosed) return;
+    if (outcome.kind === 'answer') {
+      const data = parseComplaintDetail(outcome.response);
+      if (data) this.setState({ data, comments: data.comments, status: data.status });
+    } else if (isTokenInvalid(outcome)) {
+      void signOutInvalidToken();
+    }
+  }
+
+  private readonly _onChangeTextInputComment = (text: string): void => {
+    const colorTextInputButton = text === '' ? SEND_IDLE : SEND_READY;
+    // Emptying the box is what gives the button back.
+    if (text === '') this.setState({ textInputComment: text, colorTextInputButton, isSendDisabled: false });
+    else this.setState({ textInputComment: text, colorTextInputButton });
+  };
+
+  private readonly onPressSend = (): void => {
+    if (this.state.textInputComment !== '') this.setState({ isSendDisabled: true });
+    this._validationComment();
+  };
+
+  private _validationComment(): void {
+    switch (checkComment(this.state.isOnline, this.state.textInputComment)) {
+      case 'offline':
+        alerts.alert('Failed', 'Network Error');
+        return;
+      case 'empty':
+        alerts.alert(translate('gagal'), translate('emptyKomentar'));
+        return;
+      case 'send':
+        void this._sendComment();
+    }
+  }
+
+  private async _sendComment(): Promise<void> {
+    const text = this.state.textInputComment;
+    const address = `${URL_ADD_COMMENT_KELUHAN}${encodeURIComponent(this.id)}`;
+    const headers = await readAuthHeaders();
+    if (this.isClosed) return;
+    this.setState({ headers });
+    const sent = await sendWithTokenRefresh((auth) => headersPost(address, auth, { content: text }), headers);
+    if (this.isClosed) return;
+    if (sent.kind !== 'first') this.setState({ headers: sent.headers });
+    const answer = finalAnswer(sent);
+    if (answer) {
+      const writer = parseCommentWriter(answer) ?? { name: '', picture: '' };
+      this.setState((state) => ({
+        comments: [...state.comments, { comment: text, name: writer.name, picture: writer.picture }],
+        textInputComment: '',
+        colorTextInputButton: SEND_IDLE,
+        isSendDisabled: false,
+      }));
+    } else if (isSignedOut(sent)) {
+      void signOutInvalidToken();
+    }
+  }
+
+  private readonly _handleZoom = async (uri: string): Promise<void> => {
+    let size: { width: number; height: number };
+    try {
+      size = await imageSize.getSize(uri);
+    } catch {
+      return;
+    }
+    if (this.isClosed) return;
+    const shown = zoomedSize(size.width, size.height);
+    this.setState({ isZoom: true, zoomImage: uri, imageWidth: shown.width, imageHeight: shown.height });
+  };
+
+  private readonly closeZoom = (): void => {
+    this.setState({ isZoom: false });
+  };
+
+  private readonly onZoomBack = (): void => {
+    this._backButton();
+  };
+
+  private _changeOpacity(opacity: number): number {
+    return opacity === 1 ? 0.3 : 1;
+  }
+
+  private readonly _openModalChangeStatus = (): void => {
+    this.setState((state) => ({
+      modalChangeStatus: !state.modalChangeStatus,
+      opacityScreen: this._changeOpacity(state.opacityScreen),
+    }));
+  };
+
+  private readonly _openModalChangeStatusSelesai = (): void => {
+    this.setState((state) => ({
+      modalChangeStatusSelesai: !state.modalChangeStatusSelesai,
+      opacityScreen: this._changeOpacity(state.opacityScreen),
+    }));
+  };
+
+  private readonly _openModalAfterChangeStatusSelesai = (): void => {
+    this.setState((state) => ({
+      modalAfterChangeStatusSelesai: !state.modalAfterChangeStatusSelesai,
+      opacityScreen: this._changeOpacity(state.opacityScreen),
+    }));
+  };
+
+  private readonly onConfirmProgress = (): void => {
+    if (!this.state.modalChangeStatus) return;
+    if (isOffline(this.state.isOnline)) {
+      showOfflineAlert();
+      return;
+    }
+    void this._changeStatus('progress');
+    this._openModalChangeStatus();
+  };
+
+  private readonly onSendFollowUp = (links: readonly string[], review: string): void => {
+    void this._changeStatus('done', links, review);
+  };
+
+  async _changeStatus(newStatus: string, pictures?: readonly string[], review?: string): Promise<void> {
+    if (this.isChangingStatus) return;
+    this.isChangingStatus = true;
+    try {
+      const headers = await readAuthHeaders();
+      if (this.isClosed) return;
+      this.setState({ headers });
+      const sent = await sendWithTokenRefresh(
+        (auth) => changeStatusRequest(this.id, auth, pictures, review),
+        headers,
+      );
+      if (this.isClosed) return;
+      if (sent.kind !== 'first') this.setState({ headers: sent.headers });
+      const answer = finalAnswer(sent);
+      if (answer) {
+        const change = parseStatusChange(answer);
+        if (!change) return;
+        this.setState((state) => ({
+          data: state.data && {
+            ...state.data,
+            afterPictures: [...state.data.afterPictures, ...change.afterPictures],
+            review: change.review,
+          },
+          status: newStatus,
+        }));
+      } else if (isSignedOut(sent)) {
+        void signOutInvalidToken();
+      }
+    } finally {
+      this.isChangingStatus = false;
+    }
+  }
+
+  private renderResident(data: ComplaintDetail | undefined) {
+    const picture = data?.residentPic ?? '';
+    return (
+      <View style={styles.resident}>
+        <Pressable
+          role="button"
+          aria-label={data?.residentName ?? ''}
+          disabled={picture === ''}
+          onPress={() => void this._handleZoom(picture)}
+        >
+          {picture !== '' ? (
+            <Image source={{ uri: picture }} style={styles.residentPicture} />
+          ) : (
+            <View style={styles.residentPicture} />
+          )}
+        </Pressable>
+        <View style={styles.residentTexts}>
+          <Text style={styles.residentName}>{data?.residentName ?? ''}</Text>
+          <Text style={styles.residentAddress}>{data?.residentAddress ?? ''}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private renderPictures(data: ComplaintDetail | undefined) {
+    const pages = [
+      ...(data?.pictures ?? []).map((uri) => ({ uri, badge: 'before' as const })),
+      ...(data?.afterPictures ?? []).map((uri) => ({ uri, badge: 'after' as const })),
+    ];
+    return (
+      <PagedCarousel {...carouselSettings} pageWidth={windowWidth} height={70 * vw}>
+        {pages.map((picture, index) => (
+          <CarouselPage
+            key={`${index}-${picture.uri}`}
+            picture={picture}
+            width={windowWidth}
+            height={70 * vw}
+            badgeWidth={30 * vw}
+            badgeHeight={10 * vw}
+            label={`${translate(picture.badge === 'before' ? 'sebelum' : 'sesudah')} ${index + 1}`}
+            onPress={(uri) => void this._handleZoom(uri)}
+          />
+        ))}
+      </PagedCarousel>
+    );
+  }
+
+  private renderStatusPicture() {
+    const { status } = this.state;
+    const key = statusPictureKey(status);
+    if (key === undefined) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />;
+    const picture = (
+      <Image
+        source={pictureFor(key)}
+        style={styles.statusPicture}
+        resizeMode="contain"
+        accessibilityLabel={key}
+      />
+    );
+    if (status !== 'done') return picture;
+    return (
+      <Pressable
+        role="button"
+        aria-label={translate('penilaian')}
+        onPress={this._openModalAfterChangeStatusSelesai}
+      >
+        {picture}
+      </Pressable>
+    );
+  }
+
+  private renderComments() {
+    const { comments, textInputComment, colorTextInputButton, isSendDisabled } = this.state;
+    return (
+      <View style={styles.comments}>
+        <Text style={styles.commentsHeading} role="heading">
+          {translate('ulasan')}
+        </Text>
+        {comments.length === 0 ? (
+          <Text style={styles.noComments}>{translate('komentar')}</Text>
+        ) : (
+          comments.map((entry, index) => (
+            <View key={index} style={styles.commentRow}>
+              {entry.picture !== '' ? (
+                <Image source={{ uri: entry.picture }} style={styles.commentPicture} />
+              ) : (
+                <View style={styles.commentPicture} />
+              )}
+              <View style={styles.commentTexts}>
+                <Text style={styles.commentName}>{entry.name}</Text>
+                <Text style={styles.commentText}>{entry.comment}</Text>
+              </View>
+            </View>
+          ))
+        )}
+        <View style={styles.commentBox}>
+          <TextInput
+            style={styles.commentInput}
+            placeholder={translate('komentar2')}
+            aria-label={translate('komentar2')}
+            value={textInputComment}
+            onChangeText={this._onChangeTextInputComment}
+            onSubmitEditing={isSendDisabled ? undefined : this.onPressSend}
+          />
+          <Pressable
+            role="button"
+            aria-label={translate('kirim')}
+            aria-disabled={isSendDisabled}
+            disabled={isSendDisabled}
+            style={[styles.sendButton, { backgroundColor: colorTextInputButton }]}
+            onPress={this.onPressSend}
+          >
+            <Text style={styles.sendText}>{translate('kirim')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { data, status, opacityScreen, isOnline, comment } = this.state;
+    return (
+      <View style={styles.screen}>
+        <View style={[styles.screen, { opacity: opacityScreen }]}>
+          <ComplaintHeaderBar title="" isShowFilter={false} onBack={this._backButton} />
+          <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+            {this.renderResident(data)}
+            {this.renderPictures(data)}
+            <View style={styles.texts}>
+              <Text style={styles.title}>{data?.title ?? ''}</Text>
+              <Text style={styles.content}>{data?.fullContent ?? ''}</Text>
+              <View style={styles.dateRow}>
+                <Text style={styles.date}>{data?.createdAt ?? ''}</Text>
+                {this.renderStatusPicture()}
+              </View>
+            </View>
+            {status === 'invalid' ? null : (
+              <>
+                <StatusBar
+                  status={status}
+                  onProcess={this._openModalChangeStatus}
+                  onFinish={this._openModalChangeStatusSelesai}
+                />
+                <View style={styles.spacer} />
+                {this.renderComments()}
+              </>
+            )}
+          </KeyboardAwareScrollView>
+        </View>
+        <ProgressConfirmDialog
+          isVisible={this.state.modalChangeStatus}
+          onNo={this._openModalChangeStatus}
+          onYes={this.onConfirmProgress}
+        />
+        <FollowUpDialog
+          isVisible={this.state.modalChangeStatusSelesai}
+          isOnline={isOnline}
+          comment={comment}
+          onChangeComment={(text) => this.setState({ comment: text })}
+          onClose={this._openModalChangeStatusSelesai}
+          onSend={this.onSendFollowUp}
+        />
+        <RatingDialog
+          isVisible={this.state.modalAfterChangeStatusSelesai}
+          data={data}
+          onClose={this._openModalAfterChangeStatusSelesai}
+        />
+        <PictureZoomDialog
+          isVisible={this.state.isZoom}
+          uri={this.state.zoomImage}
+          width={this.state.imageWidth}
+          height={this.state.imageHeight}
+          onClose={this.closeZoom}
+          onRequestClose={this.onZoomBack}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  resident: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
+  residentPicture: {
+    width: 16 * vw,
+    height: 16 * vw,
+    borderRadius: 8 * vw,
+    backgroundColor: colors.tileGround,
+  },
+  residentTexts: { flex: 1, marginLeft: 3 * vw },
+  residentName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  residentAddress: {
+    fontFamily: fonts.regular,
+    fontSize: 3.4 * vw,
+    color: colors.inactive,
+    marginTop: 0.5 * vw,
+  },
+  texts: { padding: 4 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 3 * vw },
+  date: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive },
+  statusPicture: { width: 30 * vw, height: 10 * vw },
+  spacer: { height: 3 * vw, backgroundColor: '#F4F4F4' },
+  comments: { padding: 4 * vw },
+  commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 3 * vw },
+  noComments: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.inactive, marginBottom: 3 * vw },
+  commentRow: { flexDirection: 'row', marginBottom: 3 * vw },
+  commentPicture: {
+    width: 10 * vw,
+    height: 10 * vw,
+    borderRadius: 5 * vw,
+    backgroundColor: colors.tileGround,
+  },
+  commentTexts: { flex: 1, marginLeft: 3 * vw },
+  commentName: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text },
+  commentText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  commentBox: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * vw },
+  commentInput: {
+    flex: 1,
+    height: 11 * vw,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 1.5 * vw,
+    paddingHorizontal: 3 * vw,
+    fontFamily: fonts.regular,
+    fontSize: 3.6 * vw,
+    color: colors.text,
+  },
+  sendButton: {
+    height: 11 * vw,
+    marginLeft: 2 * vw,
+    paddingHorizontal: 4 * vw,
+    borderRadius: 1.5 * vw,
+    justifyContent: 'center',
+  },
+  sendText: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.white },
+});

@@ -1,0 +1,279 @@
+import { Component } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { headersPost, pictureUploadForm } from '@/api/builders';
+import { isOffline, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
+import { UPLOAD_IMAGES } from '@/api/endpoints';
+import { envelopeOf } from '@/api/records';
+import { send } from '@/api/session';
+import type { AppState } from '@/app/store';
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { imagePicker, type PickOutcome } from '@/platform/imagePicker';
+import { pictureFor } from '@/ui/images';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PagedCarousel } from '@/ui/PagedCarousel';
+import { colors, fonts } from '@/ui/theme';
+
+import { carouselSettings } from './complaintCarousel';
+import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan } from './keluhanReducer';
+import { checkFollowUp } from './validators';
+
+/** Follow-up pictures are cropped square, 400 by 400. */
+export const FOLLOW_UP_CROP = { width: 400, height: 400 };
+
+const PAGE_WIDTH = 80 * vw;
+const PAGE_HEIGHT = 60 * vw;
+
+type OwnProps = {
+  isVisible: boolean;
+  isOnline: NetworkFlag;
+  /** The note, kept by the detail screen so that a reopened dialog still shows it. */
+  comment: string;
+  onChangeComment: (text: string) => void;
+  /** `_openModalChangeStatusSelesai`: closes the dialog and lifts the dimming. */
+  onClose: () => void;
+  /** `_changeStatus` with "done", the links and the note. */
+  onSend: (links: readonly string[], comment: string) => void;
+};
+
+const connector = connect(
+  (state: AppState) => ({
+    imagePreviewUri: state.keluhanReducer.imagePreviewUri,
+    imagePreviewLink: state.keluhanReducer.imagePreviewLink,
+  }),
+  { addImages: addImagesKeluhan, deleteImages: deleteImagesKeluhan, clearData: clearDataKeluhan },
+);
+
+type Props = OwnProps & ConnectedProps<typeof connector>;
+type State = { spinnerVisible: boolean };
+
+/** The upload's answer: `result` is the stored picture's link. */
+function uploadedLink(outcome: Awaited<ReturnType<typeof send>>): string | undefined {
+  if (outcome.kind !== 'answer') return undefined;
+  const { result } = envelopeOf(outcome.response);
+  return typeof result === 'string' && result !== '' ? result : undefined;
+}
+
+class FollowUpDialogView extends Component<Props, State> {
+  override state: State = { spinnerVisible: false };
+  private isClosed = false;
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+  }
+
+  private readonly _pickImage = (): void => {
+    alerts.alert(
+      'Pilihan',
+      'Silakan pilih sumber gambar',
+      [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Camera', onPress: this._openCamera },
+        { text: 'Gallery', onPress: this._openGallery },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  private readonly _openCamera = (): void => {
+    void this.takePicture(() => imagePicker.openCamera(FOLLOW_UP_CROP));
+  };
+
+  private readonly _openGallery = (): void => {
+    void this.takePicture(() => imagePicker.openGallery(FOLLOW_UP_CROP));
+  };
+
+  // Cancelled, failed or refused: the overlay goes and nothing is added.
+  private async takePicture(open: () => Promise<PickOutcome>): Promise<void> {
+    if (isOffline(this.props.isOnline)) {
+      showOfflineAlert();
+      return;
+    }
+    this.setState({ spinnerVisible: true });
+    const picked = await open();
+    if (this.isClosed) return;
+    if (picked.kind !== 'picked') {
+      this.setState({ spinnerVisible: false });
+      return;
+    }
+    const outcome = await send(headersPost(UPLOAD_IMAGES, {}, pictureUploadForm(picked.path)));
+    if (this.isClosed) return;
+    this.setState({ spinnerVisible: false });
+    const link = uploadedLink(outcome);
+    if (link !== undefined) this.props.addImages(link, picked.path);
+  }
+
+  private readonly _validation = (): void => {
+    const { isOnline, imagePreviewUri, imagePreviewLink, comment } = this.props;
+    switch (checkFollowUp(isOnline, imagePreviewUri, comment)) {
+      case 'offline':
+        alerts.alert('Failed', 'Network Error!');
+        return;
+      case 'noPicture':
+        alerts.alert('Failed', translate('emptyGambar'));
+        return;
+      case 'noNote':
+        alerts.alert('Failed', translate('emptyKomentar'));
+        return;
+      case 'send': {
+        // The request goes with the links as they are now; the store empties at once.
+        const links = [...imagePreviewLink];
+        this.props.onSend(links, comment);
+        this.props.onClose();
+        this.props.clearData();
+      }
+    }
+  };
+
+  private renderPictures() {
+    const { imagePreviewUri, deleteImages } = this.props;
+    if (imagePreviewUri.length === 0) {
+      return (
+        <Pressable
+          role="button"
+          aria-label={translate('takepic')}
+          style={styles.takePicture}
+          onPress={this._pickImage}
+        >
+          <Image source={pictureFor('pick_camera_icon')} style={styles.cameraIcon} resizeMode="contain" />
+          <Text style={styles.takePictureText}>{translate('takepic')}</Text>
+        </Pressable>
+      );
+    }
+    return (
+      <PagedCarousel {...carouselSettings} pageWidth={PAGE_WIDTH} height={PAGE_HEIGHT}>
+        {imagePreviewUri.map((uri, index) => (
+          <View key={`${index}-${uri}`} style={styles.page}>
+            <Image
+              source={{ uri }}
+              style={styles.page}
+              resizeMode="cover"
+              accessibilityLabel={`${translate('followup')} ${index + 1}`}
+            />
+            <Pressable
+              role="button"
+              aria-label={`${translate('batal')} ${index + 1}`}
+              style={styles.remove}
+              onPress={() => deleteImages(index)}
+              hitSlop={8}
+            >
+              <Text style={styles.removeMark}>×</Text>
+            </Pressable>
+          </View>
+        ))}
+      </PagedCarousel>
+    );
+  }
+
+  override render() {
+    const { isVisible, comment, onChangeComment, onClose } = this.props;
+    return (
+      // The back key does nothing while the dialog is open.
+      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.box} role="dialog" aria-label={translate('followup')}>
+            <View style={styles.top}>
+              <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+                <Text style={styles.closeMark}>×</Text>
+              </Pressable>
+              <Text style={styles.title} role="heading">
+                {translate('followup')}
+              </Text>
+              <View style={styles.closeSpace} />
+            </View>
+            <View style={styles.pictures}>{this.renderPictures()}</View>
+            <TextInput
+              style={styles.note}
+              multiline
+              numberOfLines={9}
+              textAlignVertical="top"
+              placeholder={translate('keterangan')}
+              aria-label={translate('keterangan')}
+              value={comment}
+              onChangeText={onChangeComment}
+            />
+            <Pressable role="button" aria-label="OK" style={styles.ok} onPress={this._validation}>
+              <Text style={styles.okText}>OK</Text>
+            </Pressable>
+            <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+/** The photo proof and note that close a complaint. */
+export const FollowUpDialog = connector(FollowUpDialogView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 90 * vw,
+    backgroundColor: colors.white,
+    borderRadius: 2 * vw,
+    padding: 5 * vw,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 3 * vw },
+  closeMark: { fontSize: 7 * vw, lineHeight: 7 * vw, color: colors.text, width: 6 * vw },
+  closeSpace: { width: 6 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  pictures: { alignItems: 'center', marginBottom: 3 * vw },
+  takePicture: {
+    width: PAGE_WIDTH,
+    height: PAGE_HEIGHT,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.fieldEmpty,
+    borderRadius: 2 * vw,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraIcon: { width: 15 * vw, height: 15 * vw },
+  takePictureText: {
+    fontFamily: fonts.medium,
+    fontSize: 3.8 * vw,
+    color: colors.inactive,
+    marginTop: 2 * vw,
+  },
+  page: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
+  remove: {
+    position: 'absolute',
+    top: 2 * vw,
+    right: 2 * vw,
+    width: 8 * vw,
+    height: 8 * vw,
+    borderRadius: 4 * vw,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: { color: colors.white, fontSize: 6 * vw, lineHeight: 6 * vw },
+  note: {
+    height: 40 * vw,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 1.5 * vw,
+    padding: 3 * vw,
+    fontFamily: fonts.regular,
+    fontSize: 3.8 * vw,
+    color: colors.text,
+  },
+  ok: {
+    marginTop: 4 * vw,
+    paddingVertical: 3 * vw,
+    borderRadius: 1.5 * vw,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+  },
+  okText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import { setLocale } from '@/i18n';
+import { fakes } from '@/test/fakePlatform';
+
+import {
+  API,
+  item,
+  items,
+  openScenes,
+  pageAnswer,
+  refusal,
+  scrollToEnd,
+  settle,
+  signIn,
+} from './testSupport';
+
+const FIRST = `${API}/api/complains/manager/page?limit=5&type=start&id=start`;
+const filtered = (status: string) =>
+  `${API}/api/complains/filtermanager/${status}/page?limit=5&type=start&id=start`;
+const NEXT = `${API}/api/complains/manager/page?limit=5&type=next&id=k5`;
+const REFRESH = `${API}/api/managers/refresh`;
+
+const cardTitles = () => screen.queryAllByText(/^Keluhan k\d+$/).map((node) => node.textContent);
+
+async function openList() {
+  signIn();
+  await openScenes('Keluhan');
+  await settle();
+}
+
+afterEach(() => setLocale('idn'));
+
+describe('Keluhan paging', () => {
+  it('shows a repeated complaint of the next page once, at its newer place', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3', 'k4', 'k5'), NEXT));
+    http.when('GET', NEXT).reply(200, pageAnswer([item('k2', 'progress')]));
+    await openList();
+    expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k2', 'Keluhan k3', 'Keluhan k4', 'Keluhan k5']);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    expect(http.sent(NEXT)[0]?.headers.Authorization).toBe('Bearer old-access');
+    expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k3', 'Keluhan k4', 'Keluhan k5', 'Keluhan k2']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Data sudah habis')).toBeTruthy();
+
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    expect(http.sent(NEXT)).toHaveLength(1);
+  });
+
+  it('never asks for more after a first page of fewer than five', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3'), NEXT));
+    await openList();
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    expect(http.sent(NEXT)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Data sudah habis')).toBeTruthy();
+  });
+
+  it('asks for a next page once while it is still coming', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3', 'k4', 'k5'), NEXT));
+    const next = http.when('GET', NEXT).hold();
+    await openList();
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    next.answer(200, pageAnswer([item('k6')]));
+    await settle();
+    expect(http.sent(NEXT)).toHaveLength(1);
+  });
+
+  it('shows no list end text in English', async () => {
+    setLocale('en');
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer(items('k1', 'k2')));
+    await openList();
+    expect(screen.getByText('Keluhan k2')).toBeTruthy();
+    expect(screen.queryByText('Data sudah habis')).toBeNull();
+  });
+
+  it('ends paging silently when the page gets no answer', async () => {
+    fakes().http.when('GET', FIRST).noAnswer();
+    await openList();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Data masih kosong')).toBeTruthy();
+  });
+});
+
+describe('Keluhan filter', () => {
+  it('drops a late answer of the filter that was left', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1')));
+    const progress = http.when('GET', filtered('progress')).hold();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k8', 'k9')));
+    await openList();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Saring' }));
+    fireEvent.click(await screen.findByLabelText('Dalam Proses'));
+    fireEvent.click(screen.getByRole('button', { name: 'Saring' }));
+    fireEvent.click(await screen.findByLabelText('Semua'));
+    await settle();
+    expect(cardTitles()).toEqual(['Keluhan k8', 'Keluhan k9']);
+
+    progress.answer(200, pageAnswer([item('k2', 'progress')]));
+    await settle();
+    expect(cardTitles()).toEqual(['Keluhan k8', 'Keluhan k9']);
+  });
+
+  it('draws the status circle only for the four statuses', async () => {
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer([item('k1', 'done'), item('k2', 'archived')]));
+    await openList();
+    expect(screen.getAllByTestId('status-circle')).toHaveLength(1);
+  });
+});
+
+describe('Keluhan token conventions', () => {
+  it('refreshes an expired token once, stores the new headers and fills the list', async () => {
+    const { http, store } = fakes();
+    http
+      .when('GET', FIRST)
+      .reply(401, refusal('token kadaluarsa'))
+      .reply(200, pageAnswer(items('k1', 'k2')));
+    http
+      .when('POST', REFRESH)
+      .reply(200, { status: true }, { authorization: 'Bearer new-access', refreshtoken: 'refresh-2' });
+    await openList();
+    expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k2']);
+    expect(http.sent(REFRESH, 'POST')).toHaveLength(1);
+    expect(store.json('headers')).toEqual({ authorization: 'Bearer new-access', refreshtoken: 'refresh-2' });
+    expect(http.sent(FIRST).map((request) => request.headers.Authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+  });
+
+  it('leaves the list as it was when the retry meets an expired token again', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(401, refusal('token kadaluarsa')).reply(401, refusal('token kadaluarsa'));
+    http.when('POST', REFRESH).reply(200, {}, { authorization: 'Bearer new-access' });
+    await openList();
+    expect(http.sent(REFRESH, 'POST')).toHaveLength(1);
+    expect(http.sent(FIRST)).toHaveLength(2);
+    expect(cardTitles()).toEqual([]);
+  });
+
+  it('empties the store and shows the login on an invalid token', async () => {
+    const { http, store } = fakes();
+    http.when('GET', FIRST).reply(401, refusal('token invalid'));
+    await openList();
+    expect(store.values.size).toBe(0);
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
+  });
+});
+
+describe('Keluhan navigation', () => {
+  it('opens a complaint with its item and shows the filter button again on return', async () => {
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer(items('k1')));
+    await openList();
+    fireEvent.click(screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan'));
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
+    expect(screen.queryByRole('button', { name: 'Saring' })).toBeNull();
+    act(() => SceneRouter.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Saring' })).toBeTruthy());
+  });
+});

@@ -1,0 +1,59 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { windowHeight, windowWidth } from '@/app/units';
+import { translate } from '@/i18n';
+import { ZoomArea } from '@/platform/zoomArea';
+import { pictureFor } from '@/ui/images';
+
+export type PictureZoomDialogProps = {
+  isVisible: boolean;
+  uri: string;
+  width: number;
+  height: number;
+  onClose: () => void;
+  /** The back key while zoomed: the screen decides. */
+  onRequestClose: () => void;
+};
+
+/** One picture on black, as large as the window, to pinch and pan. */
+export function PictureZoomDialog({
+  isVisible,
+  uri,
+  width,
+  height,
+  onClose,
+  onRequestClose,
+}: PictureZoomDialogProps) {
+  return (
+    <Modal visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.ground}>
+        {uri !== '' ? (
+          <ZoomArea width={windowWidth} height={windowHeight} contentWidth={width} contentHeight={height}>
+            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+          </ZoomArea>
+        ) : null}
+        <Pressable
+          role="button"
+          aria-label={translate('batal')}
+          style={styles.close}
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <Image source={pictureFor('belum_ditanggapi')} style={styles.closePicture} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+/** The picture shown across the window less 16 points, its sides in proportion. */
+export function zoomedSize(width: number, height: number): { width: number; height: number } {
+  const scale = (windowWidth - 16) / width;
+  return { width: width * scale, height: height * scale };
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 16, right: 16 },
+  closePicture: { width: 20, height: 20 },
+});

@@ -1,0 +1,114 @@
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { Icon } from '@/ui/Icon';
+import { PagedCarousel } from '@/ui/PagedCarousel';
+import { colors, fonts } from '@/ui/theme';
+
+import { CarouselPage, carouselSettings } from './complaintCarousel';
+import type { ComplaintDetail } from './complaintRecords';
+
+export type RatingDialogProps = {
+  isVisible: boolean;
+  data: ComplaintDetail | undefined;
+  onClose: () => void;
+};
+
+const STARS = 5;
+
+/** `rating` yellow stars, then grey ones up to five. */
+export function starColors(rating: number): string[] {
+  return Array.from({ length: STARS }, (_, index) => (index < rating ? colors.starOn : colors.starOff));
+}
+
+/** A done complaint's proof: the after pictures, the follow-up note and the resident's stars. */
+export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
+  const rating = data?.rating ?? 0;
+  return (
+    // The back key does nothing while it is open.
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-label="Status">
+          <View style={styles.top}>
+            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+              <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
+            </Pressable>
+            <Text style={styles.title} role="heading">
+              Status
+            </Text>
+            <View style={styles.close} />
+          </View>
+          <PagedCarousel {...carouselSettings} pageWidth={80 * vw} height={70 * vw}>
+            {(data?.afterPictures ?? []).map((uri, index) => (
+              <CarouselPage
+                key={`${index}-${uri}`}
+                picture={{ uri }}
+                width={80 * vw}
+                height={70 * vw}
+                badgeWidth={0}
+                badgeHeight={0}
+                label={`${translate('sesudah')} ${index + 1}`}
+              />
+            ))}
+          </PagedCarousel>
+          {data ? (
+            <View style={styles.review}>
+              <Text style={styles.reviewName} role="heading">
+                {data.review.name}
+              </Text>
+              <Text style={styles.reviewText}>{data.review.comment}</Text>
+            </View>
+          ) : (
+            <ActivityIndicator style={styles.review} color={colors.accent} accessibilityLabel="Loading" />
+          )}
+          <View style={styles.ratingRow} aria-label={`Rating ${rating}/${STARS}`} role="img">
+            <Text style={styles.ratingLabel}>Rating</Text>
+            {starColors(rating).map((color, index) => (
+              <Icon key={index} name="star_icon" size={8} color={color} style={styles.star} />
+            ))}
+          </View>
+          <Pressable role="button" aria-label="OK" style={styles.ok} onPress={onClose}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  box: {
+    width: 90 * vw,
+    backgroundColor: colors.white,
+    borderRadius: 2 * vw,
+    padding: 5 * vw,
+    alignItems: 'center',
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginBottom: 3 * vw,
+  },
+  close: { width: 5 * vw, height: 5 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  review: { alignSelf: 'stretch', marginTop: 3 * vw },
+  reviewName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  reviewText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginTop: 1 * vw },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 3 * vw },
+  ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginRight: 3 * vw },
+  star: { marginRight: 1 * vw },
+  ok: {
+    marginTop: 4 * vw,
+    alignSelf: 'stretch',
+    paddingVertical: 3 * vw,
+    borderRadius: 1.5 * vw,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+  },
+  okText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+});

@@ -1,0 +1,67 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+import { statusBarPicture, statusMoves } from './complaintStatus';
+
+export type StatusBarProps = {
+  status: string;
+  onProcess: () => void;
+  onFinish: () => void;
+};
+
+function Label({ text, onPress, isActive }: { text: string; onPress?: () => void; isActive: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      aria-disabled={!isActive}
+      disabled={!isActive}
+      onPress={onPress}
+      style={styles.label}
+    >
+      <Text style={[styles.labelText, isActive && styles.activeLabel]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Where the complaint stands, and the one move it offers from there. */
+export function StatusBar({ status, onProcess, onFinish }: StatusBarProps) {
+  const picture = statusBarPicture(status);
+  const { canProcess, canFinish } = statusMoves(status);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} role="heading">
+        Status
+      </Text>
+      {picture ? (
+        <Image
+          source={pictureFor(picture)}
+          style={styles.bar}
+          resizeMode="contain"
+          accessibilityLabel={picture}
+        />
+      ) : (
+        <ActivityIndicator style={styles.bar} color={colors.accent} accessibilityLabel="Loading" />
+      )}
+      <View style={styles.labels}>
+        <Label text={translate('menunggu')} isActive={false} />
+        <Label text={translate('proses2')} isActive={canProcess} onPress={onProcess} />
+        <Label text={translate('selesai')} isActive={canFinish} onPress={onFinish} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 2 * vw },
+  bar: { width: 92 * vw, height: 8 * vw, alignSelf: 'center' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 1 * vw },
+  label: { minWidth: 20 * vw, paddingVertical: 2 * vw, alignItems: 'center' },
+  labelText: { fontFamily: fonts.medium, fontSize: 3.5 * vw, color: colors.inactive },
+  activeLabel: { color: colors.accent },
+});

@@ -1,0 +1,92 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { vw } from '@/app/units';
+import { translate } from '@/i18n';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+import { HEADER_BAR_HEIGHT } from './ComplaintHeaderBar';
+import type { ComplaintStatus } from './complaintRecords';
+import { COMPLAINT_STATUSES, FILTER_ROWS } from './complaintStatus';
+
+export type StatusFilterDialogProps = {
+  isVisible: boolean;
+  /** A status, or undefined for all of them. */
+  onChoose: (status: ComplaintStatus | undefined) => void;
+  onClose: () => void;
+};
+
+function Row({ label, picture, onPress }: { label: string; picture: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
+      <Image source={pictureFor(picture)} style={styles.rowPicture} resizeMode="contain" />
+      <Text style={styles.rowLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The status filter: rows at the top right under the header; a tap elsewhere closes it. */
+export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilterDialogProps) {
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} accessible={false} onPress={onClose}>
+        <Pressable
+          role="dialog"
+          aria-label={translate('saring')}
+          style={styles.box}
+          onPress={() => undefined}
+        >
+          <View style={styles.heading}>
+            <Text style={styles.headingText} role="heading">
+              {translate('saring')}
+            </Text>
+            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+              <Image source={pictureFor('close_icon')} style={styles.close} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <Row label={translate('semua')} picture="semua_icon" onPress={() => onChoose(undefined)} />
+          {COMPLAINT_STATUSES.map((status) => (
+            <Row
+              key={status}
+              label={translate(FILTER_ROWS[status].label)}
+              picture={FILTER_ROWS[status].picture}
+              onPress={() => onChoose(status)}
+            />
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  box: {
+    position: 'absolute',
+    top: HEADER_BAR_HEIGHT,
+    right: 2 * vw,
+    width: 50 * vw,
+    backgroundColor: colors.white,
+    borderRadius: 2 * vw,
+    paddingVertical: 2 * vw,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4 * vw,
+    paddingVertical: 2 * vw,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  headingText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  close: { width: 4 * vw, height: 4 * vw },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 * vw, paddingVertical: 2.5 * vw },
+  rowPicture: { width: 4 * vw, height: 4 * vw, marginRight: 3 * vw },
+  rowLabel: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text },
+});

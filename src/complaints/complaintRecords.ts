@@ -1,0 +1,129 @@
+import * as v from 'valibot';
+
+import { envelopeOf, parseListPage, type ListPage } from '@/api/records';
+import type { HttpResponse } from '@/platform/http';
+
+/** The four statuses a complaint moves through; the backend may send others. */
+export type ComplaintStatus = 'waiting' | 'progress' | 'done' | 'invalid';
+
+// Missing or mistyped texts read as empty rather than dropping the whole record.
+const text = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
+    ),
+  ),
+  '',
+);
+
+const texts = v.pipe(
+  v.unknown(),
+  v.transform((value) => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [])),
+);
+
+const identity = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
+  v.transform((value) => String(value)),
+);
+
+export const ComplaintItemSchema = v.object({
+  id: identity,
+  title: text,
+  content: text,
+  picture: text,
+  whitepic: text,
+  status: text,
+  createdAt: text,
+});
+
+/** One complaint of a list page. */
+export type ComplaintItem = v.InferOutput<typeof ComplaintItemSchema>;
+
+/** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
+export function parseComplaintPage(response: HttpResponse): ListPage<ComplaintItem> | undefined {
+  return parseListPage(response, ComplaintItemSchema);
+}
+
+const CommentSchema = v.object({ picture: text, name: text, comment: text });
+
+/** One comment under a complaint. */
+export type ComplaintComment = v.InferOutput<typeof CommentSchema>;
+
+const comments = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    (Array.isArray(value) ? value : []).flatMap((entry) => {
+      const parsed = v.safeParse(CommentSchema, entry);
+      return parsed.success ? [parsed.output] : [];
+    }),
+  ),
+);
+
+const ReviewSchema = v.fallback(v.object({ name: text, comment: text }), { name: '', comment: '' });
+
+export type ComplaintReview = v.InferOutput<typeof ReviewSchema>;
+
+// Stars from 0 to 5; anything else is held within that range.
+const rating = v.pipe(
+  v.unknown(),
+  v.transform((value) => {
+    const stars = typeof value === 'number' ? value : Number(value);
+    return Number.isFinite(stars) ? Math.min(5, Math.max(0, Math.round(stars))) : 0;
+  }),
+);
+
+const ComplaintDetailSchema = v.object({
+  residentPic: text,
+  residentName: text,
+  residentAddress: text,
+  pictures: texts,
+  afterPictures: texts,
+  title: text,
+  fullContent: text,
+  createdAt: text,
+  status: text,
+  comments,
+  review: ReviewSchema,
+  rating,
+});
+
+/** The complaint in full, as the detail answer's `result` holds it. */
+export type ComplaintDetail = v.InferOutput<typeof ComplaintDetailSchema>;
+
+function resultRecord(response: HttpResponse): Record<string, unknown> | undefined {
+  const { result } = envelopeOf(response);
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? (result as Record<string, unknown>)
+    : undefined;
+}
+
+export function parseComplaintDetail(response: HttpResponse): ComplaintDetail | undefined {
+  const result = resultRecord(response);
+  if (!result) return undefined;
+  const parsed = v.safeParse(ComplaintDetailSchema, result);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** The writer of a new comment, as the comment answer names them. */
+export function parseCommentWriter(response: HttpResponse): { name: string; picture: string } | undefined {
+  const result = resultRecord(response);
+  if (!result) return undefined;
+  const parsed = v.safeParse(v.object({ name: text, picture: text }), result);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** A change answer that took effect: the pictures it added and the review it set. */
+export type StatusChange = { afterPictures: string[]; review: ComplaintReview };
+
+/** Undefined unless `result.status` is true. */
+export function parseStatusChange(response: HttpResponse): StatusChange | undefined {
+  const result = resultRecord(response);
+  if (!result || result.status !== true) return undefined;
+  const data =
+    typeof result.data === 'object' && result.data !== null ? (result.data as Record<string, unknown>) : {};
+  return {
+    afterPictures: v.parse(texts, data.afterPictures),
+    review: v.parse(ReviewSchema, data.review),
+  };
+}

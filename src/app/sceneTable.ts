@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '@/account/Login';
+import { DetailKeluhan } from '@/complaints/DetailKeluhan';
+import { Keluhan } from '@/complaints/Keluhan';
 import { OnBoarding } from '@/screens/shell/OnBoarding';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 
@@ -35,8 +37,8 @@ export const sceneTable: SceneTable = [
   scene('Home', placeholderScreen('Home')),
   scene('Login', Login),
   scene('LupaKataSandi', placeholderScreen('LupaKataSandi'), true),
-  scene('Keluhan', placeholderScreen('Keluhan')),
-  scene('DetailKeluhan', placeholderScreen('DetailKeluhan')),
+  scene('Keluhan', Keluhan),
+  scene('DetailKeluhan', DetailKeluhan),
   scene('Tagihan', placeholderScreen('Tagihan')),
   scene('DetailsTagihan', placeholderScreen('DetailsTagihan')),
   scene('Berita', placeholderScreen('Berita')),

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { backKey } from '@/platform/backKey';
+import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
 
 import { SceneNavigator } from './SceneNavigator';
 import * as SceneRouter from './SceneRouter';
@@ -46,6 +47,7 @@ export class Root extends Component<Props> {
         <View style={styles.fill}>
           <SceneNavigator />
           <AlertHost />
+          <ImageCropHost />
         </View>
       </Provider>
     );

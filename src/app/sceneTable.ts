@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Login } from '@/account/Login';
 import { DetailKeluhan } from '@/complaints/DetailKeluhan';
 import { Keluhan } from '@/complaints/Keluhan';
+import { Home } from '@/screens/shell/Home';
 import { OnBoarding } from '@/screens/shell/OnBoarding';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 
@@ -34,7 +35,7 @@ export const sceneTable: SceneTable = [
   scene('EditProfile', placeholderScreen('EditProfile')),
   scene('OnBoarding', OnBoarding),
   scene('SplashScreen', SplashScreen),
-  scene('Home', placeholderScreen('Home')),
+  scene('Home', Home),
   scene('Login', Login),
   scene('LupaKataSandi', placeholderScreen('LupaKataSandi'), true),
   scene('Keluhan', Keluhan),

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import { URL_HIGHLIGHTS } from '@/api/endpoints';
+import { setLocale } from '@/i18n';
+import { fakes } from '@/test/fakePlatform';
+
+import { Beranda } from './Beranda';
+
+vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+
+const HIGHLIGHTS = {
+  status: true,
+  result: [{ picture: 'https://cdn.test/a.jpg' }, { picture: 'https://cdn.test/b.jpg' }],
+};
+
+function storeManager(features: unknown) {
+  const { store } = fakes();
+  store.values.set('dataUser', JSON.stringify({ id: 'm-1', features }));
+  store.values.set('headers', JSON.stringify({ authorization: 'Bearer a1' }));
+}
+
+async function showDashboard() {
+  const view = render(<Beranda />);
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  return view;
+}
+
+const card = (label: string) => screen.getByRole('button', { name: label });
+const cards = () => screen.queryAllByRole('button');
+const soonNotice = () => screen.queryByText('Fitur yang Anda gunakan');
+// jsdom plays no CSS animation, and without AnimationEvent React listens for the prefixed
+// name: end the dialog's fade-out by hand on the element that runs it.
+function endFadeOut(inside: HTMLElement | null) {
+  for (let node = inside; node; node = node.parentElement) {
+    fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+}
+const highlightPictures = () => screen.queryAllByLabelText(/^Highlight /);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  [SceneRouter.push, SceneRouter.replace].forEach((fn) => vi.mocked(fn).mockClear());
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLocale('idn');
+});
+
+describe('Beranda', () => {
+  it('shows one card per feature; "jasa" opens the coming-soon notice, whose "OK" closes it', async () => {
+    storeManager(['keluhan', 'jasa']);
+    await showDashboard();
+    expect(cards().map((button) => button.getAttribute('aria-label'))).toEqual(['Keluhan', 'Jasa']);
+
+    fireEvent.click(card('Jasa'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(soonNotice()).not.toBeNull();
+    expect(screen.getByText('akan segera hadir')).toBeTruthy();
+    expect(SceneRouter.push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    endFadeOut(soonNotice());
+    expect(soonNotice()).toBeNull();
+
+    fireEvent.click(card('Keluhan'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(SceneRouter.push).toHaveBeenCalledExactlyOnceWith('Keluhan');
+  });
+
+  it.each([
+    ['ipl', 'Tagihan', SceneRouter.replace, 'Tagihan'],
+    ['berita', 'Berita', SceneRouter.push, 'Berita'],
+    ['darurat', 'Darurat', SceneRouter.replace, 'Darurat'],
+    ['cctv', 'CCTV', SceneRouter.replace, 'CCTV'],
+  ])('"%s" is labelled %j and opens its scene', async (feature, label, navigation, scene) => {
+    storeManager([feature]);
+    await showDashboard();
+    fireEvent.click(card(label));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(navigation).toHaveBeenCalledExactlyOnceWith(scene);
+  });
+
+  it('labels in English by the locale, and "forum" as "Forum" with the coming-soon notice', async () => {
+    setLocale('en');
+    storeManager(['ipl', 'forum']);
+    await showDashboard();
+    expect(cards().map((button) => button.getAttribute('aria-label'))).toEqual(['Bills', 'Forum']);
+    fireEvent.click(card('Forum'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(soonNotice()).not.toBeNull();
+  });
+
+  it('draws an unknown feature without an icon and does nothing when it is tapped', async () => {
+    storeManager(['keluhan', 'surat']);
+    await showDashboard();
+    const [known, unknown] = cards();
+    expect(known?.querySelectorAll('img')).toHaveLength(2);
+    expect(unknown?.querySelectorAll('img')).toHaveLength(1);
+    const queries = fakes().network.queries;
+    if (unknown) fireEvent.click(unknown);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(fakes().network.queries).toBe(queries);
+    expect(soonNotice()).toBeNull();
+    expect(SceneRouter.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without features', null],
+  ])('shows an empty menu for %s', async (_case, features) => {
+    if (features !== undefined) storeManager(features);
+    await showDashboard();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('asks for the highlights 100 ms after showing, with the stored authorization, and pages them', async () => {
+    storeManager(['keluhan']);
+    const { http } = fakes();
+    http.when('GET', URL_HIGHLIGHTS).reply(200, HIGHLIGHTS);
+    render(<Beranda />);
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(http.requests).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(http.sent(URL_HIGHLIGHTS, 'GET')[0]?.headers.Authorization).toBe('Bearer a1');
+    expect(highlightPictures()).toHaveLength(2);
+    expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(2);
+    expect(screen.getByTestId('carousel-dot-active')).toBe(screen.getAllByTestId(/^carousel-dot/)[0]);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(screen.getByTestId('carousel-dot-active')).toBe(screen.getAllByTestId(/^carousel-dot/)[1]);
+  });
+
+  it.each([
+    [
+      'an empty list',
+      (http: ReturnType<typeof fakes>['http']) => http.when('GET', URL_HIGHLIGHTS).reply(200, { result: [] }),
+    ],
+    [
+      'a refusal',
+      (http: ReturnType<typeof fakes>['http']) =>
+        http.when('GET', URL_HIGHLIGHTS).reply(401, { result: { message: 'token invalid' } }),
+    ],
+    ['no answer', (http: ReturnType<typeof fakes>['http']) => http.when('GET', URL_HIGHLIGHTS).noAnswer()],
+    [
+      'a result that is no list',
+      (http: ReturnType<typeof fakes>['http']) =>
+        http.when('GET', URL_HIGHLIGHTS).reply(200, { result: 'x' }),
+    ],
+  ])('shows no carousel and no word after %s, and the menu all the same', async (_case, script) => {
+    storeManager(['keluhan']);
+    const { http, alerts, store } = fakes();
+    script(http);
+    await showDashboard();
+    expect(screen.queryByTestId('highlights')).toBeNull();
+    expect(alerts.shown).toHaveLength(0);
+    expect(store.values.has('dataUser')).toBe(true);
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('offline, a tap shows the connection alert, whose "Coba Lagi" reads highlights and features anew', async () => {
+    storeManager(['keluhan']);
+    const { http, alerts, network, store } = fakes();
+    http.when('GET', URL_HIGHLIGHTS).replyAlways(200, HIGHLIGHTS);
+    await showDashboard();
+    network.setConnected(false);
+    fireEvent.click(card('Keluhan'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(alerts.current?.title).toBe('Masalah Koneksi');
+    expect(SceneRouter.push).not.toHaveBeenCalled();
+
+    store.values.set('dataUser', JSON.stringify({ features: ['keluhan', 'berita'] }));
+    alerts.press('Coba Lagi');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(http.sent(URL_HIGHLIGHTS)).toHaveLength(2);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('drops answers that come after it closed', async () => {
+    storeManager(['keluhan']);
+    const held = fakes().http.when('GET', URL_HIGHLIGHTS).hold();
+    const view = await showDashboard();
+    view.unmount();
+    held.answer(200, HIGHLIGHTS);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(highlightPictures()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import type { SceneProps } from '@/app/sceneParams';
+import type { AppState } from '@/app/store';
+import { ProfileTab } from '@/account/ProfileTab';
+import { ConnectivityGuard } from '@/api/connectivity';
+import { ActivityFeed } from '@/feeds/ActivityFeed';
+import { NotificationFeed } from '@/feeds/NotificationFeed';
+import { translate } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+import { Beranda } from './Beranda';
+import { initialTab, TAB_BUTTONS, type TabKey } from './tabs';
+
+type Props = SceneProps<'Home'> & { nama: string };
+type State = { activateScene: TabKey };
+
+/** The main tab container: one tab above the tab bar, and the back key while it shows. */
+export class HomeScreen extends Component<Props, State> {
+  private isClosed = false;
+  private isAskingToExit = false;
+  private removeBackHandler: (() => void) | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { activateScene: initialTab(props.params?.nav) };
+  }
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+  }
+
+  private readonly _backAndroid = (): boolean => {
+    if (this.state.activateScene === 'beranda') this._confirmExit();
+    else SceneRouter.reset('Home', { nav: 'aktifitas' });
+    return true;
+  };
+
+  private _confirmExit(): void {
+    // One question at a time, however often the key is pressed.
+    if (this.isAskingToExit) return;
+    this.isAskingToExit = true;
+    alerts.alert(
+      translate('konfirmasi'),
+      translate('infoKeluarApp'),
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => (this.isAskingToExit = false) },
+        { text: 'OK', onPress: () => backKey.exitApp() },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  // The container's on-show step only sets up the back key; "Coba Lagi" has nothing to redo.
+  private readonly _rerunOnShow = (): void => undefined;
+
+  readonly _handleScene = (tab: TabKey): void => {
+    void ConnectivityGuard(
+      this._rerunOnShow,
+      () => this.setState({ activateScene: tab }),
+      () => !this.isClosed,
+    );
+  };
+
+  private renderTab() {
+    switch (this.state.activateScene) {
+      case 'beranda':
+        return <Beranda />;
+      case 'aktifitas':
+        return <ActivityFeed _handleScene={this._handleScene} />;
+      case 'pemberitahuan':
+        return <NotificationFeed _handleScene={this._handleScene} />;
+      default:
+        return <ProfileTab _handleScene={this._handleScene} navAktivitas={this.props.params?.navAktivitas} />;
+    }
+  }
+
+  override render() {
+    const { activateScene } = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.tab}>{this.renderTab()}</View>
+        <View style={styles.tabBar} role="tablist">
+          {TAB_BUTTONS.map((button) => {
+            const isShown = button.key === activateScene;
+            const label = translate(button.label);
+            return (
+              <Pressable
+                key={button.key}
+                style={styles.tabButton}
+                onPress={() => this._handleScene(button.key)}
+                role="tab"
+                aria-selected={isShown}
+                aria-label={label}
+              >
+                <Image
+                  source={pictureFor(isShown ? button.iconShown : button.icon)}
+                  style={styles.tabIcon}
+                  resizeMode="contain"
+                />
+                <Text style={[styles.tabLabel, { color: isShown ? colors.accent : colors.inactive }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: AppState) => ({ nama: state.homeReducer.nama });
+
+export const Home = connect(mapStateToProps)(HomeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  tab: { flex: 1 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    paddingVertical: 6,
+  },
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 30, height: 30 },
+  tabLabel: { fontFamily: fonts.regular, fontSize: 10, marginTop: 2 },
+});

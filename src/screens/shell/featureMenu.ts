@@ -1,0 +1,70 @@
+import type { ImageSourcePropType } from 'react-native';
+import * as v from 'valibot';
+
+import type { SceneKey } from '@/app/sceneParams';
+import { translate } from '@/i18n';
+import { pictureFor } from '@/ui/images';
+
+/** What a tap on a dashboard card does. */
+export type FeatureAction =
+  | {
+      kind: 'push' | 'replace';
+      scene: Extract<SceneKey, 'Tagihan' | 'Berita' | 'Keluhan' | 'Darurat' | 'CCTV'>;
+    }
+  | { kind: 'soon' };
+
+const FEATURE_ACTIONS: Readonly<Record<string, FeatureAction>> = {
+  ipl: { kind: 'replace', scene: 'Tagihan' },
+  berita: { kind: 'push', scene: 'Berita' },
+  keluhan: { kind: 'push', scene: 'Keluhan' },
+  darurat: { kind: 'replace', scene: 'Darurat' },
+  cctv: { kind: 'replace', scene: 'CCTV' },
+  jasa: { kind: 'soon' },
+  // There is no forum screen: its card tells that it is coming.
+  forum: { kind: 'soon' },
+};
+
+// Names that have no translation key of their own.
+const FIXED_LABELS: Readonly<Record<string, string>> = { forum: 'Forum' };
+
+/** The action of a feature name; none for a name the menu doesn't know. */
+export function featureAction(name: string): FeatureAction | undefined {
+  return Object.hasOwn(FEATURE_ACTIONS, name) ? FEATURE_ACTIONS[name] : undefined;
+}
+
+export function featureLabel(name: string): string {
+  return Object.hasOwn(FIXED_LABELS, name) ? (FIXED_LABELS[name] ?? name) : translate(name);
+}
+
+/** The card's picture: the name followed by "_icon"; none when the table lacks it. */
+export function featureIcon(name: string): ImageSourcePropType | undefined {
+  return pictureFor(`${name}_icon`);
+}
+
+const StoredFeaturesSchema = v.looseObject({
+  features: v.optional(v.nullable(v.array(v.unknown()))),
+});
+
+/** The feature names of the stored manager record, in their order; none when unreadable. */
+export function featuresOf(stored: string | null): string[] {
+  if (stored === null) return [];
+  try {
+    const parsed = v.safeParse(StoredFeaturesSchema, JSON.parse(stored));
+    if (!parsed.success) return [];
+    return (parsed.output.features ?? []).filter((name): name is string => typeof name === 'string');
+  } catch {
+    return [];
+  }
+}
+
+const HighlightSchema = v.looseObject({ picture: v.string() });
+export type Highlight = v.InferOutput<typeof HighlightSchema>;
+
+/** The highlights of an answer's `result`; undefined when it isn't a list. */
+export function highlightsOf(result: unknown): Highlight[] | undefined {
+  if (!Array.isArray(result)) return undefined;
+  return result.flatMap((item) => {
+    const parsed = v.safeParse(HighlightSchema, item);
+    return parsed.success && parsed.output.picture !== '' ? [parsed.output] : [];
+  });
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+
+import { originOf, type SandboxContext } from '../context';
+import { ok } from '../envelope';
+import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
+import { newestFirst, type FeedEntry } from '../state';
+import { cameraItem, feedItem, highlightItem } from '../views';
+
+export const NO_MORE_FEED = 'Tidak ada forum lagi.';
+
+export function catalogRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.get('/api/highlights/managers', async (request) => {
+    context.sessions.authenticate(request);
+    const origin = originOf(context, request);
+    return ok(context.store.state.highlights.map((h) => highlightItem(origin, h)));
+  });
+
+  app.get('/api/maps/cctvs/', async (request) => {
+    context.sessions.authenticate(request);
+    const origin = originOf(context, request);
+    return ok(context.store.state.cameras.map((c) => cameraItem(origin, c)));
+  });
+
+  const feed = (path: string, pick: () => FeedEntry[]) => {
+    app.get(path, async (request) => {
+      context.sessions.authenticate(request);
+      const entries = pick();
+      const page = pageQuery(request.query as Record<string, unknown>, (id) => entries.find((e) => e.id === id)?.seq);
+      const origin = originOf(context, request);
+      const { items, hasMore, pastEnd } = takePage(newestFirst(entries), page);
+      // Asking past the last page gets the feeds' own end message instead of a page.
+      if (pastEnd) return ok({ message: NO_MORE_FEED });
+      const last = items[items.length - 1];
+      return ok({
+        data: items.map((e) => feedItem(origin, e)),
+        next: hasMore && last !== undefined ? nextAddress(origin, path, [['limit', String(page.limit)], ['type', ''], ['id', '']], last.id) : EMPTY_LIST,
+      });
+    });
+  };
+  feed('/api/activities/manager', () => context.store.state.activities);
+  feed('/api/notifications/manager', () => context.store.state.notifications);
+}

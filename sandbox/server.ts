@@ -1,0 +1,219 @@
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { resolveSettings } from '../src/app/settings';
+import { Sessions } from './auth';
+import type { SandboxContext } from './context';
+import { Faults, RequestLog } from './control';
+import { messages, Refusal, refuse, sendRefusal } from './envelope';
+import { PictureCache } from './media/pictures';
+import { PushHub } from './push';
+import { accountRoutes } from './routes/account';
+import { catalogRoutes } from './routes/catalog';
+import { complaintRoutes } from './routes/complaints';
+import { controlRoutes } from './routes/control';
+import { emergencyRoutes } from './routes/emergencies';
+import { fileRoutes } from './routes/files';
+import { invoiceRoutes } from './routes/invoices';
+import { newsRoutes } from './routes/news';
+import { serviceRoutes } from './routes/services';
+import { Store } from './store';
+import { UploadStore } from './uploads';
+
+export type SandboxOptions = {
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Default 8081; 0 takes any free port. */
+  port?: number;
+  /** Keeps the state and the uploads across restarts. */
+  dataDir?: string;
+  /** A built web app to serve from the same origin (index.html for unknown paths). */
+  staticDir?: string;
+  /** Lifetime of an access token; default one hour. */
+  tokenLifetimeSeconds?: number;
+  /** Largest accepted picture upload; default 5 MiB. */
+  uploadLimitBytes?: number;
+  /** Origin for the addresses in answers instead of the request's Host, e.g. "http://127.0.0.1:8080". */
+  publicBaseUrl?: string;
+  /** The sign-in passphrase; default the app's setting (CALVORA_PASSPHRASE). */
+  passphrase?: string;
+  /** The moment the seed is made at; time runs on from it. Default now. */
+  now?: Date | string;
+  /** Fastify's request logging; default off. */
+  logger?: boolean;
+};
+
+export type RunningSandbox = { url: string; app: FastifyInstance; close(): Promise<void> };
+
+/** Paths the sandbox owns; every other GET path is the web app's when it serves one. */
+export const SANDBOX_PREFIXES = ['/api/', '/sandbox', '/media/', '/uploads/', '/pages/', '/push/', '/health'];
+
+const isOwned = (path: string): boolean => SANDBOX_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
+const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
+const isLogged = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/push/');
+
+const ERROR_CODES: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, messages.unsupportedType],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, messages.tooLarge],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, messages.badJson],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, messages.badBody],
+  FST_FILES_LIMIT: [413, 'Hanya satu gambar per unggahan'],
+  FST_PARTS_LIMIT: [413, 'Terlalu banyak bagian dalam unggahan'],
+  FST_FIELDS_LIMIT: [413, 'Terlalu banyak bagian dalam unggahan'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [415, 'Unggahan harus berupa multipart/form-data'],
+};
+
+function clockFrom(start: Date | string | undefined): () => Date {
+  if (start === undefined) return () => new Date();
+  const base = new Date(start).getTime();
+  if (Number.isNaN(base)) throw new Error(`Not a time: ${String(start)}`);
+  const startedAt = Date.now();
+  return () => new Date(base + (Date.now() - startedAt));
+}
+
+function normaliseBase(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`publicBaseUrl must be http(s): ${address}`);
+  return url.origin;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const uploadLimitBytes = options.uploadLimitBytes ?? 5 * 1024 * 1024;
+  const now = clockFrom(options.now);
+  const passphrase = options.passphrase ?? resolveSettings(process.env).passphrase;
+  const dataDir = options.dataDir === undefined ? undefined : resolve(options.dataDir);
+  const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  let listenOrigin = `http://${host}:${options.port ?? 8081}`;
+
+  const store = new Store(now, dataDir);
+  const context: SandboxContext = {
+    store,
+    sessions: new Sessions(store, now, options.tokenLifetimeSeconds ?? 3600),
+    push: new PushHub(),
+    pictures: new PictureCache(),
+    uploads: new UploadStore(dataDir),
+    log: new RequestLog(passphrase),
+    faults: new Faults(),
+    now,
+    passphrase,
+    uploadLimitBytes,
+    publicBaseUrl: options.publicBaseUrl === undefined ? undefined : normaliseBase(options.publicBaseUrl),
+    listenOrigin: () => listenOrigin,
+  };
+
+  const app = Fastify({ logger: options.logger === true ? { level: 'warn' } : false, bodyLimit: 1024 * 1024 });
+
+  // JSON bodies are parsed here so that a malformed one is refused in the envelope and still logged.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    context.log.keepRawBody(request, text);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(refuse(400, messages.badJson), undefined);
+    }
+  });
+  await app.register(multipart, {
+    limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, parts: 12, fieldSize: 64 * 1024, headerPairs: 100 },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    if (isLogged(path)) context.log.start(request);
+    if (path.startsWith('/sandbox')) return;
+    const fault = context.faults.takeFault(request.method, request.url);
+    if (fault !== undefined) {
+      if (fault.mode === 'drop') {
+        context.log.mark(request, 'dropped');
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      context.log.mark(request, 'injected');
+      return reply.code(fault.status).header('Content-Type', 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    }
+    if (!path.startsWith('/push/')) {
+      const delay = context.faults.takeDelay(request.method, request.url);
+      if (delay > 0) await new Promise((done) => setTimeout(done, delay));
+    }
+    return undefined;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (pathOf(request).startsWith('/api/') || pathOf(request).startsWith('/sandbox')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    context.log.finish(request, reply.statusCode, 'answered', reply.elapsedTime);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) return sendRefusal(reply, error);
+    const { code, statusCode } = error as { code?: string; statusCode?: number };
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply.code(413).send({ status: false, result: { message: `Ukuran gambar melebihi batas ${uploadLimitBytes} byte` } });
+    }
+    const known = code === undefined ? undefined : ERROR_CODES[code];
+    if (known !== undefined) return reply.code(known[0]).send({ status: false, result: { message: known[1] } });
+    if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
+      return reply.code(statusCode).send({ status: false, result: { message: messages.badBody } });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ status: false, result: { message: messages.serverError } });
+  });
+
+  controlRoutes(app, context);
+  accountRoutes(app, context);
+  complaintRoutes(app, context);
+  emergencyRoutes(app, context);
+  newsRoutes(app, context);
+  invoiceRoutes(app, context);
+  serviceRoutes(app, context);
+  catalogRoutes(app, context);
+  fileRoutes(app, context);
+
+  if (staticDir !== undefined) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(reply, filePath) {
+        // Hashed build files never change; everything else is checked on every load.
+        reply.header('Cache-Control', /[\\/]assets[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Control: <a href="/sandbox">/sandbox</a>.</p>'),
+    );
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    const isAppPath = (request.method === 'GET' || request.method === 'HEAD') && !isOwned(path) && !lastSegment.includes('.');
+    if (staticDir !== undefined && isAppPath) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.code(404).send({ status: false, result: { message: messages.routeNotFound } });
+  });
+
+  const address = await app.listen({ host, port: options.port ?? 8081 });
+  listenOrigin = address;
+  return {
+    url: address,
+    app,
+    async close() {
+      store.flush();
+      context.push.close();
+      await app.close();
+    },
+  };
+}

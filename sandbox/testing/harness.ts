@@ -1,0 +1,66 @@
+import { encryptSalted } from '../crypto';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
+import { defaultSettingValues } from '../../src/app/settings';
+
+export const PASSPHRASE = defaultSettingValues.CALVORA_PASSPHRASE;
+export const FULL_MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };
+export const SMALL_MANAGER = { email: 'teguh.saputra@calvora.id', password: 'Calvora456' };
+
+export type Answer = { status: number; headers: Headers; body: unknown; text: string };
+export type AuthHeaders = { authorization: string; refreshtoken: string; seekmitoken: string };
+
+type RequestInit = { headers?: Record<string, string>; json?: unknown; body?: BodyInit };
+
+/** The answer's `result`, typed loosely for assertions. */
+export function result(answer: Answer): Record<string, unknown> {
+  return ((answer.body as { result?: unknown }).result ?? {}) as Record<string, unknown>;
+}
+
+export type TestSandbox = {
+  running: RunningSandbox;
+  base: string;
+  call(method: string, path: string, init?: RequestInit): Promise<Answer>;
+  signIn(who?: { email: string; password: string }, deviceToken?: string): Promise<AuthHeaders>;
+  get(path: string, auth: AuthHeaders, extra?: Record<string, string>): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+export async function openSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const running = await startSandbox({ port: 0, ...options });
+  const base = running.url;
+
+  const call = async (method: string, path: string, init: RequestInit = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
+    let body = init.body;
+    if (init.json !== undefined) {
+      body = JSON.stringify(init.json);
+      headers['Content-Type'] ??= 'application/json';
+    }
+    const response = await fetch(path.startsWith('http') ? path : `${base}${path}`, { method, headers, ...(body !== undefined ? { body } : {}) });
+    const text = await response.text();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    return { status: response.status, headers: response.headers, body: parsed, text };
+  };
+
+  const signIn = async (who = FULL_MANAGER, deviceToken = ''): Promise<AuthHeaders> => {
+    const answer = await call('POST', '/api/managers/login', {
+      json: { email: who.email, password: encryptSalted(who.password, PASSPHRASE), token: deviceToken },
+    });
+    if (answer.status !== 200) throw new Error(`sign-in refused: ${answer.text}`);
+    return {
+      authorization: answer.headers.get('authorization') ?? '',
+      refreshtoken: answer.headers.get('refreshtoken') ?? '',
+      seekmitoken: answer.headers.get('seekmitoken') ?? '',
+    };
+  };
+
+  const get = (path: string, auth: AuthHeaders, extra: Record<string, string> = {}): Promise<Answer> =>
+    call('GET', path, { headers: { Authorization: auth.authorization, ...extra } });
+
+  return { running, base, call, signIn, get, close: () => running.close() };
+}

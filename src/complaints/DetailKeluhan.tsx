@@ -36,7 +36,7 @@ import {
   parseComplaintDetail,
   parseStatusChange,
 } from './complaintRecords';
-import { statusPictureKey } from './complaintStatus';
+import { statusLabel, statusPictureKey } from './complaintStatus';
 import { FollowUpDialog } from './FollowUpDialog';
 import { PictureZoomDialog, zoomedSize } from './PictureZoomDialog';
 import { ProgressConfirmDialog } from './ProgressConfirmDialog';
@@ -350,7 +350,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         source={pictureFor(key)}
         style={styles.statusPicture}
         resizeMode="contain"
-        accessibilityLabel={key}
+        accessibilityLabel={statusLabel(status)}
       />
     );
     if (status !== 'done') return picture;

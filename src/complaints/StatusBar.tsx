@@ -5,7 +5,7 @@ import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
-import { statusBarPicture, statusMoves } from './complaintStatus';
+import { statusBarPicture, statusLabel, statusMoves } from './complaintStatus';
 
 export type StatusBarProps = {
   status: string;
@@ -42,7 +42,7 @@ export function StatusBar({ status, onProcess, onFinish }: StatusBarProps) {
           source={pictureFor(picture)}
           style={styles.bar}
           resizeMode="contain"
-          accessibilityLabel={picture}
+          accessibilityLabel={`Status: ${statusLabel(status)}`}
         />
       ) : (
         <ActivityIndicator style={styles.bar} color={colors.accent} accessibilityLabel="Loading" />

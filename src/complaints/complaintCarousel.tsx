@@ -47,7 +47,6 @@ export function CarouselPage({
             source={pictureFor(picture.badge)}
             style={{ width: badgeWidth, height: badgeHeight }}
             resizeMode="contain"
-            accessibilityLabel={picture.badge}
           />
         </View>
       ) : null}

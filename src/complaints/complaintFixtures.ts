@@ -30,3 +30,35 @@ export function pageAnswer(data: unknown[], next = 'empty list') {
 export function refusal(message: string) {
   return { status: false, result: { message } };
 }
+
+export const DETAIL = `${API}/api/complains/manager/k1`;
+export const COMMENT = `${API}/api/complains/manager/comment/k1`;
+export const CHANGE = `${API}/api/complains/manager/changestatus/k1`;
+export const UPLOAD = `${API}/api/uploads/single`;
+export const REFRESH = `${API}/api/managers/refresh`;
+
+/** The detail answer of complaint k1 in the given status. */
+export function detailAnswer(status: string, extra: Record<string, unknown> = {}) {
+  return {
+    status: true,
+    result: {
+      residentPic: `${API}/media/resident-sari.jpg`,
+      residentName: 'Bu Sari',
+      residentAddress: 'Blok A1 No. 3',
+      pictures: [`${API}/media/k1-before.jpg`],
+      afterPictures: [],
+      title: 'Lampu taman mati',
+      fullContent: 'Lampu taman di depan blok A1 mati sejak kemarin.',
+      createdAt: '12 Des 2026',
+      status,
+      comments: [{ picture: `${API}/media/resident-sari.jpg`, name: 'Bu Sari', comment: 'Mohon segera' }],
+      review: { name: '', comment: '' },
+      rating: 0,
+      ...extra,
+    },
+  };
+}
+
+export function changeAnswer(data: Record<string, unknown> = {}) {
+  return { status: true, result: { status: true, data } };
+}

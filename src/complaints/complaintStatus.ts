@@ -22,6 +22,11 @@ export function statusCircle(status: string): { fill: string; border: string } |
   return isComplaintStatus(status) ? statusColors[status] : undefined;
 }
 
+/** The status in words, for those who can't see its picture. */
+export function statusLabel(status: string): string {
+  return isComplaintStatus(status) ? translate(FILTER_ROWS[status].label) : '';
+}
+
 /**
  * The detail's status picture key in the current language; undefined while the
  * status is unknown (the screen shows a small indicator then).

@@ -34,7 +34,9 @@ export async function openScenes<K extends SceneKey>(
     </Provider>,
   );
   await screen.findByText('SplashScreen');
-  act(() => (SceneRouter.push as (scene: SceneKey, params?: unknown) => void)(first, params));
+  await act(async () => {
+    (SceneRouter.push as (scene: SceneKey, params?: unknown) => void)(first, params);
+  });
   return { ...view, store };
 }
 
@@ -53,4 +55,18 @@ export function scrollToEnd(list: HTMLElement): void {
   Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
   fireEvent.scroll(list, { target: { scrollTop: 1400 } });
+}
+
+/** Whether the dialog is gone once its fade-out has run (jsdom plays no animations). */
+export function closed(name: string): boolean {
+  // The modal's own layer ends its fade; it sits somewhere above the dialog box.
+  for (
+    let layer = screen.queryByRole('dialog', { name });
+    layer && layer !== document.body;
+    layer = layer.parentElement
+  ) {
+    fireEvent.animationEnd(layer);
+    fireEvent(layer, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+  return screen.queryByRole('dialog', { name }) === null;
 }

@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import * as SceneRouter from '@/app/SceneRouter';
+import { type Locale, setLocale } from '@/i18n';
+import { fakes } from '@/test/fakePlatform';
+
+import {
+  API,
+  CHANGE,
+  changeAnswer,
+  COMMENT,
+  DETAIL,
+  detailAnswer,
+  openScenes,
+  REFRESH,
+  refusal,
+  settle,
+  signIn,
+  closed,
+} from './testSupport';
+
+async function openDetail(status: string, extra: Record<string, unknown> = {}) {
+  signIn();
+  fakes().http.when('GET', DETAIL).reply(200, detailAnswer(status, extra));
+  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
+  await settle();
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+// The picture's file, read from the image element that carries its name.
+const pictureFile = (element: HTMLElement) =>
+  (element instanceof HTMLImageElement ? element : element.querySelector('img'))?.getAttribute('src') ?? '';
+const commentBox = () => screen.getByLabelText('Tulis komentar...');
+const type = (element: HTMLElement, value: string) => fireEvent.change(element, { target: { value } });
+
+afterEach(() => setLocale('idn'));
+
+describe('DetailKeluhan loading', () => {
+  it('shows an invalid complaint without status bar, comments or comment box', async () => {
+    await openDetail('invalid');
+    expect(screen.getByText('Lampu taman mati')).toBeTruthy();
+    expect(pictureFile(screen.getByRole('img', { name: 'Invalid' }))).toContain('invalid_status_icon');
+    expect(screen.queryByRole('heading', { name: 'Status' })).toBeNull();
+    expect(screen.queryByText('Ulasan')).toBeNull();
+    expect(screen.queryByText('Mohon segera')).toBeNull();
+    expect(screen.queryByLabelText('Tulis komentar...')).toBeNull();
+  });
+
+  it.each([
+    ['idn', 'waiting', 'Terkirim', 'menunggu_status_icon'],
+    ['idn', 'progress', 'Dalam Proses', 'pengerjaan_status_icon'],
+    ['idn', 'done', 'Selesai', 'selesai_status_icon'],
+    ['en', 'waiting', 'Sent', 'waiting_status_icon'],
+    ['en', 'progress', 'On Progress', 'process_status_icon'],
+    ['en', 'done', 'Done', 'complete_status_icon'],
+  ] as const)(
+    'in %s shows a %s complaint with its own picture',
+    async (locale: Locale, status, label, file) => {
+      setLocale(locale);
+      await openDetail(status);
+      expect(pictureFile(screen.getByRole('img', { name: label }))).toContain(file);
+    },
+  );
+
+  it('signs out on an invalid token and tries no refresh for an expired one', async () => {
+    const { http, store } = fakes();
+    signIn();
+    http.when('GET', DETAIL).reply(401, refusal('token kadaluarsa'));
+    await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
+    await settle();
+    expect(http.sent(REFRESH)).toHaveLength(0);
+    expect(screen.queryByText('Lampu taman mati')).toBeNull();
+
+    http.when('GET', /\/manager\/k2$/).reply(401, refusal('token invalid'));
+    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k2' } }));
+    await settle();
+    expect(store.values.size).toBe(0);
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
+  });
+
+  it('zooms a picture at the window width and leaves the screen on the back key', async () => {
+    const { imageSize, backKey } = fakes();
+    imageSize.sizes.set(`${API}/media/k1-before.jpg`, { width: 800, height: 600 });
+    await openDetail('waiting');
+    fireEvent.click(button('Sebelum 1'));
+    await settle();
+    expect(imageSize.asked).toEqual([`${API}/media/k1-before.jpg`]);
+    expect(screen.getAllByRole('button', { name: 'Batal' }).length).toBeGreaterThan(0);
+    act(() => void backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('SplashScreen'));
+  });
+});
+
+describe('DetailKeluhan comments', () => {
+  it('adds a sent comment with the writer of the answer and empties the box', async () => {
+    const { http } = fakes();
+    http
+      .when('POST', COMMENT)
+      .reply(200, { status: true, result: { name: 'Pak Budi', picture: `${API}/media/budi.jpg` } });
+    await openDetail('waiting');
+    type(commentBox(), 'Teknisi menuju lokasi');
+    fireEvent.click(button('Kirim'));
+    await settle();
+    const [request] = http.sent(COMMENT, 'POST');
+    expect(request?.data).toEqual({ content: 'Teknisi menuju lokasi' });
+    expect(request?.headers.Authorization).toBe('Bearer old-access');
+    expect(screen.getByText('Pak Budi')).toBeTruthy();
+    expect(screen.getByText('Teknisi menuju lokasi')).toBeTruthy();
+    expect((commentBox() as HTMLInputElement).value).toBe('');
+    expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('refreshes an expired token once and sends the comment again', async () => {
+    const { http } = fakes();
+    http
+      .when('POST', COMMENT)
+      .reply(401, refusal('token kadaluarsa'))
+      .reply(200, { result: { name: 'Pak Budi', picture: '' } });
+    http.when('POST', REFRESH).reply(200, {}, { authorization: 'Bearer new-access' });
+    await openDetail('waiting');
+    type(commentBox(), 'Sudah dicek');
+    fireEvent.click(button('Kirim'));
+    await settle();
+    expect(http.sent(COMMENT, 'POST').map((request) => request.headers.Authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    expect(screen.getByText('Sudah dicek')).toBeTruthy();
+  });
+
+  it('offline: alerts "Network Error" and keeps the button disabled until the box is emptied', async () => {
+    const { http, network, alerts } = fakes();
+    await openDetail('waiting');
+    act(() => network.setConnected(false));
+    type(commentBox(), 'Halo');
+    fireEvent.click(button('Kirim'));
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Network Error' });
+    expect(button('Kirim').getAttribute('aria-disabled')).toBe('true');
+    type(commentBox(), 'Halo lagi');
+    expect(button('Kirim').getAttribute('aria-disabled')).toBe('true');
+    type(commentBox(), '');
+    expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+    expect(http.sent(COMMENT)).toHaveLength(0);
+  });
+
+  it('refuses an empty comment and leaves the button usable', async () => {
+    const { alerts } = fakes();
+    await openDetail('waiting');
+    fireEvent.click(button('Kirim'));
+    expect(alerts.last).toMatchObject({ title: 'Gagal', message: 'komentar tidak boleh kosong' });
+    expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
+describe('DetailKeluhan status moves', () => {
+  it('moves to in progress with an empty body and exactly two headers', async () => {
+    const { http } = fakes();
+    http.when('POST', CHANGE).reply(200, changeAnswer({ review: { name: '', comment: '' } }));
+    await openDetail('waiting');
+    expect(button('Selesai').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button('Proses'));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    const [request] = http.sent(CHANGE, 'POST');
+    expect(request?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer old-access',
+    });
+    expect(request?.data).toEqual({});
+    expect(closed('Ganti Status Laporan')).toBe(true);
+    expect(pictureFile(screen.getByRole('img', { name: 'Status: Dalam Proses' }))).toContain('process_bar');
+    expect(button('Proses').getAttribute('aria-disabled')).toBe('true');
+    expect(button('Selesai').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('offline: alerts, sends nothing and keeps the question open', async () => {
+    const { http, network, alerts } = fakes();
+    await openDetail('waiting');
+    act(() => network.setConnected(false));
+    fireEvent.click(button('Proses'));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
+    expect(screen.getByRole('dialog', { name: 'Ganti Status Laporan' })).toBeTruthy();
+    expect(http.sent(CHANGE)).toHaveLength(0);
+  });
+
+  it('sends one request when the move is confirmed again before its answer', async () => {
+    const { http } = fakes();
+    const held = http.when('POST', CHANGE).hold();
+    await openDetail('waiting');
+    fireEvent.click(button('Proses'));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    fireEvent.click(button('Proses'));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    held.answer(200, changeAnswer());
+    await settle();
+    expect(http.sent(CHANGE)).toHaveLength(1);
+  });
+
+  it('changes nothing on an answer whose status is false', async () => {
+    fakes()
+      .http.when('POST', CHANGE)
+      .reply(200, { status: true, result: { status: false } });
+    await openDetail('waiting');
+    fireEvent.click(button('Proses'));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    expect(pictureFile(screen.getByRole('img', { name: 'Status: Terkirim' }))).toContain('wait_bar');
+  });
+
+  it('draws three yellow and two grey stars for a rating of 3', async () => {
+    await openDetail('done', {
+      rating: 3,
+      afterPictures: [`${API}/media/k1-after.jpg`],
+      review: { name: 'Pak Budi', comment: 'Lampu sudah diganti' },
+    });
+    fireEvent.click(button('Penilaian'));
+    const dialog = await screen.findByRole('dialog', { name: 'Status' });
+    expect(within(dialog).getByText('Pak Budi')).toBeTruthy();
+    expect(within(dialog).getByText('Lampu sudah diganti')).toBeTruthy();
+    const stars = within(dialog).getAllByText('\u{e958}');
+    expect(stars.map((star) => getComputedStyle(star).color)).toEqual([
+      'rgb(239, 203, 8)',
+      'rgb(239, 203, 8)',
+      'rgb(239, 203, 8)',
+      'rgb(199, 199, 199)',
+      'rgb(199, 199, 199)',
+    ]);
+  });
+});

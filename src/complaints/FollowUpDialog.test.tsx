@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import type { MultipartBody } from '@/api/ApiRequest';
+import { fakes } from '@/test/fakePlatform';
+
+import {
+  API,
+  CHANGE,
+  changeAnswer,
+  closed,
+  DETAIL,
+  detailAnswer,
+  openScenes,
+  settle,
+  signIn,
+  UPLOAD,
+} from './testSupport';
+
+async function openFollowUp() {
+  signIn();
+  fakes().http.when('GET', DETAIL).reply(200, detailAnswer('progress'));
+  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
+  await settle();
+  fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+  return { ...view, dialog: await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' }) };
+}
+
+const inDialog = () => within(screen.getByRole('dialog', { name: 'Bukti Tindak Lanjut' }));
+const press = (name: string) => fireEvent.click(inDialog().getByRole('button', { name }));
+const note = () => inDialog().getByLabelText('Tulis Keterangan') as HTMLTextAreaElement;
+
+/** Takes a picture from the gallery; the upload answers with `link`. */
+async function addPicture(localUri: string, link: string) {
+  const { http, imagePicker, alerts } = fakes();
+  imagePicker.willPick(localUri);
+  http.when('POST', UPLOAD).reply(200, { status: true, result: link });
+  press('Ambil Foto');
+  expect(alerts.current).toMatchObject({ title: 'Pilihan', message: 'Silakan pilih sumber gambar' });
+  expect(alerts.current?.options.cancelable).toBe(false);
+  act(() => alerts.press('Gallery'));
+  await settle();
+}
+
+describe('follow-up dialog', () => {
+  it('uploads the cropped picture without Authorization as "file", "habitra.jpg", "image/jpg"', async () => {
+    const { http, imagePicker } = await openFollowUp().then(() => fakes());
+    await addPicture('blob:local-1', `${API}/uploads/proof-1.jpg`);
+    expect(imagePicker.opened).toEqual([{ source: 'gallery', size: { width: 400, height: 400 } }]);
+    const [upload] = http.sent(UPLOAD, 'POST');
+    expect(upload?.headers.Authorization).toBeUndefined();
+    expect((upload?.data as MultipartBody).parts).toEqual({
+      file: { uri: 'blob:local-1', type: 'image/jpg', fileName: 'habitra.jpg' },
+    });
+    expect(inDialog().getByRole('img', { name: 'Bukti Tindak Lanjut 1' })).toBeTruthy();
+    expect(inDialog().queryByRole('button', { name: 'Ambil Foto' })).toBeNull();
+  });
+
+  it('checks the pictures before the note, then the note', async () => {
+    const { alerts } = fakes();
+    await openFollowUp();
+    press('OK');
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Gambar tidak boleh kosong' });
+    await addPicture('blob:local-1', '/uploads/proof-1.jpg');
+    press('OK');
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'komentar tidak boleh kosong' });
+    expect(fakes().http.sent(CHANGE)).toHaveLength(0);
+  });
+
+  it('sends the links and the note, and empties the store before the answer comes', async () => {
+    const { http } = fakes();
+    const change = http.when('POST', CHANGE).hold();
+    const { store } = await openFollowUp();
+    await addPicture('blob:local-1', '/uploads/proof-1.jpg');
+    fireEvent.change(note(), { target: { value: 'Lampu sudah diganti' } });
+    press('OK');
+    expect(store.getState().keluhanReducer).toEqual({ imagePreviewUri: [], imagePreviewLink: [] });
+    expect(closed('Bukti Tindak Lanjut')).toBe(true);
+    await settle();
+    const [request] = http.sent(CHANGE, 'POST');
+    expect(request?.data).toEqual({ picture: ['/uploads/proof-1.jpg'], review: 'Lampu sudah diganti' });
+
+    change.answer(
+      200,
+      changeAnswer({
+        afterPictures: ['/uploads/proof-1.jpg'],
+        review: { name: 'Pak Budi', comment: 'Lampu sudah diganti' },
+      }),
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Penilaian' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sesudah 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Selesai' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('brings the take-picture box back when the only picture goes, and leaves its link out', async () => {
+    const { http } = fakes();
+    http.when('POST', CHANGE).reply(200, changeAnswer());
+    await openFollowUp();
+    await addPicture('blob:local-1', '/uploads/proof-1.jpg');
+    press('Batal 1');
+    expect(inDialog().getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
+    await addPicture('blob:local-2', '/uploads/proof-2.jpg');
+    fireEvent.change(note(), { target: { value: 'Selesai diperbaiki' } });
+    press('OK');
+    await settle();
+    expect(http.sent(CHANGE, 'POST')[0]?.data).toEqual({
+      picture: ['/uploads/proof-2.jpg'],
+      review: 'Selesai diperbaiki',
+    });
+  });
+
+  it('keeps the pictures and the note when closed and opened again', async () => {
+    await openFollowUp();
+    await addPicture('blob:local-1', '/uploads/proof-1.jpg');
+    fireEvent.change(note(), { target: { value: 'Setengah jalan' } });
+    press('Batal');
+    expect(closed('Bukti Tindak Lanjut')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' });
+    expect(note().value).toBe('Setengah jalan');
+    expect(inDialog().getByRole('img', { name: 'Bukti Tindak Lanjut 1' })).toBeTruthy();
+  });
+
+  it('hides the overlay and adds nothing when the camera is cancelled', async () => {
+    const { http, imagePicker, alerts } = fakes();
+    await openFollowUp();
+    imagePicker.willCancel();
+    press('Ambil Foto');
+    act(() => alerts.press('Camera'));
+    await settle();
+    expect(imagePicker.opened.map((entry) => entry.source)).toEqual(['camera']);
+    expect(http.sent(UPLOAD)).toHaveLength(0);
+    expect(inDialog().queryByLabelText('Loading')).toBeNull();
+    expect(inDialog().getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
+  });
+
+  it.each([
+    ['at the picture source', 'Silahkan cek koneksi anda'],
+    ['at "OK"', 'Network Error!'],
+  ])('offline %s: alerts and sends nothing', async (where, message) => {
+    const { http, network, alerts, imagePicker } = fakes();
+    await openFollowUp();
+    act(() => network.setConnected(false));
+    if (where === 'at "OK"') {
+      press('OK');
+    } else {
+      press('Ambil Foto');
+      act(() => alerts.press('Gallery'));
+    }
+    expect(alerts.last).toMatchObject({ title: 'Failed', message });
+    expect(imagePicker.opened).toHaveLength(0);
+    expect(http.sent(CHANGE)).toHaveLength(0);
+  });
+});

@@ -4,17 +4,30 @@ import { spawnSync } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decryptSalted, encryptSalted } from './crypto';
-import { FULL_MANAGER, openSandbox, PASSPHRASE, result, SMALL_MANAGER, type TestSandbox } from './testing/harness';
+import {
+  FULL_MANAGER,
+  openSandbox,
+  PASSPHRASE,
+  result,
+  SMALL_MANAGER,
+  type TestSandbox,
+} from './testing/harness';
 
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
 
 function opensslEncrypt(plain: string): string {
-  const run = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASSPHRASE], { input: plain });
+  const run = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASSPHRASE], {
+    input: plain,
+  });
   return run.stdout.toString('utf8').trim();
 }
 
 function opensslDecrypt(cipherText: string): string {
-  const run = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASSPHRASE], { input: cipherText });
+  const run = spawnSync(
+    'openssl',
+    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', PASSPHRASE],
+    { input: cipherText },
+  );
   return run.stdout.toString('utf8');
 }
 
@@ -26,28 +39,35 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-const login = (email: string, password: string) => sandbox.call('POST', '/api/managers/login', { json: { email, password, token: '' } });
+const login = (email: string, password: string) =>
+  sandbox.call('POST', '/api/managers/login', { json: { email, password, token: '' } });
 
 describe('sign-in', () => {
-  it.skipIf(!hasOpenssl)('accepts a password encrypted by the openssl command line (skipped when openssl is missing)', async () => {
-    const answer = await login(FULL_MANAGER.email, opensslEncrypt(FULL_MANAGER.password));
-    expect(answer.status).toBe(200);
-    expect((answer.body as { status: unknown }).status).toBe(true);
-    expect(result(answer)).toMatchObject({
-      id: 'mgr-0001',
-      email: FULL_MANAGER.email,
-      features: ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'],
-    });
-    expect(result(answer).picture).toBe(`${sandbox.base}/media/people/mgr-0001.png`);
-    expect(answer.headers.get('authorization')).toMatch(/^Bearer \S{20,}$/);
-    expect(answer.headers.get('refreshtoken')).toMatch(/^\S{20,}$/);
-    expect(answer.headers.get('seekmitoken')).toMatch(/^\S{20,}$/);
-  });
+  it.skipIf(!hasOpenssl)(
+    'accepts a password encrypted by the openssl command line (skipped when openssl is missing)',
+    async () => {
+      const answer = await login(FULL_MANAGER.email, opensslEncrypt(FULL_MANAGER.password));
+      expect(answer.status).toBe(200);
+      expect((answer.body as { status: unknown }).status).toBe(true);
+      expect(result(answer)).toMatchObject({
+        id: 'mgr-0001',
+        email: FULL_MANAGER.email,
+        features: ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'],
+      });
+      expect(result(answer).picture).toBe(`${sandbox.base}/media/people/mgr-0001.png`);
+      expect(answer.headers.get('authorization')).toMatch(/^Bearer \S{20,}$/);
+      expect(answer.headers.get('refreshtoken')).toMatch(/^\S{20,}$/);
+      expect(answer.headers.get('seekmitoken')).toMatch(/^\S{20,}$/);
+    },
+  );
 
-  it.skipIf(!hasOpenssl)('speaks the same salted format as openssl both ways (skipped when openssl is missing)', () => {
-    expect(opensslDecrypt(encryptSalted('kata sandi ✓', PASSPHRASE))).toBe('kata sandi ✓');
-    expect(decryptSalted(opensslEncrypt('Calvora456'), PASSPHRASE)).toBe('Calvora456');
-  });
+  it.skipIf(!hasOpenssl)(
+    'speaks the same salted format as openssl both ways (skipped when openssl is missing)',
+    () => {
+      expect(opensslDecrypt(encryptSalted('kata sandi ✓', PASSPHRASE))).toBe('kata sandi ✓');
+      expect(decryptSalted(opensslEncrypt('Calvora456'), PASSPHRASE)).toBe('Calvora456');
+    },
+  );
 
   it('gives the small manager only its two features', async () => {
     const answer = await login(SMALL_MANAGER.email, encryptSalted(SMALL_MANAGER.password, PASSPHRASE));
@@ -127,11 +147,16 @@ describe('tokens', () => {
   it('answers "token invalid" after a revoke and after the sign-out', async () => {
     const revoked = await sandbox.signIn();
     const other = await sandbox.signIn(SMALL_MANAGER);
-    expect(result(await sandbox.call('POST', '/sandbox/tokens/revoke', { json: { email: FULL_MANAGER.email } }))).toMatchObject({ revoked: expect.any(Number) });
+    expect(
+      result(await sandbox.call('POST', '/sandbox/tokens/revoke', { json: { email: FULL_MANAGER.email } })),
+    ).toMatchObject({ revoked: expect.any(Number) });
     expect(result(await sandbox.get(list, revoked)).message).toBe('token invalid');
     expect((await sandbox.get(list, other)).status).toBe(200);
 
-    const logout = await sandbox.call('POST', '/api/managers/logout', { headers: { Authorization: other.authorization }, json: { fcmToken: '' } });
+    const logout = await sandbox.call('POST', '/api/managers/logout', {
+      headers: { Authorization: other.authorization },
+      json: { fcmToken: '' },
+    });
     expect(logout.status).toBe(200);
     expect(result(await sandbox.get(list, other)).message).toBe('token invalid');
   });
@@ -152,13 +177,28 @@ describe('account', () => {
     try {
       const auth = await own.signIn(SMALL_MANAGER);
       const change = (oldPassword: string, newPassword: string, confirmNewPassword = newPassword) =>
-        own.call('PUT', '/api/managers/changepassword', { headers: { Authorization: auth.authorization }, json: { oldPassword, newPassword, confirmNewPassword } });
+        own.call('PUT', '/api/managers/changepassword', {
+          headers: { Authorization: auth.authorization },
+          json: { oldPassword, newPassword, confirmNewPassword },
+        });
       const wrong = await change('salah123', 'Baru12345');
       expect(wrong.status).toBe(400);
-      expect(result(wrong)).toEqual({ title: 'Gagal', message: 'Kata sandi lama salah#Old password is wrong' });
+      expect(result(wrong)).toEqual({
+        title: 'Gagal',
+        message: 'Kata sandi lama salah#Old password is wrong',
+      });
       const done = await change(SMALL_MANAGER.password, 'Baru12345');
-      expect(result(done)).toEqual({ title: 'Berhasil', message: 'Kata sandi berhasil diubah#Password changed successfully' });
-      expect((await own.call('POST', '/api/managers/login', { json: { email: SMALL_MANAGER.email, password: encryptSalted('Baru12345', PASSPHRASE) } })).status).toBe(200);
+      expect(result(done)).toEqual({
+        title: 'Berhasil',
+        message: 'Kata sandi berhasil diubah#Password changed successfully',
+      });
+      expect(
+        (
+          await own.call('POST', '/api/managers/login', {
+            json: { email: SMALL_MANAGER.email, password: encryptSalted('Baru12345', PASSPHRASE) },
+          })
+        ).status,
+      ).toBe(200);
     } finally {
       await own.close();
     }
@@ -178,8 +218,13 @@ describe('account', () => {
     const known = await sandbox.call('POST', '/api/managers/forget', { json: { email: FULL_MANAGER.email } });
     expect(known.status).toBe(200);
     expect(result(known)).toMatchObject({ title: 'Berhasil', message: expect.any(String) });
-    const unknown = await sandbox.call('POST', '/api/managers/forget', { json: { email: 'siapa@calvora.id' } });
+    const unknown = await sandbox.call('POST', '/api/managers/forget', {
+      json: { email: 'siapa@calvora.id' },
+    });
     expect(unknown.status).toBe(404);
-    expect(result(unknown)).toMatchObject({ title: 'Gagal', message: 'Email tidak terdaftar sebagai pengelola' });
+    expect(result(unknown)).toMatchObject({
+      title: 'Gagal',
+      message: 'Email tidak terdaftar sebagai pengelola',
+    });
   });
 });

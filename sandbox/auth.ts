@@ -123,7 +123,9 @@ export class Sessions {
   /** Control: withdraw sessions (all, or one manager's); their tokens become unknown. */
   revokeAll(managerId?: string): number {
     const before = this.store.state.sessions.length;
-    this.store.state.sessions = this.store.state.sessions.filter((s) => managerId !== undefined && s.managerId !== managerId);
+    this.store.state.sessions = this.store.state.sessions.filter(
+      (s) => managerId !== undefined && s.managerId !== managerId,
+    );
     this.store.changed();
     return before - this.store.state.sessions.length;
   }
@@ -149,6 +151,11 @@ export class Sessions {
     const access = newToken();
     const refresh = newToken();
     const seekmi = newToken();
-    return { access, refresh, seekmi, headers: { authorization: `Bearer ${access}`, refreshtoken: refresh, seekmitoken: seekmi } };
+    return {
+      access,
+      refresh,
+      seekmi,
+      headers: { authorization: `Bearer ${access}`, refreshtoken: refresh, seekmitoken: seekmi },
+    };
   }
 }

@@ -41,17 +41,30 @@ export function parseBody<S extends v.GenericSchema>(schema: S, body: unknown): 
 type FeedDraft = Omit<FeedEntry, 'id' | 'seq' | 'createdAt'>;
 
 /** Adds an entry at the top of a feed. */
-export function addFeedEntry(context: SandboxContext, feed: 'activities' | 'notifications', draft: FeedDraft): FeedEntry {
+export function addFeedEntry(
+  context: SandboxContext,
+  feed: 'activities' | 'notifications',
+  draft: FeedDraft,
+): FeedEntry {
   const state = context.store.state;
   const seq = takeSeq(state);
-  const entry: FeedEntry = { id: `${feed === 'activities' ? 'act' : 'ntf'}-${String(seq).padStart(4, '0')}`, seq, createdAt: context.now().toISOString(), ...draft };
+  const entry: FeedEntry = {
+    id: `${feed === 'activities' ? 'act' : 'ntf'}-${String(seq).padStart(4, '0')}`,
+    seq,
+    createdAt: context.now().toISOString(),
+    ...draft,
+  };
   state[feed].push(entry);
   context.store.changed();
   return entry;
 }
 
 /** Sends a push message to the devices of every signed-in manager but the one who acted. */
-export function pushToManagers(context: SandboxContext, draft: PushDraft, exceptManagerId?: string): { message: PushMessage; delivered: number } {
+export function pushToManagers(
+  context: SandboxContext,
+  draft: PushDraft,
+  exceptManagerId?: string,
+): { message: PushMessage; delivered: number } {
   const tokens = context.sessions
     .devices()
     .filter((device) => device.managerId !== exceptManagerId)
@@ -59,7 +72,11 @@ export function pushToManagers(context: SandboxContext, draft: PushDraft, except
   return context.push.send(tokens, draft);
 }
 
-export function pushDraft(title: string, body: string, data: { click_action: string; featureId: string; lat?: number | string; lon?: number | string }): PushDraft {
+export function pushDraft(
+  title: string,
+  body: string,
+  data: { click_action: string; featureId: string; lat?: number | string; lon?: number | string },
+): PushDraft {
   return {
     title,
     subtitle: '',

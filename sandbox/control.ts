@@ -42,7 +42,9 @@ function redactBody(body: unknown, passphrase: string): unknown {
   for (const [key, value] of Object.entries(body)) {
     if (SECRET_FIELDS.has(key) && typeof value === 'string') {
       const salted = key === 'password' && decryptSalted(value, passphrase) !== undefined;
-      copy[key] = salted ? `<redacted: OpenSSL salted text of ${value.length} characters>` : `<redacted: ${value.length} characters>`;
+      copy[key] = salted
+        ? `<redacted: OpenSSL salted text of ${value.length} characters>`
+        : `<redacted: ${value.length} characters>`;
     } else {
       copy[key] = redactBody(value, passphrase);
     }
@@ -109,7 +111,8 @@ export class RequestLog {
     entry.status = status;
     if (entry.outcome === 'pending') entry.outcome = outcome;
     entry.durationMs = Math.round(durationMs);
-    if (request.body !== undefined && entry.parts === undefined) entry.body = redactBody(request.body, this.passphrase);
+    if (request.body !== undefined && entry.parts === undefined)
+      entry.body = redactBody(request.body, this.passphrase);
     const raw = this.rawBodies.get(request);
     if (raw !== undefined && entry.body === undefined) entry.bodyText = raw.slice(0, MAX_BODY_TEXT);
   }
@@ -121,7 +124,11 @@ export class RequestLog {
 
   list(filter: { path?: string; method?: string; limit: number }): LogEntry[] {
     return this.entries
-      .filter((e) => (filter.path === undefined || matches(filter.path, e.path)) && (filter.method === undefined || e.method === filter.method))
+      .filter(
+        (e) =>
+          (filter.path === undefined || matches(filter.path, e.path)) &&
+          (filter.method === undefined || e.method === filter.method),
+      )
       .slice(-filter.limit);
   }
 
@@ -162,7 +169,9 @@ export class Faults {
   /** The first fault that matches, used up by one. */
   takeFault(method: string, url: string): Fault | undefined {
     const path = pathOf(url);
-    const fault = this.faults.find((f) => f.remaining > 0 && matches(f.path, path) && (f.method === undefined || f.method === method));
+    const fault = this.faults.find(
+      (f) => f.remaining > 0 && matches(f.path, path) && (f.method === undefined || f.method === method),
+    );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);

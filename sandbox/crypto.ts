@@ -16,7 +16,9 @@ function bytesToKey(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer
   const blocks: Buffer[] = [];
   let previous = Buffer.alloc(0);
   while (Buffer.concat(blocks).length < 48) {
-    previous = createHash('md5').update(Buffer.concat([previous, pass, salt])).digest();
+    previous = createHash('md5')
+      .update(Buffer.concat([previous, pass, salt]))
+      .digest();
     blocks.push(previous);
   }
   const material = Buffer.concat(blocks);

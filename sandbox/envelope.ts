@@ -38,5 +38,6 @@ export const messages = {
   tooLarge: 'Ukuran data melebihi batas',
   notFound: 'Data tidak ditemukan',
   routeNotFound: 'Alamat tidak dikenal',
+  forbidden: 'Akses ditolak',
   serverError: 'Terjadi kesalahan pada server',
 } as const;

@@ -50,8 +50,11 @@ const publicBaseUrl = value(values['public-base-url'], 'SANDBOX_PUBLIC_BASE_URL'
 if (publicBaseUrl !== undefined) options.publicBaseUrl = publicBaseUrl;
 
 const sandbox = await startSandbox(options);
-console.log(`Calvora sandbox backend on ${sandbox.url}${staticDir !== undefined ? ` (serving ${staticDir})` : ''}`);
-for (const manager of SEEDED_MANAGERS) console.log(`  sign in: ${manager.email} / ${manager.password}  [${manager.features.join(', ')}]`);
+console.log(
+  `Calvora sandbox backend on ${sandbox.url}${staticDir !== undefined ? ` (serving ${staticDir})` : ''}`,
+);
+for (const manager of SEEDED_MANAGERS)
+  console.log(`  sign in: ${manager.email} / ${manager.password}  [${manager.features.join(', ')}]`);
 
 let isClosing = false;
 const stop = (): void => {

@@ -18,7 +18,8 @@ function single(query: Query, name: string): string | undefined {
 export function pageQuery(query: Query, seqOf: (id: string) => number | undefined, maxLimit = 50): PageQuery {
   const limitText = single(query, 'limit') ?? '5';
   const limit = Number(limitText);
-  if (!/^\d+$/.test(limitText) || limit < 1 || limit > maxLimit) throw refuse(400, 'Parameter limit tidak valid');
+  if (!/^\d+$/.test(limitText) || limit < 1 || limit > maxLimit)
+    throw refuse(400, 'Parameter limit tidak valid');
   const type = single(query, 'type') ?? 'start';
   const id = single(query, 'id') ?? 'start';
   if (type === 'start') return { limit, after: undefined };
@@ -34,11 +35,20 @@ export type Page<T> = { items: T[]; hasMore: boolean; pastEnd: boolean };
 export function takePage<T extends { seq: number }>(ordered: readonly T[], page: PageQuery): Page<T> {
   const rest = page.after === undefined ? ordered : ordered.filter((item) => item.seq < (page.after ?? 0));
   const items = rest.slice(0, page.limit);
-  return { items, hasMore: rest.length > page.limit, pastEnd: page.after !== undefined && items.length === 0 };
+  return {
+    items,
+    hasMore: rest.length > page.limit,
+    pastEnd: page.after !== undefined && items.length === 0,
+  };
 }
 
 /** The full address of the page after `lastId`, with the other query values kept in their order. */
-export function nextAddress(origin: string, path: string, params: ReadonlyArray<[string, string]>, lastId: string): string {
+export function nextAddress(
+  origin: string,
+  path: string,
+  params: ReadonlyArray<[string, string]>,
+  lastId: string,
+): string {
   const query = params
     .map(([name, value]) => {
       if (name === 'type') return 'type=next';

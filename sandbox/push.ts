@@ -60,7 +60,12 @@ export class PushHub {
   /** Sends one message to each token; answers the message and how many open streams got it. */
   send(tokens: readonly string[], draft: PushDraft): { message: PushMessage; delivered: number } {
     const id = this.nextId++;
-    const message: PushMessage = { id, notificationId: `push-${id}`, sentAt: new Date().toISOString(), ...draft };
+    const message: PushMessage = {
+      id,
+      notificationId: `push-${id}`,
+      sentAt: new Date().toISOString(),
+      ...draft,
+    };
     let delivered = 0;
     for (const token of new Set(tokens)) {
       const kept = this.kept.get(token) ?? [];

@@ -235,32 +235,153 @@ type NewsSeed = { title: string; content: string; pictures: number; daysAgo: num
 
 const NEWS: Record<keyof typeof NEWS_CATEGORIES, readonly NewsSeed[]> = {
   pengumuman: [
-    { title: 'Pemadaman listrik terjadwal Blok A dan B', content: 'PLN akan melakukan pemeliharaan jaringan pada hari Sabtu pukul 09.00 sampai 13.00. Listrik di Blok A dan B akan padam selama pekerjaan berlangsung.', pictures: 2, daysAgo: 0 },
-    { title: 'Jadwal pengangkutan sampah selama libur panjang', content: 'Selama libur panjang sampah diangkut dua hari sekali. Mohon warga mengikat kantong sampah dengan rapi.', pictures: 1, daysAgo: 1 },
-    { title: 'Perbaikan jalan utama Cluster Amarilis', content: 'Jalan utama Cluster Amarilis diaspal ulang mulai Senin. Kendaraan dialihkan melalui jalan samping taman.', pictures: 3, daysAgo: 3 },
-    { title: 'Pembaruan tata tertib renovasi rumah', content: 'Pekerjaan renovasi hanya boleh dilakukan pukul 08.00 sampai 17.00 pada hari kerja. Izin renovasi diajukan ke kantor pengelola.', pictures: 1, daysAgo: 4 },
-    { title: 'Pengecatan ulang gerbang utama', content: 'Gerbang utama dicat ulang selama tiga hari. Jalur masuk sementara dipindahkan ke sisi kiri gerbang.', pictures: 2, daysAgo: 6 },
-    { title: 'Penyesuaian iuran pengelolaan lingkungan 2026', content: 'Mulai bulan depan iuran pengelolaan lingkungan disesuaikan. Rincian tersedia di kantor pengelola dan pada tagihan bulanan.', pictures: 1, daysAgo: 8 },
-    { title: 'Uji coba akses kartu gerbang belakang', content: 'Gerbang belakang mulai memakai kartu akses. Kartu dapat diambil di kantor pengelola dengan membawa identitas.', pictures: 1, daysAgo: 10 },
-    { title: 'Pemeliharaan pompa air bersih', content: 'Pompa air bersih dipelihara pada Rabu malam. Tekanan air dapat berkurang selama dua jam.', pictures: 0, daysAgo: 12 },
-    { title: 'Penutupan sementara kolam renang', content: 'Kolam renang ditutup sementara untuk pembersihan dan penggantian filter.', pictures: 2, daysAgo: 14 },
-    { title: 'Fogging nyamuk demam berdarah', content: 'Fogging dilakukan di seluruh cluster pada Minggu pagi. Mohon menutup makanan dan membuka pintu pagar.', pictures: 1, daysAgo: 17 },
-    { title: 'Pendaftaran stiker kendaraan penghuni', content: 'Stiker kendaraan penghuni tahun ini dapat didaftarkan di pos satpam gerbang utama.', pictures: 1, daysAgo: 20 },
-    { title: 'Selamat datang di aplikasi Calvora', content: 'Aplikasi Calvora memudahkan warga menyampaikan keluhan, menerima tagihan dan mengikuti kabar terbaru lingkungan.', pictures: 1, daysAgo: 25 },
+    {
+      title: 'Pemadaman listrik terjadwal Blok A dan B',
+      content:
+        'PLN akan melakukan pemeliharaan jaringan pada hari Sabtu pukul 09.00 sampai 13.00. Listrik di Blok A dan B akan padam selama pekerjaan berlangsung.',
+      pictures: 2,
+      daysAgo: 0,
+    },
+    {
+      title: 'Jadwal pengangkutan sampah selama libur panjang',
+      content:
+        'Selama libur panjang sampah diangkut dua hari sekali. Mohon warga mengikat kantong sampah dengan rapi.',
+      pictures: 1,
+      daysAgo: 1,
+    },
+    {
+      title: 'Perbaikan jalan utama Cluster Amarilis',
+      content:
+        'Jalan utama Cluster Amarilis diaspal ulang mulai Senin. Kendaraan dialihkan melalui jalan samping taman.',
+      pictures: 3,
+      daysAgo: 3,
+    },
+    {
+      title: 'Pembaruan tata tertib renovasi rumah',
+      content:
+        'Pekerjaan renovasi hanya boleh dilakukan pukul 08.00 sampai 17.00 pada hari kerja. Izin renovasi diajukan ke kantor pengelola.',
+      pictures: 1,
+      daysAgo: 4,
+    },
+    {
+      title: 'Pengecatan ulang gerbang utama',
+      content:
+        'Gerbang utama dicat ulang selama tiga hari. Jalur masuk sementara dipindahkan ke sisi kiri gerbang.',
+      pictures: 2,
+      daysAgo: 6,
+    },
+    {
+      title: 'Penyesuaian iuran pengelolaan lingkungan 2026',
+      content:
+        'Mulai bulan depan iuran pengelolaan lingkungan disesuaikan. Rincian tersedia di kantor pengelola dan pada tagihan bulanan.',
+      pictures: 1,
+      daysAgo: 8,
+    },
+    {
+      title: 'Uji coba akses kartu gerbang belakang',
+      content:
+        'Gerbang belakang mulai memakai kartu akses. Kartu dapat diambil di kantor pengelola dengan membawa identitas.',
+      pictures: 1,
+      daysAgo: 10,
+    },
+    {
+      title: 'Pemeliharaan pompa air bersih',
+      content: 'Pompa air bersih dipelihara pada Rabu malam. Tekanan air dapat berkurang selama dua jam.',
+      pictures: 0,
+      daysAgo: 12,
+    },
+    {
+      title: 'Penutupan sementara kolam renang',
+      content: 'Kolam renang ditutup sementara untuk pembersihan dan penggantian filter.',
+      pictures: 2,
+      daysAgo: 14,
+    },
+    {
+      title: 'Fogging nyamuk demam berdarah',
+      content:
+        'Fogging dilakukan di seluruh cluster pada Minggu pagi. Mohon menutup makanan dan membuka pintu pagar.',
+      pictures: 1,
+      daysAgo: 17,
+    },
+    {
+      title: 'Pendaftaran stiker kendaraan penghuni',
+      content: 'Stiker kendaraan penghuni tahun ini dapat didaftarkan di pos satpam gerbang utama.',
+      pictures: 1,
+      daysAgo: 20,
+    },
+    {
+      title: 'Selamat datang di aplikasi Calvora',
+      content:
+        'Aplikasi Calvora memudahkan warga menyampaikan keluhan, menerima tagihan dan mengikuti kabar terbaru lingkungan.',
+      pictures: 1,
+      daysAgo: 25,
+    },
   ],
   kegiatan: [
-    { title: 'Senam pagi bersama setiap Minggu', content: 'Senam pagi bersama diadakan setiap Minggu pukul 06.30 di lapangan clubhouse. Terbuka untuk semua warga.', pictures: 2, daysAgo: 1 },
-    { title: 'Bazar & Kuliner Akhir Pekan', content: 'Bazar & Kuliner Akhir Pekan hadir di area clubhouse dengan puluhan gerai makanan dari warga.', pictures: 3, daysAgo: 2 },
-    { title: 'Lomba mewarnai anak-anak', content: 'Lomba mewarnai untuk anak usia 4 sampai 10 tahun. Pendaftaran gratis di kantor pengelola.', pictures: 1, daysAgo: 5 },
-    { title: 'Kerja bakti lingkungan #CalvoraSehat', content: 'Mari ikut kerja bakti membersihkan saluran dan taman dalam gerakan #CalvoraSehat.', pictures: 1, daysAgo: 9 },
-    { title: 'Buka puasa bersama warga', content: 'Buka puasa bersama warga diadakan di masjid estate. Panitia menyediakan takjil untuk semua.', pictures: 2, daysAgo: 13 },
-    { title: 'Turnamen futsal antar cluster', content: 'Turnamen futsal antar cluster dimulai bulan depan. Setiap cluster dapat mendaftarkan satu tim.', pictures: 1, daysAgo: 18 },
+    {
+      title: 'Senam pagi bersama setiap Minggu',
+      content:
+        'Senam pagi bersama diadakan setiap Minggu pukul 06.30 di lapangan clubhouse. Terbuka untuk semua warga.',
+      pictures: 2,
+      daysAgo: 1,
+    },
+    {
+      title: 'Bazar & Kuliner Akhir Pekan',
+      content: 'Bazar & Kuliner Akhir Pekan hadir di area clubhouse dengan puluhan gerai makanan dari warga.',
+      pictures: 3,
+      daysAgo: 2,
+    },
+    {
+      title: 'Lomba mewarnai anak-anak',
+      content: 'Lomba mewarnai untuk anak usia 4 sampai 10 tahun. Pendaftaran gratis di kantor pengelola.',
+      pictures: 1,
+      daysAgo: 5,
+    },
+    {
+      title: 'Kerja bakti lingkungan #CalvoraSehat',
+      content: 'Mari ikut kerja bakti membersihkan saluran dan taman dalam gerakan #CalvoraSehat.',
+      pictures: 1,
+      daysAgo: 9,
+    },
+    {
+      title: 'Buka puasa bersama warga',
+      content: 'Buka puasa bersama warga diadakan di masjid estate. Panitia menyediakan takjil untuk semua.',
+      pictures: 2,
+      daysAgo: 13,
+    },
+    {
+      title: 'Turnamen futsal antar cluster',
+      content:
+        'Turnamen futsal antar cluster dimulai bulan depan. Setiap cluster dapat mendaftarkan satu tim.',
+      pictures: 1,
+      daysAgo: 18,
+    },
   ],
   promo: [
-    { title: 'Diskon 20% laundry kiloan di Ruko Calvora', content: 'Tunjukkan aplikasi Calvora di kasir untuk potongan 20% laundry kiloan sepanjang bulan ini.', pictures: 1, daysAgo: 2 },
-    { title: 'Promo paket internet rumah', content: 'Penyedia internet mitra estate memberikan gratis biaya pemasangan untuk warga Calvora.', pictures: 1, daysAgo: 7 },
-    { title: 'Gratis ongkir katering sehat', content: 'Katering sehat di Ruko Calvora memberikan gratis ongkos kirim untuk pesanan mingguan.', pictures: 2, daysAgo: 11 },
-    { title: 'Potongan harga servis AC', content: 'Servis AC dengan teknisi mitra estate mendapat potongan harga 15% sampai akhir bulan.', pictures: 1, daysAgo: 16 },
+    {
+      title: 'Diskon 20% laundry kiloan di Ruko Calvora',
+      content: 'Tunjukkan aplikasi Calvora di kasir untuk potongan 20% laundry kiloan sepanjang bulan ini.',
+      pictures: 1,
+      daysAgo: 2,
+    },
+    {
+      title: 'Promo paket internet rumah',
+      content: 'Penyedia internet mitra estate memberikan gratis biaya pemasangan untuk warga Calvora.',
+      pictures: 1,
+      daysAgo: 7,
+    },
+    {
+      title: 'Gratis ongkir katering sehat',
+      content: 'Katering sehat di Ruko Calvora memberikan gratis ongkos kirim untuk pesanan mingguan.',
+      pictures: 2,
+      daysAgo: 11,
+    },
+    {
+      title: 'Potongan harga servis AC',
+      content: 'Servis AC dengan teknisi mitra estate mendapat potongan harga 15% sampai akhir bulan.',
+      pictures: 1,
+      daysAgo: 16,
+    },
   ],
 };
 
@@ -273,7 +394,8 @@ const FORUM_THREADS: ReadonlyArray<[string, string, string]> = [
 const pad4 = (n: number): string => String(n).padStart(4, '0');
 
 export function createSeed(nowIso: string): State {
-  const minutesAgo = (minutes: number): string => new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
+  const minutesAgo = (minutes: number): string =>
+    new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
   let seq = 1;
 
   const managers: Manager[] = SEEDED_MANAGERS.map((m) => ({
@@ -304,8 +426,16 @@ export function createSeed(nowIso: string): State {
     const owner = resident(originalIndex);
     const createdAt = minutesAgo(c.minutesAgo);
     const comments = (c.comments ?? []).map(([who, text], i) => {
-      const writer = who === 'resident' ? { name: owner.name, picture: owner.picture } : { name: rina.name, picture: rina.picture };
-      return { id: `${id}-c${i + 1}`, ...writer, comment: text, createdAt: minutesAgo(c.minutesAgo - 20 * (i + 1)) };
+      const writer =
+        who === 'resident'
+          ? { name: owner.name, picture: owner.picture }
+          : { name: rina.name, picture: rina.picture };
+      return {
+        id: `${id}-c${i + 1}`,
+        ...writer,
+        comment: text,
+        createdAt: minutesAgo(c.minutesAgo - 20 * (i + 1)),
+      };
     });
     return {
       id,
@@ -317,26 +447,109 @@ export function createSeed(nowIso: string): State {
       status: c.status,
       createdAt,
       pictures: Array.from({ length: c.pictures }, (_, i) => `/media/complaints/${id}-${i + 1}.jpg`),
-      afterPictures: Array.from({ length: c.after ?? 0 }, (_, i) => `/media/complaints/${id}-after-${i + 1}.jpg`),
+      afterPictures: Array.from(
+        { length: c.after ?? 0 },
+        (_, i) => `/media/complaints/${id}-after-${i + 1}.jpg`,
+      ),
       comments,
       review: c.note !== undefined ? { name: rina.name, comment: c.note } : { name: '', comment: '' },
       rating: c.rating ?? 0,
     };
   });
 
-  type SosSeed = { resident: number; status: Emergency['status']; minutesAgo: number; took?: number; manager?: Manager; rating?: number; acknowledged?: boolean; dLat: number; dLon: number };
+  type SosSeed = {
+    resident: number;
+    status: Emergency['status'];
+    minutesAgo: number;
+    took?: number;
+    manager?: Manager;
+    rating?: number;
+    acknowledged?: boolean;
+    dLat: number;
+    dLon: number;
+  };
   const sosSeeds: SosSeed[] = [
-    { resident: 3, status: 'done', minutesAgo: 21_600, took: 30, manager: rina, rating: 5, dLat: 0.0021, dLon: -0.0013 },
-    { resident: 11, status: 'done', minutesAgo: 14_400, took: 45, manager: teguh, rating: 1, dLat: -0.0034, dLon: 0.0027 },
-    { resident: 8, status: 'done', minutesAgo: 10_080, took: 20, manager: rina, rating: 4, dLat: 0.0009, dLon: 0.0031 },
-    { resident: 7, status: 'done', minutesAgo: 7_200, took: 35, manager: rina, rating: 3, dLat: -0.0018, dLon: -0.0025 },
-    { resident: 5, status: 'done', minutesAgo: 4_320, took: 15, manager: teguh, rating: 0, dLat: 0.0027, dLon: 0.0008 },
-    { resident: 4, status: 'cancelled', minutesAgo: 2_880, took: 5, acknowledged: true, dLat: -0.0007, dLon: 0.0019 },
-    { resident: 2, status: 'done', minutesAgo: 1_440, took: 25, manager: rina, rating: 5, dLat: 0.0014, dLon: -0.0032 },
+    {
+      resident: 3,
+      status: 'done',
+      minutesAgo: 21_600,
+      took: 30,
+      manager: rina,
+      rating: 5,
+      dLat: 0.0021,
+      dLon: -0.0013,
+    },
+    {
+      resident: 11,
+      status: 'done',
+      minutesAgo: 14_400,
+      took: 45,
+      manager: teguh,
+      rating: 1,
+      dLat: -0.0034,
+      dLon: 0.0027,
+    },
+    {
+      resident: 8,
+      status: 'done',
+      minutesAgo: 10_080,
+      took: 20,
+      manager: rina,
+      rating: 4,
+      dLat: 0.0009,
+      dLon: 0.0031,
+    },
+    {
+      resident: 7,
+      status: 'done',
+      minutesAgo: 7_200,
+      took: 35,
+      manager: rina,
+      rating: 3,
+      dLat: -0.0018,
+      dLon: -0.0025,
+    },
+    {
+      resident: 5,
+      status: 'done',
+      minutesAgo: 4_320,
+      took: 15,
+      manager: teguh,
+      rating: 0,
+      dLat: 0.0027,
+      dLon: 0.0008,
+    },
+    {
+      resident: 4,
+      status: 'cancelled',
+      minutesAgo: 2_880,
+      took: 5,
+      acknowledged: true,
+      dLat: -0.0007,
+      dLon: 0.0019,
+    },
+    {
+      resident: 2,
+      status: 'done',
+      minutesAgo: 1_440,
+      took: 25,
+      manager: rina,
+      rating: 5,
+      dLat: 0.0014,
+      dLon: -0.0032,
+    },
     { resident: 0, status: 'waiting', minutesAgo: 180, dLat: -0.0026, dLon: -0.0009 },
     { resident: 10, status: 'progress', minutesAgo: 120, manager: teguh, dLat: 0.0032, dLon: 0.0016 },
     { resident: 1, status: 'progress', minutesAgo: 50, manager: rina, dLat: -0.0011, dLon: 0.0036 },
-    { resident: 9, status: 'cancelled', minutesAgo: 25, took: 5, acknowledged: false, dLat: 0.0005, dLon: -0.0021 },
+    {
+      resident: 9,
+      status: 'cancelled',
+      minutesAgo: 25,
+      took: 5,
+      acknowledged: false,
+      dLat: 0.0005,
+      dLon: -0.0021,
+    },
     { resident: 6, status: 'waiting', minutesAgo: 18, dLat: -0.0029, dLon: 0.0024 },
     { resident: 3, status: 'waiting', minutesAgo: 4, dLat: 0.0018, dLon: 0.0004 },
   ];
@@ -355,7 +568,9 @@ export function createSeed(nowIso: string): State {
   }));
 
   const newsSeeds: Array<NewsSeed & { categoryId: string }> = [];
-  for (const [key, posts] of Object.entries(NEWS) as Array<[keyof typeof NEWS_CATEGORIES, readonly NewsSeed[]]>) {
+  for (const [key, posts] of Object.entries(NEWS) as Array<
+    [keyof typeof NEWS_CATEGORIES, readonly NewsSeed[]]
+  >) {
     for (const post of posts) newsSeeds.push({ ...post, categoryId: NEWS_CATEGORIES[key] });
   }
   // Oldest first, so that order numbers follow time across the categories.
@@ -384,14 +599,24 @@ export function createSeed(nowIso: string): State {
       { kind: 'ipl', name: 'Iuran Pengelolaan Lingkungan#Estate Management Fee', charge: 350_000 },
       { kind: 'air', name: 'Air#Water', charge: 85_000 + ((index * 17_500) % 120_000) },
     ];
-    if (index % 3 !== 1) lines.push({ kind: 'listrik', name: 'Listrik Fasilitas Umum#Shared Facilities Electricity', charge: 45_000 });
+    if (index % 3 !== 1)
+      lines.push({
+        kind: 'listrik',
+        name: 'Listrik Fasilitas Umum#Shared Facilities Electricity',
+        charge: 45_000,
+      });
     if (late) lines.push({ kind: 'denda', name: 'Denda Keterlambatan#Late Payment Fee', charge: 25_000 });
     if (index % 4 === 0) lines.push({ kind: 'lain', name: 'Lain-lain#Others', charge: 15_000 });
     return lines;
   };
   const history: Array<{ monthOffset: number; resident: number; paid: boolean }> = [];
   for (let monthOffset = -4; monthOffset <= -1; monthOffset += 1) {
-    for (let r = 0; r < 3; r += 1) history.push({ monthOffset, resident: (r * 4 + monthOffset + 8) % 12, paid: !(monthOffset === -1 && r === 2) });
+    for (let r = 0; r < 3; r += 1)
+      history.push({
+        monthOffset,
+        resident: (r * 4 + monthOffset + 8) % 12,
+        paid: !(monthOffset === -1 && r === 2),
+      });
   }
   history.forEach((h, index) => {
     const issuedAt = wibMonthDay(nowIso, h.monthOffset, 1);
@@ -428,21 +653,121 @@ export function createSeed(nowIso: string): State {
     });
   }
 
-  type ServiceSeed = Omit<ServiceOrder, 'seq' | 'projectId' | 'active' | 'firstname' | 'lastname' | 'latitude' | 'longitude'> & { resident: number; dLat: number | null; dLon: number | null };
+  type ServiceSeed = Omit<
+    ServiceOrder,
+    'seq' | 'projectId' | 'active' | 'firstname' | 'lastname' | 'latitude' | 'longitude'
+  > & { resident: number; dLat: number | null; dLon: number | null };
   const activeOrders: ServiceSeed[] = [
-    { jobStart: wibAt(nowIso, 5, 13), serviceNameInd: 'Perbaikan Atap', requestLocation: 'Jl. Flamboyan Raya No. 4, Blok F7/4 - Calvora', technicians: ['Fikri'], resident: 11, formattedAddress: 'Jl. Flamboyan Raya No. 4, Calvora', dLat: 0.0012, dLon: 0.0021 },
-    { jobStart: wibAt(nowIso, 4, 10), serviceNameInd: 'Servis Mesin Cuci', requestLocation: 'Cluster Edelweis Blok E4 No. 6, Calvora', technicians: ['Eko'], resident: 9, formattedAddress: 'Cluster Edelweis Blok E4 No. 6, Calvora', dLat: -0.0022, dLon: 0.0008 },
-    { jobStart: '1970-01-01T00:00:00.000Z', serviceNameInd: 'Pengecatan Dinding', requestLocation: 'Blok D2 No. 9 (rumah pojok) - Cluster Dahlia', resident: 6, formattedAddress: 'Cluster Dahlia Blok D2 No. 9, Calvora', dLat: 0.0004, dLon: -0.0017 },
-    { jobStart: wibAt(nowIso, 3, 18), serviceNameInd: 'Instalasi Listrik', requestLocation: 'Cluster Cempaka Blok C5 No. 17, Calvora', technicians: [], resident: 5, formattedAddress: 'Cluster Cempaka Blok C5 No. 17, Calvora', dLat: 0.0031, dLon: 0.0005 },
-    { jobStart: wibAt(nowIso, 2, 15), serviceNameInd: 'Pembersihan Rumah', requestLocation: 'Cluster Bougenvil Blok B3 No. 8, Calvora', resident: 3, formattedAddress: 'Cluster Bougenvil Blok B3 No. 8, Calvora', dLat: -0.0015, dLon: null },
-    { jobStart: wibAt(nowIso, 1, 12), serviceNameInd: 'Perbaikan Pipa Bocor', requestLocation: 'Jl. Amarilis No. 11, Blok A4/11 - Calvora', technicians: ['Bambang', 'Dedi'], resident: 1, formattedAddress: 'Jl. Amarilis No. 11, Calvora', dLat: 0.0019, dLon: -0.0028 },
-    { jobStart: wibAt(nowIso, 1, 9), serviceNameInd: 'Servis AC', requestLocation: 'Jl. Amarilis Raya No. 5, Blok A2/5 - Calvora', technicians: ['Agus'], resident: 0, formattedAddress: 'Jl. Amarilis Raya No. 5, Calvora', dLat: -0.0026, dLon: -0.0009 },
+    {
+      jobStart: wibAt(nowIso, 5, 13),
+      serviceNameInd: 'Perbaikan Atap',
+      requestLocation: 'Jl. Flamboyan Raya No. 4, Blok F7/4 - Calvora',
+      technicians: ['Fikri'],
+      resident: 11,
+      formattedAddress: 'Jl. Flamboyan Raya No. 4, Calvora',
+      dLat: 0.0012,
+      dLon: 0.0021,
+    },
+    {
+      jobStart: wibAt(nowIso, 4, 10),
+      serviceNameInd: 'Servis Mesin Cuci',
+      requestLocation: 'Cluster Edelweis Blok E4 No. 6, Calvora',
+      technicians: ['Eko'],
+      resident: 9,
+      formattedAddress: 'Cluster Edelweis Blok E4 No. 6, Calvora',
+      dLat: -0.0022,
+      dLon: 0.0008,
+    },
+    {
+      jobStart: '1970-01-01T00:00:00.000Z',
+      serviceNameInd: 'Pengecatan Dinding',
+      requestLocation: 'Blok D2 No. 9 (rumah pojok) - Cluster Dahlia',
+      resident: 6,
+      formattedAddress: 'Cluster Dahlia Blok D2 No. 9, Calvora',
+      dLat: 0.0004,
+      dLon: -0.0017,
+    },
+    {
+      jobStart: wibAt(nowIso, 3, 18),
+      serviceNameInd: 'Instalasi Listrik',
+      requestLocation: 'Cluster Cempaka Blok C5 No. 17, Calvora',
+      technicians: [],
+      resident: 5,
+      formattedAddress: 'Cluster Cempaka Blok C5 No. 17, Calvora',
+      dLat: 0.0031,
+      dLon: 0.0005,
+    },
+    {
+      jobStart: wibAt(nowIso, 2, 15),
+      serviceNameInd: 'Pembersihan Rumah',
+      requestLocation: 'Cluster Bougenvil Blok B3 No. 8, Calvora',
+      resident: 3,
+      formattedAddress: 'Cluster Bougenvil Blok B3 No. 8, Calvora',
+      dLat: -0.0015,
+      dLon: null,
+    },
+    {
+      jobStart: wibAt(nowIso, 1, 12),
+      serviceNameInd: 'Perbaikan Pipa Bocor',
+      requestLocation: 'Jl. Amarilis No. 11, Blok A4/11 - Calvora',
+      technicians: ['Bambang', 'Dedi'],
+      resident: 1,
+      formattedAddress: 'Jl. Amarilis No. 11, Calvora',
+      dLat: 0.0019,
+      dLon: -0.0028,
+    },
+    {
+      jobStart: wibAt(nowIso, 1, 9),
+      serviceNameInd: 'Servis AC',
+      requestLocation: 'Jl. Amarilis Raya No. 5, Blok A2/5 - Calvora',
+      technicians: ['Agus'],
+      resident: 0,
+      formattedAddress: 'Jl. Amarilis Raya No. 5, Calvora',
+      dLat: -0.0026,
+      dLon: -0.0009,
+    },
   ];
   const finishedOrders: ServiceSeed[] = [
-    { jobStart: '2025-12-05T08:00:00.000Z', serviceNameInd: 'Servis AC', requestLocation: 'Cluster Dahlia Blok D6 No. 1, Calvora', technicians: ['Agus'], resident: 7, formattedAddress: 'Cluster Dahlia Blok D6 No. 1, Calvora', dLat: 0.0008, dLon: 0.0033 },
-    { jobStart: wibAt(nowIso, -20, 11), serviceNameInd: 'Perbaikan Pintu', requestLocation: 'Cluster Edelweis Blok E1 No. 12, Calvora', technicians: ['Hadi'], resident: 8, formattedAddress: 'Cluster Edelweis Blok E1 No. 12, Calvora', dLat: -0.0004, dLon: 0.0012 },
-    { jobStart: wibAt(nowIso, -9, 10), serviceNameInd: 'Pembersihan Toren Air', requestLocation: 'Cluster Flamboyan Blok F2 No. 15, Calvora', technicians: ['Dedi'], resident: 10, formattedAddress: 'Cluster Flamboyan Blok F2 No. 15, Calvora', dLat: 0.0027, dLon: -0.0006 },
-    { jobStart: wibAt(nowIso, -3, 15), serviceNameInd: 'Servis Kulkas', requestLocation: 'Cluster Bougenvil Blok B1 No. 3, Calvora', technicians: ['Eko'], resident: 2, formattedAddress: 'Cluster Bougenvil Blok B1 No. 3, Calvora', dLat: -0.0033, dLon: 0.0019 },
+    {
+      jobStart: '2025-12-05T08:00:00.000Z',
+      serviceNameInd: 'Servis AC',
+      requestLocation: 'Cluster Dahlia Blok D6 No. 1, Calvora',
+      technicians: ['Agus'],
+      resident: 7,
+      formattedAddress: 'Cluster Dahlia Blok D6 No. 1, Calvora',
+      dLat: 0.0008,
+      dLon: 0.0033,
+    },
+    {
+      jobStart: wibAt(nowIso, -20, 11),
+      serviceNameInd: 'Perbaikan Pintu',
+      requestLocation: 'Cluster Edelweis Blok E1 No. 12, Calvora',
+      technicians: ['Hadi'],
+      resident: 8,
+      formattedAddress: 'Cluster Edelweis Blok E1 No. 12, Calvora',
+      dLat: -0.0004,
+      dLon: 0.0012,
+    },
+    {
+      jobStart: wibAt(nowIso, -9, 10),
+      serviceNameInd: 'Pembersihan Toren Air',
+      requestLocation: 'Cluster Flamboyan Blok F2 No. 15, Calvora',
+      technicians: ['Dedi'],
+      resident: 10,
+      formattedAddress: 'Cluster Flamboyan Blok F2 No. 15, Calvora',
+      dLat: 0.0027,
+      dLon: -0.0006,
+    },
+    {
+      jobStart: wibAt(nowIso, -3, 15),
+      serviceNameInd: 'Servis Kulkas',
+      requestLocation: 'Cluster Bougenvil Blok B1 No. 3, Calvora',
+      technicians: ['Eko'],
+      resident: 2,
+      formattedAddress: 'Cluster Bougenvil Blok B1 No. 3, Calvora',
+      dLat: -0.0033,
+      dLon: 0.0019,
+    },
   ];
   const services: ServiceOrder[] = [];
   const addOrders = (orders: ServiceSeed[], active: boolean): void => {
@@ -486,7 +811,11 @@ export function createSeed(nowIso: string): State {
   ];
 
   const activities = seedActivities(nowIso, { complaints, emergencies, news, residents }, () => seq++);
-  const notifications = seedNotifications(nowIso, { complaints, emergencies, invoices, residents }, () => seq++);
+  const notifications = seedNotifications(
+    nowIso,
+    { complaints, emergencies, invoices, residents },
+    () => seq++,
+  );
 
   return {
     version: 1,
@@ -522,7 +851,8 @@ function seedActivities(
   data: Pick<State, 'complaints' | 'emergencies' | 'news' | 'residents'>,
   nextSeq: () => number,
 ): FeedEntry[] {
-  const at = (minutes: number): string => new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
+  const at = (minutes: number): string =>
+    new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
   const residentName = (id: string): string => data.residents.find((r) => r.id === id)?.name ?? '';
   const drafts: FeedDraft[] = [];
   const complaints = [...data.complaints].reverse();
@@ -537,25 +867,36 @@ function seedActivities(
       featureId: post.id,
     });
   });
-  complaints.filter((c) => c.status !== 'waiting').slice(0, 7).forEach((c, i) => {
-    const [idn, en] = c.status === 'done' ? ['Selesai', 'Done'] : c.status === 'progress' ? ['Dalam Proses', 'On Progress'] : ['Invalid', 'Invalid'];
-    drafts.push({
-      content: `Anda mengubah status keluhan "${c.title}" menjadi ${idn}#You changed the complaint "${c.title}" to ${en}`,
-      createdAt: at(90 + i * 1_700),
-      contentPicture: c.pictures[0] ?? 'no picture',
-      featureType: 'complains',
-      featureId: c.id,
+  complaints
+    .filter((c) => c.status !== 'waiting')
+    .slice(0, 7)
+    .forEach((c, i) => {
+      const [idn, en] =
+        c.status === 'done'
+          ? ['Selesai', 'Done']
+          : c.status === 'progress'
+            ? ['Dalam Proses', 'On Progress']
+            : ['Invalid', 'Invalid'];
+      drafts.push({
+        content: `Anda mengubah status keluhan "${c.title}" menjadi ${idn}#You changed the complaint "${c.title}" to ${en}`,
+        createdAt: at(90 + i * 1_700),
+        contentPicture: c.pictures[0] ?? 'no picture',
+        featureType: 'complains',
+        featureId: c.id,
+      });
     });
-  });
-  complaints.filter((c) => c.comments.length > 0).slice(0, 3).forEach((c, i) => {
-    drafts.push({
-      content: `Anda mengomentari keluhan "${c.title}"#You commented on the complaint "${c.title}"`,
-      createdAt: at(150 + i * 2_300),
-      contentPicture: 'no picture',
-      featureType: 'complains',
-      featureId: c.id,
+  complaints
+    .filter((c) => c.comments.length > 0)
+    .slice(0, 3)
+    .forEach((c, i) => {
+      drafts.push({
+        content: `Anda mengomentari keluhan "${c.title}"#You commented on the complaint "${c.title}"`,
+        createdAt: at(150 + i * 2_300),
+        contentPicture: 'no picture',
+        featureType: 'complains',
+        featureId: c.id,
+      });
     });
-  });
   FORUM_THREADS.forEach(([id, idn, en], i) => {
     drafts.push({
       content: `Anda membalas diskusi forum "${idn}"#You replied to the forum thread "${en}"`,
@@ -565,15 +906,18 @@ function seedActivities(
       featureId: id,
     });
   });
-  data.emergencies.filter((e) => e.managerId === 'mgr-0001').slice(-2).forEach((e, i) => {
-    drafts.push({
-      content: `Anda menanggapi panggilan SOS dari ${residentName(e.residentId)}#You responded to the SOS call from ${residentName(e.residentId)}`,
-      createdAt: at(45 + i * 1_400),
-      contentPicture: 'no picture',
-      featureType: 'emergencies',
-      featureId: e.id,
+  data.emergencies
+    .filter((e) => e.managerId === 'mgr-0001')
+    .slice(-2)
+    .forEach((e, i) => {
+      drafts.push({
+        content: `Anda menanggapi panggilan SOS dari ${residentName(e.residentId)}#You responded to the SOS call from ${residentName(e.residentId)}`,
+        createdAt: at(45 + i * 1_400),
+        contentPicture: 'no picture',
+        featureType: 'emergencies',
+        featureId: e.id,
+      });
     });
-  });
   drafts.push({
     content: 'Anda memperbarui foto profil#You updated your profile picture',
     createdAt: at(9_000),
@@ -589,7 +933,8 @@ function seedNotifications(
   data: Pick<State, 'complaints' | 'emergencies' | 'invoices' | 'residents'>,
   nextSeq: () => number,
 ): FeedEntry[] {
-  const at = (minutes: number): string => new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
+  const at = (minutes: number): string =>
+    new Date(new Date(nowIso).getTime() - minutes * 60_000).toISOString();
   const residentName = (id: string): string => data.residents.find((r) => r.id === id)?.name ?? '';
   const drafts: FeedDraft[] = [];
   const complaints = [...data.complaints].reverse();
@@ -604,34 +949,42 @@ function seedNotifications(
       status: c.status === 'done' ? 'closed' : 'open',
     });
   });
-  complaints.filter((c) => c.status === 'done').slice(0, 2).forEach((c, i) => {
-    drafts.push({
-      content: `Keluhan "${c.title}" telah selesai#The complaint "${c.title}" is done`,
-      createdAt: at(500 + i * 2_000),
-      contentPicture: c.afterPictures[0] ?? c.pictures[0] ?? 'no picture',
-      featureType: 'complains',
-      featureId: c.id,
-      status: 'closed',
+  complaints
+    .filter((c) => c.status === 'done')
+    .slice(0, 2)
+    .forEach((c, i) => {
+      drafts.push({
+        content: `Keluhan "${c.title}" telah selesai#The complaint "${c.title}" is done`,
+        createdAt: at(500 + i * 2_000),
+        contentPicture: c.afterPictures[0] ?? c.pictures[0] ?? 'no picture',
+        featureType: 'complains',
+        featureId: c.id,
+        status: 'closed',
+      });
     });
-  });
-  complaints.filter((c) => c.comments.some((comment) => comment.name === residentName(c.residentId))).slice(0, 2).forEach((c, i) => {
-    drafts.push({
-      content: `${residentName(c.residentId)} mengomentari keluhan "${c.title}"#${residentName(c.residentId)} commented on the complaint "${c.title}"`,
-      createdAt: at(150 + i * 1_100),
-      contentPicture: 'no picture',
-      featureType: 'Komentar',
-      featureId: c.id,
+  complaints
+    .filter((c) => c.comments.some((comment) => comment.name === residentName(c.residentId)))
+    .slice(0, 2)
+    .forEach((c, i) => {
+      drafts.push({
+        content: `${residentName(c.residentId)} mengomentari keluhan "${c.title}"#${residentName(c.residentId)} commented on the complaint "${c.title}"`,
+        createdAt: at(150 + i * 1_100),
+        contentPicture: 'no picture',
+        featureType: 'Komentar',
+        featureId: c.id,
+      });
     });
-  });
-  data.invoices.filter((inv) => inv.period === 'current' && inv.status === 'paid').forEach((inv, i) => {
-    drafts.push({
-      content: `Tagihan ${inv.invoiceNumber} telah dibayar#Invoice ${inv.invoiceNumber} has been paid`,
-      createdAt: at(700 + i * 900),
-      contentPicture: 'no picture',
-      featureType: 'invoices',
-      featureId: inv.id,
+  data.invoices
+    .filter((inv) => inv.period === 'current' && inv.status === 'paid')
+    .forEach((inv, i) => {
+      drafts.push({
+        content: `Tagihan ${inv.invoiceNumber} telah dibayar#Invoice ${inv.invoiceNumber} has been paid`,
+        createdAt: at(700 + i * 900),
+        contentPicture: 'no picture',
+        featureType: 'invoices',
+        featureId: inv.id,
+      });
     });
-  });
   FORUM_THREADS.slice(0, 2).forEach(([id, idn, en], i) => {
     drafts.push({
       content: `Diskusi baru di forum: "${idn}"#New forum thread: "${en}"`,
@@ -641,14 +994,17 @@ function seedNotifications(
       featureId: id,
     });
   });
-  data.emergencies.filter((e) => e.status === 'waiting').slice(-1).forEach((e) => {
-    drafts.push({
-      content: `Panggilan SOS dari ${residentName(e.residentId)}#SOS call from ${residentName(e.residentId)}`,
-      createdAt: e.postTime,
-      contentPicture: data.residents.find((r) => r.id === e.residentId)?.picture ?? 'no picture',
-      featureType: 'emergencies',
-      featureId: e.id,
+  data.emergencies
+    .filter((e) => e.status === 'waiting')
+    .slice(-1)
+    .forEach((e) => {
+      drafts.push({
+        content: `Panggilan SOS dari ${residentName(e.residentId)}#SOS call from ${residentName(e.residentId)}`,
+        createdAt: e.postTime,
+        contentPicture: data.residents.find((r) => r.id === e.residentId)?.picture ?? 'no picture',
+        featureType: 'emergencies',
+        featureId: e.id,
+      });
     });
-  });
   return finishFeed('ntf', drafts, nextSeq);
 }

@@ -51,7 +51,8 @@ export type RunningSandbox = { url: string; app: FastifyInstance; close(): Promi
 /** Paths the sandbox owns; every other GET path is the web app's when it serves one. */
 export const SANDBOX_PREFIXES = ['/api/', '/sandbox', '/media/', '/uploads/', '/pages/', '/push/', '/health'];
 
-const isOwned = (path: string): boolean => SANDBOX_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
+const isOwned = (path: string): boolean =>
+  SANDBOX_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
 const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
 const isLogged = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/push/');
 
@@ -76,7 +77,8 @@ function clockFrom(start: Date | string | undefined): () => Date {
 
 function normaliseBase(address: string): string {
   const url = new URL(address);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`publicBaseUrl must be http(s): ${address}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`publicBaseUrl must be http(s): ${address}`);
   return url.origin;
 }
 
@@ -105,7 +107,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     listenOrigin: () => listenOrigin,
   };
 
-  const app = Fastify({ logger: options.logger === true ? { level: 'warn' } : false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger === true ? { level: 'warn' } : false,
+    bodyLimit: 1024 * 1024,
+  });
 
   // JSON bodies are parsed here so that a malformed one is refused in the envelope and still logged.
   app.removeContentTypeParser('application/json');
@@ -123,7 +128,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   });
   await app.register(multipart, {
-    limits: { fileSize: uploadLimitBytes, files: 1, fields: 10, parts: 12, fieldSize: 64 * 1024, headerPairs: 100 },
+    limits: {
+      fileSize: uploadLimitBytes,
+      files: 1,
+      fields: 10,
+      parts: 12,
+      fieldSize: 64 * 1024,
+      headerPairs: 100,
+    },
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -139,7 +151,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return reply;
       }
       context.log.mark(request, 'injected');
-      return reply.code(fault.status).header('Content-Type', 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+      return reply
+        .code(fault.status)
+        .header('Content-Type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
     }
     if (!path.startsWith('/push/')) {
       const delay = context.faults.takeDelay(request.method, request.url);
@@ -149,7 +164,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (pathOf(request).startsWith('/api/') || pathOf(request).startsWith('/sandbox')) reply.header('Cache-Control', 'no-store');
+    if (pathOf(request).startsWith('/api/') || pathOf(request).startsWith('/sandbox'))
+      reply.header('Cache-Control', 'no-store');
     return payload;
   });
   app.addHook('onResponse', async (request, reply) => {
@@ -160,12 +176,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (error instanceof Refusal) return sendRefusal(reply, error);
     const { code, statusCode } = error as { code?: string; statusCode?: number };
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.code(413).send({ status: false, result: { message: `Ukuran gambar melebihi batas ${uploadLimitBytes} byte` } });
+      return reply.code(413).send({
+        status: false,
+        result: { message: `Ukuran gambar melebihi batas ${uploadLimitBytes} byte` },
+      });
     }
     const known = code === undefined ? undefined : ERROR_CODES[code];
-    if (known !== undefined) return reply.code(known[0]).send({ status: false, result: { message: known[1] } });
+    if (known !== undefined)
+      return reply.code(known[0]).send({ status: false, result: { message: known[1] } });
     if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
-      return reply.code(statusCode).send({ status: false, result: { message: messages.badBody } });
+      const message =
+        statusCode === 403
+          ? messages.forbidden
+          : statusCode === 404
+            ? messages.routeNotFound
+            : messages.badBody;
+      return reply.code(statusCode).send({ status: false, result: { message } });
     }
     request.log.error(error);
     return reply.code(500).send({ status: false, result: { message: messages.serverError } });
@@ -188,20 +214,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       cacheControl: false,
       setHeaders(reply, filePath) {
         // Hashed build files never change; everything else is checked on every load.
-        reply.header('Cache-Control', /[\\/]assets[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header(
+          'Cache-Control',
+          /[\\/]assets[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Control: <a href="/sandbox">/sandbox</a>.</p>'),
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Control: <a href="/sandbox">/sandbox</a>.</p>',
+        ),
     );
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    const isAppPath = (request.method === 'GET' || request.method === 'HEAD') && !isOwned(path) && !lastSegment.includes('.');
-    if (staticDir !== undefined && isAppPath) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    const isAppPath =
+      (request.method === 'GET' || request.method === 'HEAD') && !isOwned(path) && !lastSegment.includes('.');
+    if (staticDir !== undefined && isAppPath)
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send({ status: false, result: { message: messages.routeNotFound } });
   });
 

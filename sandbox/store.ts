@@ -30,8 +30,25 @@ const STATE_FILE = 'state.json';
 function looksLikeState(value: unknown): value is State {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  const lists = ['managers', 'residents', 'complaints', 'emergencies', 'news', 'invoices', 'services', 'cameras', 'highlights', 'activities', 'notifications', 'sessions'];
-  return record.version === 1 && typeof record.nextSeq === 'number' && lists.every((name) => Array.isArray(record[name]));
+  const lists = [
+    'managers',
+    'residents',
+    'complaints',
+    'emergencies',
+    'news',
+    'invoices',
+    'services',
+    'cameras',
+    'highlights',
+    'activities',
+    'notifications',
+    'sessions',
+  ];
+  return (
+    record.version === 1 &&
+    typeof record.nextSeq === 'number' &&
+    lists.every((name) => Array.isArray(record[name]))
+  );
 }
 
 /** The in-memory state, seeded from the clock at start, optionally kept in a folder. */

@@ -1,6 +1,26 @@
-import { callTime, countDown, dateId, dateTimeBilingual, dateTimeId, monthBilingual, partnerDateTime } from './dates';
+import {
+  callTime,
+  countDown,
+  dateId,
+  dateTimeBilingual,
+  dateTimeId,
+  monthBilingual,
+  partnerDateTime,
+} from './dates';
 import { absolute } from './origin';
-import type { Camera, Complaint, Emergency, FeedEntry, Highlight, Invoice, Manager, NewsPost, Resident, ServiceOrder, State } from './state';
+import type {
+  Camera,
+  Complaint,
+  Emergency,
+  FeedEntry,
+  Highlight,
+  Invoice,
+  Manager,
+  NewsPost,
+  Resident,
+  ServiceOrder,
+  State,
+} from './state';
 
 // What the answers carry, built from the records for one request's origin.
 
@@ -146,7 +166,12 @@ export function billItem(state: State, invoice: Invoice, nowIso: string): Record
   };
 }
 
-export function billDetail(origin: string, state: State, invoice: Invoice, nowIso: string): Record<string, unknown> {
+export function billDetail(
+  origin: string,
+  state: State,
+  invoice: Invoice,
+  nowIso: string,
+): Record<string, unknown> {
   const resident = residentOf(state, invoice.residentId);
   const detail: Record<string, unknown> = {
     id: invoice.id,
@@ -178,7 +203,8 @@ export function serviceItem(order: ServiceOrder): Record<string, unknown> {
     lastname: order.lastname,
     requestLocation: order.requestLocation,
   };
-  if (order.technicians !== undefined) item.technician_assigned = order.technicians.map((firstname) => ({ firstname }));
+  if (order.technicians !== undefined)
+    item.technician_assigned = order.technicians.map((firstname) => ({ firstname }));
   return item;
 }
 
@@ -208,7 +234,8 @@ export function feedItem(origin: string, entry: FeedEntry): Record<string, unkno
     id: entry.id,
     content: entry.content,
     createdAt: dateTimeBilingual(entry.createdAt),
-    contentPicture: entry.contentPicture === 'no picture' ? 'no picture' : absolute(origin, entry.contentPicture),
+    contentPicture:
+      entry.contentPicture === 'no picture' ? 'no picture' : absolute(origin, entry.contentPicture),
     featureType: entry.featureType,
     featureId: entry.featureId,
   };

@@ -17,7 +17,9 @@ export function simplePdf(title: string, lines: readonly PdfLine[]): Buffer {
   for (const line of lines) {
     const size = line.size ?? 11;
     y -= line.gap ?? size + 6;
-    operations.push(`BT /${line.bold === true ? 'F2' : 'F1'} ${size} Tf 56 ${y} Td (${ascii(line.text)}) Tj ET`);
+    operations.push(
+      `BT /${line.bold === true ? 'F2' : 'F1'} ${size} Tf 56 ${y} Td (${ascii(line.text)}) Tj ET`,
+    );
   }
   const content = operations.join('\n');
   const objects = [

@@ -8,7 +8,13 @@ export type PictureSpec =
   | { kind: 'blank-profile' }
   | { kind: 'close-mark' }
   | { kind: 'complaint'; key: string; title: string; index: number; after: boolean }
-  | { kind: 'news'; key: string; title: string; category: 'pengumuman' | 'kegiatan' | 'promo' | 'forum'; index: number }
+  | {
+      kind: 'news';
+      key: string;
+      title: string;
+      category: 'pengumuman' | 'kegiatan' | 'promo' | 'forum';
+      index: number;
+    }
   | { kind: 'highlight'; key: string; title: string; index: number }
   | { kind: 'camera'; key: string; name: string; index: number }
   | { kind: 'status'; status: 'waiting' | 'progress' | 'done' | 'invalid' }
@@ -16,7 +22,7 @@ export type PictureSpec =
 
 export type Picture = { type: 'image/png' | 'image/jpeg'; bytes: Buffer };
 
-const FONT = "DejaVu Sans, Liberation Sans, Arial, sans-serif";
+const FONT = 'DejaVu Sans, Liberation Sans, Arial, sans-serif';
 const ACCENT = '#dd9a46';
 
 function hash(text: string): number {
@@ -56,9 +62,19 @@ function wrap(text: string, maxChars: number, maxLines: number): string[] {
   return lines;
 }
 
-function textLines(lines: string[], x: number, y: number, size: number, fill: string, weight = 'bold'): string {
+function textLines(
+  lines: string[],
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  weight = 'bold',
+): string {
   return lines
-    .map((line, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${escape(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${y + i * size * 1.25}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${escape(line)}</text>`,
+    )
     .join('');
 }
 
@@ -114,7 +130,9 @@ function svgFor(spec: PictureSpec): { svg: string; type: Picture['type'] } {
       };
     }
     case 'news': {
-      const colour = { pengumuman: ACCENT, kegiatan: '#2e7d6b', promo: '#c1272a', forum: '#5c6bc0' }[spec.category];
+      const colour = { pengumuman: ACCENT, kegiatan: '#2e7d6b', promo: '#c1272a', forum: '#5c6bc0' }[
+        spec.category
+      ];
       const h = hue(spec.key);
       return {
         type: 'image/jpeg',
@@ -138,22 +156,32 @@ function svgFor(spec: PictureSpec): { svg: string; type: Picture['type'] } {
     }
     case 'status': {
       const glyph = {
-        waiting: '<circle cx="48" cy="48" r="30" fill="none" stroke="#fff" stroke-width="8"/><path d="M48 30 V50 L62 58" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>',
-        progress: '<circle cx="48" cy="48" r="14" fill="none" stroke="#fff" stroke-width="8"/><path d="M48 14 V26 M48 70 V82 M14 48 H26 M70 48 H82 M24 24 L32 32 M64 64 L72 72 M72 24 L64 32 M32 64 L24 72" stroke="#fff" stroke-width="8" stroke-linecap="round"/>',
+        waiting:
+          '<circle cx="48" cy="48" r="30" fill="none" stroke="#fff" stroke-width="8"/><path d="M48 30 V50 L62 58" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>',
+        progress:
+          '<circle cx="48" cy="48" r="14" fill="none" stroke="#fff" stroke-width="8"/><path d="M48 14 V26 M48 70 V82 M14 48 H26 M70 48 H82 M24 24 L32 32 M64 64 L72 72 M72 24 L64 32 M32 64 L24 72" stroke="#fff" stroke-width="8" stroke-linecap="round"/>',
         done: '<path d="M22 50 L40 68 L74 30" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
-        invalid: '<path d="M28 28 L68 68 M68 28 L28 68" stroke="#fff" stroke-width="10" stroke-linecap="round"/>',
+        invalid:
+          '<path d="M28 28 L68 68 M68 28 L28 68" stroke="#fff" stroke-width="10" stroke-linecap="round"/>',
       }[spec.status];
-      return { type: 'image/png', svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96">${glyph}</svg>` };
+      return {
+        type: 'image/png',
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96">${glyph}</svg>`,
+      };
     }
     case 'charge': {
       const glyph = {
         ipl: `<path d="M12 34 L32 14 L52 34 V54 H12 Z" fill="${ACCENT}"/><rect x="27" y="38" width="10" height="16" fill="#fff"/>`,
         air: '<path d="M32 8 C44 26 50 34 50 42 A18 18 0 0 1 14 42 C14 34 20 26 32 8 Z" fill="#29b6f6"/>',
         listrik: '<path d="M36 6 L14 36 H30 L26 58 L50 26 H34 Z" fill="#fbc02d"/>',
-        denda: '<circle cx="32" cy="32" r="24" fill="#ef5350"/><rect x="29" y="16" width="6" height="22" fill="#fff"/><rect x="29" y="42" width="6" height="6" fill="#fff"/>',
+        denda:
+          '<circle cx="32" cy="32" r="24" fill="#ef5350"/><rect x="29" y="16" width="6" height="22" fill="#fff"/><rect x="29" y="42" width="6" height="6" fill="#fff"/>',
         lain: '<circle cx="16" cy="32" r="6" fill="#757575"/><circle cx="32" cy="32" r="6" fill="#757575"/><circle cx="48" cy="32" r="6" fill="#757575"/>',
       }[spec.charge];
-      return { type: 'image/png', svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">${glyph}</svg>` };
+      return {
+        type: 'image/png',
+        svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">${glyph}</svg>`,
+      };
     }
   }
 }

@@ -55,10 +55,15 @@ export function accountRoutes(app: FastifyInstance, context: SandboxContext): vo
     if (!result.success || !/^[^\s@]+@[^\s@]+$/.test(result.output.email)) {
       throw refuse(400, 'Alamat email tidak valid', { title: 'Gagal' });
     }
-    const known = context.store.state.managers.some((m) => m.email.toLowerCase() === result.output.email.toLowerCase());
+    const known = context.store.state.managers.some(
+      (m) => m.email.toLowerCase() === result.output.email.toLowerCase(),
+    );
     if (!known) throw refuse(404, 'Email tidak terdaftar sebagai pengelola', { title: 'Gagal' });
     return reply.send(
-      ok({ title: 'Berhasil', message: 'Tautan untuk mengatur ulang kata sandi telah dikirim ke email Anda.' }),
+      ok({
+        title: 'Berhasil',
+        message: 'Tautan untuk mengatur ulang kata sandi telah dikirim ke email Anda.',
+      }),
     );
   });
 
@@ -79,9 +84,12 @@ export function accountRoutes(app: FastifyInstance, context: SandboxContext): vo
     const { manager } = context.sessions.authenticate(request);
     const body = parseBody(ChangePasswordBody, request.body);
     const fail = (idn: string, en: string): Error => refuse(400, `${idn}#${en}`, { title: 'Gagal' });
-    if (!verifyPassword(body.oldPassword, manager.passwordHash)) throw fail('Kata sandi lama salah', 'Old password is wrong');
-    if (body.newPassword.length < 6) throw fail('Kata sandi baru minimal 6 karakter', 'New password needs at least 6 characters');
-    if (body.newPassword !== body.confirmNewPassword) throw fail('Konfirmasi kata sandi tidak cocok', 'Password confirmation does not match');
+    if (!verifyPassword(body.oldPassword, manager.passwordHash))
+      throw fail('Kata sandi lama salah', 'Old password is wrong');
+    if (body.newPassword.length < 6)
+      throw fail('Kata sandi baru minimal 6 karakter', 'New password needs at least 6 characters');
+    if (body.newPassword !== body.confirmNewPassword)
+      throw fail('Konfirmasi kata sandi tidak cocok', 'Password confirmation does not match');
     manager.passwordHash = hashPassword(body.newPassword);
     addFeedEntry(context, 'activities', {
       content: 'Anda mengubah kata sandi#You changed your password',

@@ -25,7 +25,10 @@ export function catalogRoutes(app: FastifyInstance, context: SandboxContext): vo
     app.get(path, async (request) => {
       context.sessions.authenticate(request);
       const entries = pick();
-      const page = pageQuery(request.query as Record<string, unknown>, (id) => entries.find((e) => e.id === id)?.seq);
+      const page = pageQuery(
+        request.query as Record<string, unknown>,
+        (id) => entries.find((e) => e.id === id)?.seq,
+      );
       const origin = originOf(context, request);
       const { items, hasMore, pastEnd } = takePage(newestFirst(entries), page);
       // Asking past the last page gets the feeds' own end message instead of a page.
@@ -33,7 +36,19 @@ export function catalogRoutes(app: FastifyInstance, context: SandboxContext): vo
       const last = items[items.length - 1];
       return ok({
         data: items.map((e) => feedItem(origin, e)),
-        next: hasMore && last !== undefined ? nextAddress(origin, path, [['limit', String(page.limit)], ['type', ''], ['id', '']], last.id) : EMPTY_LIST,
+        next:
+          hasMore && last !== undefined
+            ? nextAddress(
+                origin,
+                path,
+                [
+                  ['limit', String(page.limit)],
+                  ['type', ''],
+                  ['id', ''],
+                ],
+                last.id,
+              )
+            : EMPTY_LIST,
       });
     });
   };

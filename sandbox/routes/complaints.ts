@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { addFeedEntry, originOf, parseBody, pushDraft, pushToManagers, type SandboxContext } from '../context';
+import {
+  addFeedEntry,
+  originOf,
+  parseBody,
+  pushDraft,
+  pushToManagers,
+  type SandboxContext,
+} from '../context';
 import { ok, refuse } from '../envelope';
 import { absolute, storedLink } from '../origin';
 import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
@@ -29,7 +36,8 @@ function findComplaint(context: SandboxContext, id: string): Complaint {
 }
 
 export function complaintRoutes(app: FastifyInstance, context: SandboxContext): void {
-  const seqOf = (id: string): number | undefined => context.store.state.complaints.find((c) => c.id === id)?.seq;
+  const seqOf = (id: string): number | undefined =>
+    context.store.state.complaints.find((c) => c.id === id)?.seq;
 
   const listPage = (path: string, filter: ComplaintStatus | undefined) => async (request: FastifyRequest) => {
     context.sessions.authenticate(request);
@@ -43,7 +51,19 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     return ok({
       message: items.length === 0 ? 'Belum ada keluhan' : 'Daftar keluhan',
       data: items.map((c) => complaintItem(origin, state, c)),
-      next: hasMore && last !== undefined ? nextAddress(origin, path, [['limit', String(page.limit)], ['type', ''], ['id', '']], last.id) : EMPTY_LIST,
+      next:
+        hasMore && last !== undefined
+          ? nextAddress(
+              origin,
+              path,
+              [
+                ['limit', String(page.limit)],
+                ['type', ''],
+                ['id', ''],
+              ],
+              last.id,
+            )
+          : EMPTY_LIST,
     });
   };
 
@@ -70,7 +90,13 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     const { content } = parseBody(CommentBody, request.body);
     if (complaint.status === 'invalid') throw refuse(400, 'Keluhan ini tidak dapat dikomentari');
     const createdAt = context.now().toISOString();
-    complaint.comments.push({ id: `${complaint.id}-c${complaint.comments.length + 1}`, name: manager.name, picture: manager.picture, comment: content, createdAt });
+    complaint.comments.push({
+      id: `${complaint.id}-c${complaint.comments.length + 1}`,
+      name: manager.name,
+      picture: manager.picture,
+      comment: content,
+      createdAt,
+    });
     addFeedEntry(context, 'activities', {
       content: `Anda mengomentari keluhan "${complaint.title}"#You commented on the complaint "${complaint.title}"`,
       contentPicture: 'no picture',
@@ -79,7 +105,12 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     });
     context.store.changed();
     const origin = originOf(context, request);
-    return ok({ name: manager.name, picture: absolute(origin, manager.picture), comment: content, createdAt });
+    return ok({
+      name: manager.name,
+      picture: absolute(origin, manager.picture),
+      comment: content,
+      createdAt,
+    });
   });
 
   // The body names no status: the move follows from the complaint's current one.
@@ -115,7 +146,10 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     });
     pushToManagers(
       context,
-      pushDraft('Status keluhan', `${manager.name} mengubah status "${complaint.title}" menjadi ${idn}.`, { click_action: 'complains', featureId: complaint.id }),
+      pushDraft('Status keluhan', `${manager.name} mengubah status "${complaint.title}" menjadi ${idn}.`, {
+        click_action: 'complains',
+        featureId: complaint.id,
+      }),
       manager.id,
     );
     context.store.changed();

@@ -59,8 +59,15 @@ const SimComplaint = v.object({
   title: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(200))),
   content: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(2000))),
 });
-const SimComment = v.object({ complaintId: v.string(), comment: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(2000))) });
-const SimSos = v.object({ resident: ResidentPick, latitude: v.optional(v.number()), longitude: v.optional(v.number()) });
+const SimComment = v.object({
+  complaintId: v.string(),
+  comment: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(2000))),
+});
+const SimSos = v.object({
+  resident: ResidentPick,
+  latitude: v.optional(v.number()),
+  longitude: v.optional(v.number()),
+});
 const SimCancel = v.object({ emergencyId: v.string() });
 const SimRating = v.object({
   complaintId: v.optional(v.string()),
@@ -78,7 +85,8 @@ function isLoopback(address: string | undefined): boolean {
 export function controlRoutes(app: FastifyInstance, context: SandboxContext): void {
   // Control endpoints answer only on this machine, even when the sandbox listens wider.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/sandbox') && !isLoopback(request.socket.remoteAddress)) throw refuse(403, 'Hanya dari mesin ini');
+    if (request.url.startsWith('/sandbox') && !isLoopback(request.socket.remoteAddress))
+      throw refuse(403, 'Hanya dari mesin ini');
   });
 
   const managerId = (email: string | undefined): string | undefined => {
@@ -109,7 +117,10 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
 
   app.post('/sandbox/reset', async (request) => {
     const body = parseBody(ResetBody, request.body);
-    context.store.reset({ ...(body.empty !== undefined ? { empty: body.empty } : {}), clearSessions: body.clearSessions === true });
+    context.store.reset({
+      ...(body.empty !== undefined ? { empty: body.empty } : {}),
+      clearSessions: body.clearSessions === true,
+    });
     context.faults.clearFaults();
     context.faults.clearDelays();
     context.log.clear();
@@ -158,7 +169,10 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     if (body.token !== undefined) tokens = [body.token];
     else {
       const only = managerId(body.email);
-      tokens = context.sessions.devices().filter((d) => only === undefined || d.managerId === only).map((d) => d.token);
+      tokens = context.sessions
+        .devices()
+        .filter((d) => only === undefined || d.managerId === only)
+        .map((d) => d.token);
     }
     const { message, delivered } = context.push.send(tokens, draft);
     return ok({ message, tokens, delivered });
@@ -207,7 +221,13 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const limit = /^\d+$/.test(limitText) ? Math.min(Number(limitText), 300) : 100;
     const path = typeof query.path === 'string' ? query.path : undefined;
     const method = typeof query.method === 'string' ? query.method.toUpperCase() : undefined;
-    return ok(context.log.list({ limit, ...(path !== undefined ? { path } : {}), ...(method !== undefined ? { method } : {}) }));
+    return ok(
+      context.log.list({
+        limit,
+        ...(path !== undefined ? { path } : {}),
+        ...(method !== undefined ? { method } : {}),
+      }),
+    );
   });
   app.delete('/sandbox/requests', async () => {
     context.log.clear();
@@ -232,15 +252,31 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const content = body.content ?? 'Keran air di taman bocor dan airnya terbuang.';
     const picture = `/media/complaints/${id}-1.jpg`;
     state.complaints.push({
-      id, seq, residentId: resident.id, title, content, fullContent: content, status: 'waiting',
-      createdAt: context.now().toISOString(), pictures: [picture], afterPictures: [], comments: [],
-      review: { name: '', comment: '' }, rating: 0,
+      id,
+      seq,
+      residentId: resident.id,
+      title,
+      content,
+      fullContent: content,
+      status: 'waiting',
+      createdAt: context.now().toISOString(),
+      pictures: [picture],
+      afterPictures: [],
+      comments: [],
+      review: { name: '', comment: '' },
+      rating: 0,
     });
     addFeedEntry(context, 'notifications', {
       content: `Keluhan baru dari ${resident.name}: ${title}#New complaint from ${resident.name}: ${title}`,
-      contentPicture: picture, featureType: 'complains', featureId: id, status: 'open',
+      contentPicture: picture,
+      featureType: 'complains',
+      featureId: id,
+      status: 'open',
     });
-    const sent = pushToManagers(context, pushDraft('Keluhan baru', `${resident.name}: ${title}`, { click_action: 'complains', featureId: id }));
+    const sent = pushToManagers(
+      context,
+      pushDraft('Keluhan baru', `${resident.name}: ${title}`, { click_action: 'complains', featureId: id }),
+    );
     context.store.changed();
     return ok({ id, push: sent });
   });
@@ -252,14 +288,25 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const resident = residentOf(context.store.state, complaint.residentId);
     const comment = body.comment ?? 'Mohon kabar perkembangannya, terima kasih.';
     complaint.comments.push({
-      id: `${complaint.id}-c${complaint.comments.length + 1}`, name: resident.name, picture: resident.picture,
-      comment, createdAt: context.now().toISOString(),
+      id: `${complaint.id}-c${complaint.comments.length + 1}`,
+      name: resident.name,
+      picture: resident.picture,
+      comment,
+      createdAt: context.now().toISOString(),
     });
     addFeedEntry(context, 'notifications', {
       content: `${resident.name} mengomentari keluhan "${complaint.title}"#${resident.name} commented on the complaint "${complaint.title}"`,
-      contentPicture: 'no picture', featureType: 'Komentar', featureId: complaint.id,
+      contentPicture: 'no picture',
+      featureType: 'Komentar',
+      featureId: complaint.id,
     });
-    const sent = pushToManagers(context, pushDraft('Komentar baru', `${resident.name}: ${comment}`, { click_action: 'complains', featureId: complaint.id }));
+    const sent = pushToManagers(
+      context,
+      pushDraft('Komentar baru', `${resident.name}: ${comment}`, {
+        click_action: 'complains',
+        featureId: complaint.id,
+      }),
+    );
     context.store.changed();
     return ok({ id: complaint.id, push: sent });
   });
@@ -273,16 +320,32 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const latitude = body.latitude ?? ESTATE_CENTRE.latitude + 0.0012;
     const longitude = body.longitude ?? ESTATE_CENTRE.longitude - 0.0017;
     state.emergencies.push({
-      id, seq, residentId: resident.id, status: 'waiting', acknowledged: false, latitude, longitude,
-      postTime: context.now().toISOString(), doneTime: null, managerId: null, rating: 0,
+      id,
+      seq,
+      residentId: resident.id,
+      status: 'waiting',
+      acknowledged: false,
+      latitude,
+      longitude,
+      postTime: context.now().toISOString(),
+      doneTime: null,
+      managerId: null,
+      rating: 0,
     });
     addFeedEntry(context, 'notifications', {
       content: `Panggilan SOS dari ${resident.name}#SOS call from ${resident.name}`,
-      contentPicture: resident.picture, featureType: 'emergencies', featureId: id,
+      contentPicture: resident.picture,
+      featureType: 'emergencies',
+      featureId: id,
     });
     const sent = pushToManagers(
       context,
-      pushDraft('SOS', `${resident.name} (${resident.address}) sent an emergency signal.`, { click_action: 'emergencies', featureId: id, lat: latitude, lon: longitude }),
+      pushDraft('SOS', `${resident.name} (${resident.address}) sent an emergency signal.`, {
+        click_action: 'emergencies',
+        featureId: id,
+        lat: latitude,
+        lon: longitude,
+      }),
     );
     context.store.changed();
     return ok({ id, push: sent });
@@ -299,7 +362,12 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     call.doneTime = context.now().toISOString();
     const sent = pushToManagers(
       context,
-      pushDraft('SOS', `${resident.name} cancelled the SOS call.`, { click_action: 'emergencies', featureId: call.id, lat: call.latitude, lon: call.longitude }),
+      pushDraft('SOS', `${resident.name} cancelled the SOS call.`, {
+        click_action: 'emergencies',
+        featureId: call.id,
+        lat: call.latitude,
+        lon: call.longitude,
+      }),
     );
     context.store.changed();
     return ok({ id: call.id, push: sent });
@@ -314,7 +382,14 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
       if (complaint.status !== 'done') throw refuse(400, 'Keluhan belum selesai');
       complaint.rating = body.rating;
       context.store.changed();
-      const sent = pushToManagers(context, pushDraft('Penilaian keluhan', `${residentOf(state, complaint.residentId).name} memberi ${body.rating} bintang untuk "${complaint.title}".`, { click_action: 'complains', featureId: complaint.id }));
+      const sent = pushToManagers(
+        context,
+        pushDraft(
+          'Penilaian keluhan',
+          `${residentOf(state, complaint.residentId).name} memberi ${body.rating} bintang untuk "${complaint.title}".`,
+          { click_action: 'complains', featureId: complaint.id },
+        ),
+      );
       return ok({ id: complaint.id, push: sent });
     }
     const call = state.emergencies.find((e) => e.id === body.emergencyId);
@@ -325,7 +400,12 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const resident = residentOf(state, call.residentId);
     const sent = pushToManagers(
       context,
-      pushDraft('SOS', `${resident.name} gave ${body.rating} stars for the SOS handling.`, { click_action: 'emergencies', featureId: call.id, lat: call.latitude, lon: call.longitude }),
+      pushDraft('SOS', `${resident.name} gave ${body.rating} stars for the SOS handling.`, {
+        click_action: 'emergencies',
+        featureId: call.id,
+        lat: call.latitude,
+        lon: call.longitude,
+      }),
     );
     return ok({ id: call.id, push: sent });
   });

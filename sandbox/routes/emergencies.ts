@@ -38,9 +38,20 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     return ok({
       message: items.length === 0 ? 'Tidak ada panggilan SOS' : 'Daftar panggilan SOS',
       data: items.map((e) => emergencyItem(state, e)),
-      next: hasMore && last !== undefined
-        ? nextAddress(origin, '/api/emergencies/status', [['active', activeText], ['limit', String(page.limit)], ['type', ''], ['id', '']], last.id)
-        : EMPTY_LIST,
+      next:
+        hasMore && last !== undefined
+          ? nextAddress(
+              origin,
+              '/api/emergencies/status',
+              [
+                ['active', activeText],
+                ['limit', String(page.limit)],
+                ['type', ''],
+                ['id', ''],
+              ],
+              last.id,
+            )
+          : EMPTY_LIST,
     });
   });
 
@@ -71,7 +82,12 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     });
     pushToManagers(
       context,
-      pushDraft('SOS', `${manager.name} responded to the SOS call from ${resident.name}.`, { click_action: 'emergencies', featureId: call.id, lat: call.latitude, lon: call.longitude }),
+      pushDraft('SOS', `${manager.name} responded to the SOS call from ${resident.name}.`, {
+        click_action: 'emergencies',
+        featureId: call.id,
+        lat: call.latitude,
+        lon: call.longitude,
+      }),
       manager.id,
     );
     context.store.changed();
@@ -101,7 +117,12 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     });
     pushToManagers(
       context,
-      pushDraft('SOS', `The SOS call from ${resident.name} is complete.`, { click_action: 'emergencies', featureId: call.id, lat: call.latitude, lon: call.longitude }),
+      pushDraft('SOS', `The SOS call from ${resident.name} is complete.`, {
+        click_action: 'emergencies',
+        featureId: call.id,
+        lat: call.latitude,
+        lon: call.longitude,
+      }),
       manager.id,
     );
     context.store.changed();

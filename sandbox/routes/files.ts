@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import type { PartRecord } from '../control';
-import { ok, refuse, Refusal } from '../envelope';
+import { ok, refuse, type Refusal } from '../envelope';
 import { CAMERA_SCRIPT, cameraPage, HELP_PAGES, POLICY_PDF_PATH } from '../media/pages';
 import { simplePdf, type PdfLine } from '../media/pdf';
 import type { PictureSpec } from '../media/pictures';
@@ -12,7 +12,11 @@ import type { State } from '../state';
 import { sniffImage } from '../uploads';
 import { billDetail } from '../views';
 
-const NEWS_KEYS = { '0bs0j5daa1x5': 'pengumuman', '0bs0j5daa1x6': 'kegiatan', '0bs0j5daa1x7': 'promo' } as const;
+const NEWS_KEYS = {
+  '0bs0j5daa1x5': 'pengumuman',
+  '0bs0j5daa1x6': 'kegiatan',
+  '0bs0j5daa1x7': 'promo',
+} as const;
 
 /** The picture a media path names, only when the seed or a later record refers to it. */
 export function pictureFor(state: State, path: string): PictureSpec | undefined {
@@ -28,18 +32,32 @@ export function pictureFor(state: State, path: string): PictureSpec | undefined 
   if (m !== null) {
     const complaint = state.complaints.find((c) => c.id === m?.[1]);
     const after = m[2] !== undefined;
-    if (complaint === undefined || !(after ? complaint.afterPictures : complaint.pictures).includes(path)) return undefined;
+    if (complaint === undefined || !(after ? complaint.afterPictures : complaint.pictures).includes(path))
+      return undefined;
     return { kind: 'complaint', key: path, title: complaint.title, index: Number(m[3]), after };
   }
-  if (path === '/media/news/forum-1.jpg') return { kind: 'news', key: path, title: 'Forum warga Calvora', category: 'forum', index: 1 };
+  if (path === '/media/news/forum-1.jpg')
+    return { kind: 'news', key: path, title: 'Forum warga Calvora', category: 'forum', index: 1 };
   m = /^\/media\/news\/(nws-\d+)-(\d+)\.jpg$/.exec(path);
   if (m !== null) {
     const post = state.news.find((p) => p.id === m?.[1]);
     if (post === undefined || !post.pictures.includes(path)) return undefined;
-    return { kind: 'news', key: path, title: post.title, category: NEWS_KEYS[post.categoryId as keyof typeof NEWS_KEYS] ?? 'pengumuman', index: Number(m[2]) };
+    return {
+      kind: 'news',
+      key: path,
+      title: post.title,
+      category: NEWS_KEYS[post.categoryId as keyof typeof NEWS_KEYS] ?? 'pengumuman',
+      index: Number(m[2]),
+    };
   }
   const highlight = state.highlights.find((h) => h.picture === path);
-  if (highlight !== undefined) return { kind: 'highlight', key: path, title: highlight.title, index: state.highlights.indexOf(highlight) + 1 };
+  if (highlight !== undefined)
+    return {
+      kind: 'highlight',
+      key: path,
+      title: highlight.title,
+      index: state.highlights.indexOf(highlight) + 1,
+    };
   m = /^\/media\/status\/(waiting|progress|done|invalid)-white\.png$/.exec(path);
   if (m !== null) return { kind: 'status', status: m[1] as 'waiting' };
   m = /^\/media\/charges\/(ipl|air|listrik|denda|lain)\.png$/.exec(path);
@@ -48,7 +66,9 @@ export function pictureFor(state: State, path: string): PictureSpec | undefined 
   if (m !== null) {
     const index = state.cameras.findIndex((c) => c.url.startsWith(`/media/cctv/${m?.[1]}/`));
     const camera = state.cameras[index];
-    return camera === undefined ? undefined : { kind: 'camera', key: camera.id, name: camera.name, index: index + 1 };
+    return camera === undefined
+      ? undefined
+      : { kind: 'camera', key: camera.id, name: camera.name, index: index + 1 };
   }
   return undefined;
 }
@@ -102,7 +122,8 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
       return sendBytes(reply, 'audio/mpeg', sound, 'public, max-age=86400');
     }
     if (path === POLICY_PDF_PATH) return sendBytes(reply, 'application/pdf', policyPdf(), 'no-cache');
-    if (path === '/media/cctv/live.js') return sendBytes(reply, 'text/javascript; charset=utf-8', Buffer.from(CAMERA_SCRIPT), 'no-cache');
+    if (path === '/media/cctv/live.js')
+      return sendBytes(reply, 'text/javascript; charset=utf-8', Buffer.from(CAMERA_SCRIPT), 'no-cache');
     const origin = originOf(context, request);
     const invoice = /^\/media\/invoices\/(inv-\d+)\.pdf$/.exec(path);
     if (invoice !== null) {
@@ -115,7 +136,12 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
       const camera = context.store.state.cameras.find((c) => c.url.startsWith(`/media/cctv/${live[1]}/`));
       if (camera === undefined) throw notFound();
       const still = camera.url.replace('jpeg', 'single');
-      return sendBytes(reply, 'text/html; charset=utf-8', Buffer.from(cameraPage(camera.name, still)), 'no-cache');
+      return sendBytes(
+        reply,
+        'text/html; charset=utf-8',
+        Buffer.from(cameraPage(camera.name, still)),
+        'no-cache',
+      );
     }
     const spec = pictureFor(context.store.state, path);
     if (spec === undefined) throw notFound();
@@ -138,7 +164,8 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
 
   // One picture per request, in the part "file"; no Authorization is needed.
   app.post('/api/uploads/single', async (request) => {
-    if (!request.isMultipart()) throw refuse(415, 'Unggahan harus berupa multipart/form-data dengan satu bagian "file"');
+    if (!request.isMultipart())
+      throw refuse(415, 'Unggahan harus berupa multipart/form-data dengan satu bagian "file"');
     const parts: PartRecord[] = [];
     let file: { bytes: Buffer; contentType: string } | undefined;
     let isMisnamed = false;
@@ -146,23 +173,39 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
-          parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
+          parts.push({
+            name: part.fieldname,
+            filename: part.filename,
+            contentType: part.mimetype,
+            size: bytes.length,
+          });
           if (part.fieldname === 'file') file = { bytes, contentType: part.mimetype };
           else isMisnamed = true;
         } else {
-          parts.push({ name: part.fieldname, contentType: part.mimetype, size: Buffer.byteLength(String(part.value)) });
+          parts.push({
+            name: part.fieldname,
+            contentType: part.mimetype,
+            size: Buffer.byteLength(String(part.value)),
+          });
         }
       }
     } catch (error) {
       context.log.noteParts(request, parts);
-      if (typeof error === 'object' && error !== null && (error as { statusCode?: number }).statusCode === 413) throw error;
+      if (
+        typeof error === 'object' &&
+        error !== null &&
+        (error as { statusCode?: number }).statusCode === 413
+      )
+        throw error;
       throw refuse(400, 'Format multipart tidak valid');
     }
     context.log.noteParts(request, parts);
-    if (file === undefined) throw refuse(400, isMisnamed ? 'Gambar harus dikirim pada bagian "file"' : 'Bagian "file" tidak ada');
+    if (file === undefined)
+      throw refuse(400, isMisnamed ? 'Gambar harus dikirim pada bagian "file"' : 'Bagian "file" tidak ada');
     if (file.bytes.length === 0) throw refuse(400, 'Berkas kosong');
     const type = sniffImage(file.bytes);
-    if (!file.contentType.startsWith('image/') || type === undefined) throw refuse(415, 'Berkas harus berupa gambar (JPEG, PNG, WebP atau GIF)');
+    if (!file.contentType.startsWith('image/') || type === undefined)
+      throw refuse(415, 'Berkas harus berupa gambar (JPEG, PNG, WebP atau GIF)');
     const name = context.uploads.put(file.bytes, type);
     if (name === undefined) throw refuse(507, 'Penyimpanan sandbox penuh');
     return ok(`${originOf(context, request)}/uploads/${name}`);
@@ -171,13 +214,18 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
   app.get('/push/stream', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const token = query.token;
-    if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) throw refuse(400, 'Token perangkat tidak valid');
+    if (typeof token !== 'string' || !DEVICE_TOKEN.test(token))
+      throw refuse(400, 'Token perangkat tidak valid');
     const lastHeader = request.headers['last-event-id'];
-    const lastText = typeof lastHeader === 'string' ? lastHeader : typeof query.lastEventId === 'string' ? query.lastEventId : undefined;
+    const lastText =
+      typeof lastHeader === 'string'
+        ? lastHeader
+        : typeof query.lastEventId === 'string'
+          ? query.lastEventId
+          : undefined;
     const lastEventId = lastText !== undefined && /^\d+$/.test(lastText) ? Number(lastText) : undefined;
     context.log.finish(request, 200, 'answered', 0);
     reply.hijack();
     context.push.subscribe(token, reply.raw, lastEventId);
   });
-
 }

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
-import { addFeedEntry, originOf, parseBody, pushDraft, pushToManagers, type SandboxContext } from '../context';
+import {
+  addFeedEntry,
+  originOf,
+  parseBody,
+  pushDraft,
+  pushToManagers,
+  type SandboxContext,
+} from '../context';
 import { ok, refuse } from '../envelope';
 import { storedLink } from '../origin';
 import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
@@ -20,7 +27,9 @@ const CATEGORY_IDS = Object.values(NEWS_CATEGORIES) as string[];
 
 function matchesKeyword(post: NewsPost, keyword: string): boolean {
   const needle = keyword.trim().toLowerCase();
-  return needle === '' || post.title.toLowerCase().includes(needle) || post.content.toLowerCase().includes(needle);
+  return (
+    needle === '' || post.title.toLowerCase().includes(needle) || post.content.toLowerCase().includes(needle)
+  );
 }
 
 export function newsRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -43,7 +52,19 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     return ok({
       message: 'Daftar berita',
       data: items.map((p) => newsItem(origin, p)),
-      next: hasMore && last !== undefined ? nextAddress(origin, path, [['limit', String(page.limit)], ['type', ''], ['id', '']], last.id) : EMPTY_LIST,
+      next:
+        hasMore && last !== undefined
+          ? nextAddress(
+              origin,
+              path,
+              [
+                ['limit', String(page.limit)],
+                ['type', ''],
+                ['id', ''],
+              ],
+              last.id,
+            )
+          : EMPTY_LIST,
     });
   });
 
@@ -63,9 +84,20 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
         message,
         keyword,
         data: items.map((p) => newsItem(origin, p)),
-        next: hasMore && last !== undefined
-          ? nextAddress(origin, '/api/news/search', [['limit', String(page.limit)], ['type', ''], ['id', ''], ['keyword', keyword]], last.id)
-          : EMPTY_LIST,
+        next:
+          hasMore && last !== undefined
+            ? nextAddress(
+                origin,
+                '/api/news/search',
+                [
+                  ['limit', String(page.limit)],
+                  ['type', ''],
+                  ['id', ''],
+                  ['keyword', keyword],
+                ],
+                last.id,
+              )
+            : EMPTY_LIST,
       },
       { message },
     );
@@ -76,7 +108,13 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     const post = context.store.state.news.find((p) => p.id === request.params.id);
     // The details screen signs out on any refused request, so a missing post is an answer, not a refusal.
     if (post === undefined) {
-      return { status: false, result: { title: 'Berita Tidak Ditemukan', message: 'Berita yang Anda cari tidak ditemukan atau sudah dihapus.' } };
+      return {
+        status: false,
+        result: {
+          title: 'Berita Tidak Ditemukan',
+          message: 'Berita yang Anda cari tidak ditemukan atau sudah dihapus.',
+        },
+      };
     }
     post.readCount += 1;
     context.store.changed();
@@ -106,7 +144,8 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     if (!CATEGORY_IDS.includes(category)) throw refuse(404, 'Kategori berita tidak ditemukan');
     const body = parseBody(CreateBody, request.body);
     const origin = originOf(context, request);
-    if (!body.pictures.every((p) => /^(https?:\/\/|\/)/.test(p))) throw refuse(400, 'Alamat gambar tidak valid');
+    if (!body.pictures.every((p) => /^(https?:\/\/|\/)/.test(p)))
+      throw refuse(400, 'Alamat gambar tidak valid');
     const state = context.store.state;
     const seq = takeSeq(state);
     const post: NewsPost = {
@@ -129,7 +168,11 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
       featureType: 'news',
       featureId: post.id,
     });
-    pushToManagers(context, pushDraft('Berita baru', post.title, { click_action: 'news', featureId: post.id }), manager.id);
+    pushToManagers(
+      context,
+      pushDraft('Berita baru', post.title, { click_action: 'news', featureId: post.id }),
+      manager.id,
+    );
     context.store.changed();
     return reply.code(201).send(ok(newsDetail(origin, post)));
   });

@@ -11,7 +11,8 @@ export function serviceRoutes(app: FastifyInstance, context: SandboxContext): vo
     context.sessions.authenticateSeekmi(request);
     const query = request.query as Record<string, unknown>;
     const type = query.type;
-    if (type !== 'progressClient' && type !== 'finishClient') throw refuse(400, 'Parameter type tidak valid', { title: 'Parameter type tidak valid' });
+    if (type !== 'progressClient' && type !== 'finishClient')
+      throw refuse(400, 'Parameter type tidak valid', { title: 'Parameter type tidak valid' });
     const pageText = typeof query.page === 'string' ? query.page : '1';
     const limitText = typeof query.limit === 'string' ? query.limit : '5';
     const page = Number(pageText);
@@ -19,7 +20,9 @@ export function serviceRoutes(app: FastifyInstance, context: SandboxContext): vo
     if (!/^\d+$/.test(pageText) || page < 1 || !/^\d+$/.test(limitText) || limit < 1 || limit > 50) {
       throw refuse(400, 'Parameter halaman tidak valid', { title: 'Parameter halaman tidak valid' });
     }
-    const all = newestFirst(context.store.state.services).filter((s) => s.active === (type === 'progressClient'));
+    const all = newestFirst(context.store.state.services).filter(
+      (s) => s.active === (type === 'progressClient'),
+    );
     const items = all.slice((page - 1) * limit, page * limit);
     const hasMore = all.length > page * limit;
     return ok({ data: items.map(serviceItem), page, nextPage: hasMore ? page + 1 : null, total: all.length });
@@ -28,7 +31,8 @@ export function serviceRoutes(app: FastifyInstance, context: SandboxContext): vo
   app.get<{ Params: { id: string } }>('/api/services/managers/:id', async (request) => {
     context.sessions.authenticateSeekmi(request);
     const order = context.store.state.services.find((s) => s.projectId === request.params.id);
-    if (order === undefined) throw refuse(404, 'Order jasa tidak ditemukan', { title: 'Order jasa tidak ditemukan' });
+    if (order === undefined)
+      throw refuse(404, 'Order jasa tidak ditemukan', { title: 'Order jasa tidak ditemukan' });
     return ok({ data: serviceDetail(order) });
   });
 

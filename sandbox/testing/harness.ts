@@ -9,7 +9,8 @@ export const SMALL_MANAGER = { email: 'teguh.saputra@calvora.id', password: 'Cal
 export type Answer = { status: number; headers: Headers; body: unknown; text: string };
 export type AuthHeaders = { authorization: string; refreshtoken: string; seekmitoken: string };
 
-type RequestInit = { headers?: Record<string, string>; json?: unknown; body?: BodyInit };
+export type Body = string | FormData | Blob;
+type CallInit = { headers?: Record<string, string>; json?: unknown; body?: Body };
 
 /** The answer's `result`, typed loosely for assertions. */
 export function result(answer: Answer): Record<string, unknown> {
@@ -19,7 +20,7 @@ export function result(answer: Answer): Record<string, unknown> {
 export type TestSandbox = {
   running: RunningSandbox;
   base: string;
-  call(method: string, path: string, init?: RequestInit): Promise<Answer>;
+  call(method: string, path: string, init?: CallInit): Promise<Answer>;
   signIn(who?: { email: string; password: string }, deviceToken?: string): Promise<AuthHeaders>;
   get(path: string, auth: AuthHeaders, extra?: Record<string, string>): Promise<Answer>;
   close(): Promise<void>;
@@ -29,14 +30,18 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<TestSan
   const running = await startSandbox({ port: 0, ...options });
   const base = running.url;
 
-  const call = async (method: string, path: string, init: RequestInit = {}): Promise<Answer> => {
+  const call = async (method: string, path: string, init: CallInit = {}): Promise<Answer> => {
     const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
     let body = init.body;
     if (init.json !== undefined) {
       body = JSON.stringify(init.json);
       headers['Content-Type'] ??= 'application/json';
     }
-    const response = await fetch(path.startsWith('http') ? path : `${base}${path}`, { method, headers, ...(body !== undefined ? { body } : {}) });
+    const response = await fetch(path.startsWith('http') ? path : `${base}${path}`, {
+      method,
+      headers,
+      ...(body !== undefined ? { body } : {}),
+    });
     const text = await response.text();
     let parsed: unknown;
     try {
@@ -63,4 +68,44 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<TestSan
     call('GET', path, { headers: { Authorization: auth.authorization, ...extra } });
 
   return { running, base, call, signIn, get, close: () => running.close() };
+}
+
+export type StreamEvent = { id?: string; event?: string; data: string };
+
+/** Reads the push stream of one device token, event by event. */
+export async function openPushStream(base: string, token: string, headers: Record<string, string> = {}) {
+  const controller = new AbortController();
+  const response = await fetch(`${base}/push/stream?token=${encodeURIComponent(token)}`, {
+    headers,
+    signal: controller.signal,
+  });
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const next = async (): Promise<StreamEvent> => {
+    for (;;) {
+      const end = buffer.indexOf('\n\n');
+      if (end >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const event: StreamEvent = { data: '' };
+        const data: string[] = [];
+        for (const line of block.split('\n')) {
+          if (line.startsWith(':')) continue;
+          const [field, ...rest] = line.split(':');
+          const value = rest.join(':').replace(/^ /, '');
+          if (field === 'id') event.id = value;
+          else if (field === 'event') event.event = value;
+          else if (field === 'data') data.push(value);
+        }
+        if (data.length === 0) continue;
+        event.data = data.join('\n');
+        return event;
+      }
+      const chunk = await reader.read();
+      if (chunk.done) throw new Error('stream ended');
+      buffer += decoder.decode(chunk.value, { stream: true });
+    }
+  };
+  return { response, next, close: () => controller.abort() };
 }

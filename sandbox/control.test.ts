@@ -1,0 +1,226 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { openPushStream, openSandbox, result, type AuthHeaders, type TestSandbox } from './testing/harness';
+
+let sandbox: TestSandbox;
+let auth: AuthHeaders;
+beforeEach(async () => {
+  sandbox = await openSandbox();
+  auth = await sandbox.signIn(undefined, 'device-rina-1');
+});
+afterEach(async () => {
+  await sandbox.close();
+});
+
+const LIST = '/api/complains/manager/page?limit=5&type=start&id=start';
+const control = (method: string, path: string, json?: unknown) =>
+  sandbox.call(method, path, json === undefined ? {} : { json });
+
+describe('injected failures', () => {
+  it('drops the next N requests to a path without an answer, then answers again', async () => {
+    await control('POST', '/sandbox/faults', { path: '/api/complains/manager/page', count: 2, mode: 'drop' });
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
+    const log = result(
+      await control('GET', '/sandbox/requests?path=/api/complains/manager/page'),
+    ) as unknown as Array<{ outcome: string }>;
+    expect(log.map((entry) => entry.outcome)).toEqual(['dropped', 'dropped', 'answered']);
+  });
+
+  it('answers a chosen status and body, for one method and a path prefix', async () => {
+    await control('POST', '/sandbox/faults', {
+      path: '/api/emergencies/*',
+      method: 'POST',
+      status: 400,
+      body: { status: false, result: 'Panggilan SOS ini telah dibatalkan' },
+    });
+    expect((await sandbox.get('/api/emergencies/sos-0001', auth)).status).toBe(200);
+    const refused = await sandbox.call('POST', '/api/emergencies/sos-0013/tanggap', {
+      headers: { Authorization: auth.authorization },
+      json: {},
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ status: false, result: 'Panggilan SOS ini telah dibatalkan' });
+    expect(result(await control('GET', '/sandbox/faults'))).toEqual([]);
+  });
+
+  it('delays answers and can be cleared', async () => {
+    await control('POST', '/sandbox/delays', { path: '/api/highlights/managers', ms: 300 });
+    const started = Date.now();
+    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    await control('DELETE', '/sandbox/delays');
+    const again = Date.now();
+    await sandbox.get('/api/highlights/managers', auth);
+    expect(Date.now() - again).toBeLessThan(250);
+  });
+
+  it('refuses a malformed control request in the envelope', async () => {
+    const answer = await control('POST', '/sandbox/faults', { path: 'no-slash', count: -1 });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ status: false });
+  });
+});
+
+describe('request log', () => {
+  it('shows what was sent: headers with masked tokens, bodies with redacted passwords, upload parts', async () => {
+    await control('DELETE', '/sandbox/requests');
+    await sandbox.call('POST', '/api/complains/manager/changestatus/cmp-0015', {
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: auth.authorization,
+        enctype: 'multipart/form-data; boundary=Boundary_5_1772902226_1492706774665',
+      },
+      body: '{}',
+    });
+    await sandbox.call('PUT', '/api/managers/changepassword', {
+      headers: { Authorization: auth.authorization },
+      json: { oldPassword: 'Calvora123', newPassword: 'Rahasia99', confirmNewPassword: 'Rahasia99' },
+    });
+    const data = new FormData();
+    data.append(
+      'file',
+      new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0])], { type: 'image/jpg' }),
+      'habitra.jpg',
+    );
+    await sandbox.call('POST', '/api/uploads/single', { body: data });
+
+    const log = result(await control('GET', '/sandbox/requests')) as unknown as Array<
+      Record<string, unknown>
+    >;
+    const [status, password, upload] = log;
+    expect(status).toMatchObject({
+      method: 'POST',
+      path: '/api/complains/manager/changestatus/cmp-0015',
+      body: {},
+      status: 200,
+    });
+    const headers = status?.headers as Record<string, string>;
+    expect(headers.enctype).toBe('multipart/form-data; boundary=Boundary_5_1772902226_1492706774665');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.authorization).toBe(`${auth.authorization.slice(0, 13)}…`);
+    expect(JSON.stringify(log)).not.toContain(auth.authorization.slice(7));
+    expect(password?.body).toEqual({
+      oldPassword: '<redacted: 10 characters>',
+      newPassword: '<redacted: 9 characters>',
+      confirmNewPassword: '<redacted: 9 characters>',
+    });
+    expect(JSON.stringify(log)).not.toContain('Rahasia99');
+    expect(upload?.parts).toEqual([
+      { name: 'file', filename: 'habitra.jpg', contentType: 'image/jpg', size: 6 },
+    ]);
+  });
+
+  it('marks the sign-in password as salted text without showing it', async () => {
+    await control('DELETE', '/sandbox/requests');
+    await sandbox.signIn();
+    const [login] = result(
+      await control('GET', '/sandbox/requests?path=/api/managers/login'),
+    ) as unknown as Array<{ body: Record<string, string> }>;
+    expect(login?.body.password).toMatch(/^<redacted: OpenSSL salted text of \d+ characters>$/);
+    expect(login?.body.email).toBe('rina.anggraini@calvora.id');
+  });
+});
+
+describe('reset', () => {
+  it('brings the seed back and can leave lists empty', async () => {
+    await sandbox.call('POST', '/api/complains/manager/changestatus/cmp-0015', {
+      headers: { Authorization: auth.authorization },
+      json: {},
+    });
+    await control('POST', '/sandbox/reset', { empty: ['highlights'] });
+    expect(result(await sandbox.get('/api/complains/manager/cmp-0015', auth)).status).toBe('waiting');
+    expect(result(await sandbox.get('/api/highlights/managers', auth))).toEqual([]);
+    await control('POST', '/sandbox/reset', { clearSessions: true });
+    expect(result(await sandbox.get('/api/highlights/managers', auth)).message).toBe('token invalid');
+  });
+
+  it('refuses an unknown list name', async () => {
+    expect((await control('POST', '/sandbox/reset', { empty: ['everything'] })).status).toBe(400);
+  });
+});
+
+describe('push stream', () => {
+  it('delivers emitted messages with an id and the payload the app routes by, and replays after a reconnect', async () => {
+    const stream = await openPushStream(sandbox.base, 'device-rina-1');
+    expect(stream.response.headers.get('content-type')).toContain('text/event-stream');
+    const ready = await stream.next();
+    expect(ready).toMatchObject({ event: 'ready' });
+    expect(result(await control('GET', '/sandbox/push/subscribers'))).toEqual([
+      { token: 'device-rina-1', connectedAt: expect.any(String) },
+    ]);
+
+    const emitted = result(
+      await control('POST', '/sandbox/push', {
+        title: 'SOS',
+        body: 'Ayu Lestari sent an emergency signal.',
+        data: { click_action: 'emergencies', featureId: 'sos-0013', lat: -6.2973, lon: 106.6502 },
+      }),
+    );
+    expect(emitted).toMatchObject({ delivered: 1, tokens: ['device-rina-1'] });
+    const event = await stream.next();
+    expect(event.event).toBeUndefined();
+    const message = JSON.parse(event.data) as Record<string, unknown>;
+    expect(event.id).toBe(String(message.id));
+    expect(message).toMatchObject({
+      notificationId: `push-${String(message.id)}`,
+      title: 'SOS',
+      subtitle: '',
+      body: 'Ayu Lestari sent an emergency signal.',
+      data: {
+        click_action: 'emergencies',
+        featureId: 'sos-0013',
+        body: 'Ayu Lestari sent an emergency signal.',
+        lat: '-6.2973',
+        lon: '106.6502',
+      },
+    });
+    stream.close();
+
+    await control('POST', '/sandbox/push', {
+      token: 'device-rina-1',
+      body: 'Berita baru',
+      data: { click_action: 'news', featureId: 'nws-0001' },
+    });
+    const again = await openPushStream(sandbox.base, 'device-rina-1', {
+      'Last-Event-ID': String(message.id),
+    });
+    await again.next();
+    const missed = JSON.parse((await again.next()).data) as { data: { click_action: string; lat: string } };
+    expect(missed.data).toMatchObject({ click_action: 'news', lat: '' });
+    again.close();
+  });
+
+  it('sends a push to the other managers when a resident raises an SOS, and none after the sign-out', async () => {
+    const teguh = await sandbox.signIn(
+      { email: 'teguh.saputra@calvora.id', password: 'Calvora456' },
+      'device-teguh-1',
+    );
+    const stream = await openPushStream(sandbox.base, 'device-teguh-1');
+    await stream.next();
+    const simulated = result(await control('POST', '/sandbox/simulate/sos', { resident: 0 }));
+    const message = JSON.parse((await stream.next()).data) as { data: Record<string, string> };
+    expect(message.data).toMatchObject({ click_action: 'emergencies', featureId: simulated.id });
+    expect(message.data.body).toContain('emergency signal.');
+    expect(Number.isFinite(Number(message.data.lat))).toBe(true);
+    const calls = result(
+      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', teguh),
+    ).data as Array<{ id: string }>;
+    expect(calls[0]?.id).toBe(simulated.id);
+
+    await sandbox.call('POST', '/api/managers/logout', {
+      headers: { Authorization: teguh.authorization },
+      json: { fcmToken: 'device-teguh-1' },
+    });
+    const after = result(await control('POST', '/sandbox/simulate/complaint', {}));
+    expect((after.push as { message: unknown; delivered: number }).delivered).toBe(0);
+    stream.close();
+  });
+
+  it('refuses a stream without a usable device token', async () => {
+    expect((await sandbox.call('GET', '/push/stream')).status).toBe(400);
+    expect((await sandbox.call('GET', '/push/stream?token=%3Cscript%3E')).status).toBe(400);
+  });
+});

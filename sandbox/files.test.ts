@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { ALERT_SOUND_FRAME_BYTES } from './media/sound';
+import { openSandbox, result, type AuthHeaders, type TestSandbox } from './testing/harness';
+
+let sandbox: TestSandbox;
+let auth: AuthHeaders;
+let appDir: string;
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'calvora-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(
+    join(appDir, 'index.html'),
+    '<!doctype html><title>Calvora Manager</title><div id="root"></div>',
+  );
+  writeFileSync(join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
+  writeFileSync(join(appDir, 'closed.html'), '<!doctype html><title>closed</title>');
+  sandbox = await openSandbox({ staticDir: appDir });
+  auth = await sandbox.signIn();
+});
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+const fetchBytes = async (path: string) => {
+  const response = await fetch(`${sandbox.base}${path}`);
+  return { response, bytes: Buffer.from(await response.arrayBuffer()) };
+};
+
+describe('files the app loads by address', () => {
+  it('serves the alert sound as MPEG audio frames', async () => {
+    const { response, bytes } = await fetchBytes('/media/sos-alert.mp3');
+    expect(response.headers.get('content-type')).toBe('audio/mpeg');
+    expect(bytes.length % ALERT_SOUND_FRAME_BYTES).toBe(0);
+    for (let offset = 0; offset < bytes.length; offset += ALERT_SOUND_FRAME_BYTES) {
+      // MPEG-1 Layer III, 32 kbit/s, 48 kHz, mono.
+      expect([...bytes.subarray(offset, offset + 4)]).toEqual([0xff, 0xfb, 0x14, 0xc4]);
+    }
+  });
+
+  it.each([
+    ['/media/blank-profile.png', 'image/png'],
+    ['/media/close-mark.png', 'image/png'],
+    ['/media/status/waiting-white.png', 'image/png'],
+    ['/media/charges/denda.png', 'image/png'],
+    ['/media/people/res-03.png', 'image/png'],
+    ['/media/complaints/cmp-0001-after-1.jpg', 'image/jpeg'],
+    ['/media/news/nws-0001-1.jpg', 'image/jpeg'],
+    ['/media/highlights/hl-1.jpg', 'image/jpeg'],
+  ])('draws %s', async (path, type) => {
+    const { response, bytes } = await fetchBytes(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(bytes.length).toBeGreaterThan(200);
+  });
+
+  it('gives every seeded picture of the answers a served address', async () => {
+    const addresses = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string' && /\.(png|jpg)$|\/single$/.test(value)) addresses.add(value);
+      else if (Array.isArray(value)) value.forEach(collect);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    for (const id of ['cmp-0013', 'cmp-0011', 'cmp-0007'])
+      collect(result(await sandbox.get(`/api/complains/manager/${id}`, auth)));
+    collect(result(await sandbox.get('/api/highlights/managers', auth)));
+    collect(
+      result(
+        await sandbox.get('/api/news/manager/category/0bs0j5daa1x6/page?limit=5&type=start&id=start', auth),
+      ),
+    );
+    collect(result(await sandbox.get('/api/activities/manager?limit=10&type=start&id=start', auth)));
+    collect(result(await sandbox.get('/api/invoices/inv-0013/bulanini', auth)));
+    const cameras = result(await sandbox.get('/api/maps/cctvs/', auth)) as unknown as Array<{ url: string }>;
+    for (const camera of cameras) addresses.add(camera.url.replace('jpeg', 'single'));
+    expect(addresses.size).toBeGreaterThan(20);
+    for (const address of addresses) expect((await fetch(address)).status, address).toBe(200);
+  });
+
+  it('shows a camera as a live-looking page at its address and a still where "jpeg" becomes "single"', async () => {
+    const [camera] = result(await sandbox.get('/api/maps/cctvs/', auth)) as unknown as Array<{
+      url: string;
+      name: string;
+    }>;
+    const page = await fetch(camera?.url ?? '');
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    expect(html).toContain('LIVE');
+    expect(html).toContain('/media/cctv/gerbang-utama/single');
+    const still = await fetch((camera?.url ?? '').replace('jpeg', 'single'));
+    expect(still.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it.each(['faq-id.html', 'faq-en.html', 'policy-id.html', 'policy-en.html'])(
+    'serves the help page %s',
+    async (name) => {
+      const response = await fetch(`${sandbox.base}/pages/${name}`);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      const html = await response.text();
+      if (name.startsWith('policy')) {
+        const link = /href="([^"]+\.pdf)"/.exec(html)?.[1] ?? '';
+        const pdf = await fetchBytes(link);
+        expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+      }
+    },
+  );
+
+  it('answers the reachability check with 204', async () => {
+    for (const method of ['GET', 'HEAD'])
+      expect((await fetch(`${sandbox.base}/health`, { method })).status).toBe(204);
+  });
+});
+
+describe('the web app from the same origin', () => {
+  it('serves the build, index.html for app paths, and caches only hashed assets for long', async () => {
+    const root = await fetch(`${sandbox.base}/`);
+    expect(await root.text()).toContain('Calvora Manager');
+    expect(root.headers.get('cache-control')).toBe('no-cache');
+    const deep = await fetch(`${sandbox.base}/some/app/path`);
+    expect(deep.status).toBe(200);
+    expect(await deep.text()).toContain('Calvora Manager');
+    expect(deep.headers.get('cache-control')).toBe('no-cache');
+    const asset = await fetch(`${sandbox.base}/assets/index-abc123.js`);
+    expect(asset.headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${sandbox.base}/closed.html`)).status).toBe(200);
+    expect((await fetch(`${sandbox.base}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it('keeps its own paths out of the fallback', async () => {
+    for (const path of ['/api/nothing', '/media/nothing.png', '/pages/nothing.html', '/sandbox/nothing']) {
+      const answer = await sandbox.call('GET', path);
+      expect(answer.status, path).toBe(404);
+      expect(answer.body, path).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    }
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['malformed JSON', 'POST', '/api/managers/login', '{"email": "a@b.id",', 'application/json', 400],
+    ['a form body', 'POST', '/api/managers/login', 'email=a', 'application/x-www-form-urlencoded', 415],
+    ['a JSON array', 'POST', '/api/complains/manager/comment/cmp-0001', '[1,2]', 'application/json', 400],
+  ])('refuses %s in the envelope', async (_case, method, path, body, type, status) => {
+    const answer = await sandbox.call(method, path, {
+      body,
+      headers: { 'Content-Type': type, Authorization: auth.authorization },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+  });
+
+  it.each([
+    '/api/complains/manager/cmp-9999',
+    '/api/emergencies/sos-9999',
+    '/api/invoices/inv-9999/bulanini',
+    '/api/services/managers/0',
+    '/api/complains/manager/page?limit=5&type=next&id=cmp-9999',
+  ])('refuses the unknown id of %s', async (path) => {
+    const answer = await sandbox.get(path, auth, { SeekmiToken: auth.seekmitoken });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ status: false });
+  });
+
+  it.each([
+    '/api/complains/manager/page?limit=0&type=start&id=start',
+    '/api/complains/manager/page?limit=abc&type=start&id=start',
+    '/api/complains/manager/page?limit=5&type=sideways&id=start',
+    '/api/complains/filtermanager/closed/page?limit=5&type=start&id=start',
+    '/api/emergencies/status?active=maybe&limit=5&type=start&id=start',
+    '/api/invoices/inv-0001/lainnya',
+    '/api/news/search?limit=5&type=start&id=start&keyword=a&keyword=b',
+  ])('refuses the malformed query of %s', async (path) => {
+    expect((await sandbox.get(path, auth)).status).toBe(400);
+  });
+
+  it.each([
+    '/media/..%2Fserver.ts',
+    '/media/../package.json',
+    '/pages/..%2F..%2Fpackage.json',
+    '/pages/__proto__',
+    '/..%2Fpackage.json',
+    '/%2e%2e/%2e%2e/package.json',
+    '/media/cctv/..%2F..%2Fserver/single',
+  ])('serves nothing outside its folders for %s', async (path) => {
+    const answer = await sandbox.call('GET', path);
+    expect(answer.text).not.toContain('"devDependencies"');
+    expect(answer.text).not.toContain('startSandbox');
+    expect([200, 400, 403, 404]).toContain(answer.status);
+    if (answer.status === 200) expect(answer.text).toContain('Calvora Manager');
+  });
+});

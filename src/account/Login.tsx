@@ -196,6 +196,8 @@ export class Login extends Component<SceneProps<'Login'>, State> {
         );
       } else {
         await keyValueStore.clear();
+        // Push messaging may keep its device record in this store too: asking again puts it back.
+        void push.requestDeviceToken().catch(() => undefined);
       }
       await keyValueStore.set(STORE_KEYS.headers, JSON.stringify(headers));
       await keyValueStore.set(STORE_KEYS.dataUser, JSON.stringify(profile));
@@ -353,7 +355,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.accentField,
   },
-  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * vw, color: colors.white },
+  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * vw, color: colors.text },
   forgotLink: {
     fontFamily: fonts.medium,
     fontSize: 3.8 * vw,

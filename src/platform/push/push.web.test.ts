@@ -5,13 +5,18 @@ import { fakes } from '@/test/fakePlatform';
 import { createPush, DEVICE_ID_KEY } from './push.web';
 
 describe('the web push token', () => {
-  it('is one random id kept in the store, made anew after the store is cleared', async () => {
+  it('is one random id kept in the store: put back after a clear, new only on a start without one', async () => {
     const { store } = fakes();
-    const first = await createPush().requestDeviceToken();
+    const push = createPush();
+    const first = await push.requestDeviceToken();
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(store.values.get(DEVICE_ID_KEY)).toBe(first);
     // Another start of the app finds the same id.
     expect(await createPush().requestDeviceToken()).toBe(first);
+
+    await store.clear();
+    expect(await push.requestDeviceToken()).toBe(first);
+    expect(store.values.get(DEVICE_ID_KEY)).toBe(first);
 
     await store.clear();
     const second = await createPush().requestDeviceToken();

@@ -4,8 +4,9 @@ import { randomSource } from '@/platform/random';
 import type { Push } from './Push';
 
 // The browser has no push token: a random id kept in the store stands in for one, and
-// the sandbox's push stream knows the app by it. A sign-in without "remember me" clears
-// the whole store, so the id is made anew whenever it is missing.
+// the sandbox's push stream knows the app by it. Clearing the store (a sign-in without
+// "remember me", a sign-out) takes it along, so each request puts the id of this run back,
+// and only a start that finds none makes a new one.
 export const DEVICE_ID_KEY = 'pushDeviceId';
 const DEVICE_ID_BYTES = 16;
 const DEVICE_ID_PATTERN = /^[0-9a-f]{32}$/;
@@ -25,17 +26,22 @@ async function storedDeviceId(): Promise<string | null> {
 export function createPush(): Push {
   // Requests that overlap share one id instead of each writing their own.
   let pending: Promise<string> | undefined;
+  let known: string | undefined;
 
   const deviceId = async (): Promise<string> => {
     const stored = await storedDeviceId();
-    if (stored !== null) return stored;
-    const created = toHex(randomSource.bytes(DEVICE_ID_BYTES));
-    try {
-      await keyValueStore.set(DEVICE_ID_KEY, created);
-    } catch {
-      // Still good for this run; the next request tries to keep one again.
+    if (stored !== null) {
+      known = stored;
+      return stored;
     }
-    return created;
+    const id = known ?? toHex(randomSource.bytes(DEVICE_ID_BYTES));
+    known = id;
+    try {
+      await keyValueStore.set(DEVICE_ID_KEY, id);
+    } catch {
+      // Still good for this run; the next request tries to keep it again.
+    }
+    return id;
   };
 
   return {

@@ -1,0 +1,125 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { checkAccessibility, launchBrowser, openApp, sandboxControl, screenshot } from './support.ts';
+
+// The first seeded manager (see sandbox/seed.ts) and the cards of her features.
+const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };
+const CARDS = ['Tagihan', 'Berita', 'Keluhan', 'Darurat', 'CCTV', 'Jasa', 'Forum'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
+const splash = (page: Page) => page.getByRole('img', { name: 'Calvora Manager' }).first();
+const nextButton = (page: Page) => page.getByRole('button', { name: 'L A N J U T' });
+const dashboardCard = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function cardLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('feature-menu')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function signIn(page: Page, password: string, remember: boolean): Promise<void> {
+  await page.getByPlaceholder('Email').fill(MANAGER.email);
+  await page.getByPlaceholder('Kata Sandi').fill(password);
+  if (remember) await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'M A S U K' }).click();
+}
+
+describe('first start, sign-in and the dashboard', () => {
+  it('goes from the splash through the slides to the login, signs in and comes back straight to the dashboard', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (response.status() >= 400 && pathname !== '/favicon.ico')
+        refused.push(`${response.status()} ${pathname}`);
+    });
+
+    // Splash, then the onboarding.
+    await splash(page).waitFor();
+    await nextButton(page).waitFor();
+    await expect.poll(() => page.getByRole('heading', { name: 'Selamat datang!' }).isVisible()).toBe(true);
+    await screenshot(page, 'shell-onboarding');
+    await checkAccessibility(page, 'onboarding');
+
+    // Three slides: two presses of "L A N J U T", then " M A S U K ".
+    await nextButton(page).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Fiturnya Lengkap' }).isVisible()).toBe(true);
+    await nextButton(page).click();
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Informasinya Beragam' }).isVisible())
+      .toBe(true);
+    expect(await nextButton(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'M A S U K' }).click();
+
+    // The login; a wrong password gets the backend's own message in "Info".
+    await page.getByPlaceholder('Email').waitFor();
+    await screenshot(page, 'shell-login');
+    await checkAccessibility(page, 'login');
+    await signIn(page, 'Salah12345', false);
+    const info = page.getByRole('alertdialog', { name: 'Info' });
+    await info.waitFor();
+    expect(await info.getByText('Email atau kata sandi salah').isVisible()).toBe(true);
+    await info.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
+
+    // The right password with "remember me": the dashboard with her cards and the highlights.
+    await page.getByPlaceholder('Kata Sandi').fill(MANAGER.password);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'M A S U K' }).click();
+    await dashboardCard(page, 'Keluhan').waitFor();
+    expect(await cardLabels(page)).toEqual(CARDS);
+    await page
+      .getByRole('img', { name: /^Highlight 1 \// })
+      .first()
+      .waitFor();
+    expect(await page.getByTestId('highlights').isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+    );
+    await screenshot(page, 'shell-dashboard');
+    await checkAccessibility(page, 'dashboard');
+
+    // "Jasa" is still to come.
+    await dashboardCard(page, 'Jasa').click();
+    await page.getByText('Fitur yang Anda gunakan').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Fitur yang Anda gunakan').waitFor({ state: 'detached' });
+
+    // The next start skips from the splash to the dashboard.
+    await page.reload();
+    await splash(page).waitFor();
+    await dashboardCard(page, 'Keluhan').waitFor();
+    expect(await nextButton(page).count()).toBe(0);
+    expect(await page.getByPlaceholder('Email').count()).toBe(0);
+
+    // The browser back button asks before leaving; "Cancel" stays.
+    await page.goBack();
+    const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+    await question.waitFor();
+    expect(await question.getByText('Apakah Anda yakin ingin keluar dari aplikasi ?').isVisible()).toBe(true);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await dashboardCard(page, 'Keluhan').isVisible()).toBe(true);
+
+    // The one refusal is the wrong password's; the browser logs each refused load itself.
+    expect(refused).toEqual(['401 /api/managers/login']);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -82,7 +82,11 @@ describe('sign-in', () => {
   ])('refuses %s with an Indonesian message', async (_case, email, password) => {
     const answer = await login(email, password);
     expect(answer.status).toBe(401);
-    expect(answer.body).toEqual({ status: false, result: { message: 'Email atau kata sandi salah' } });
+    expect(answer.body).toEqual({
+      status: false,
+      result: { message: 'Email atau kata sandi salah' },
+      message: 'Email atau kata sandi salah',
+    });
     expect(answer.headers.get('authorization')).toBeNull();
   });
 

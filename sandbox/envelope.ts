@@ -25,8 +25,17 @@ export function ok(result: unknown, extra: Record<string, unknown> = {}): Envelo
   return { status: true, result, ...extra };
 }
 
+export function refusalBody(message: string): Envelope {
+  return { status: false, result: { message }, message };
+}
+
+/** The reason also stands at the top level, where the camera list's failure alert reads it. */
 export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  return reply.code(refusal.statusCode).send({ status: false, result: refusal.result });
+  const reason = refusal.result;
+  const message = typeof reason === 'string' ? reason : (reason as { message?: unknown } | null)?.message;
+  return reply
+    .code(refusal.statusCode)
+    .send({ status: false, result: reason, ...(typeof message === 'string' ? { message } : {}) });
 }
 
 export const messages = {

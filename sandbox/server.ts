@@ -8,7 +8,7 @@ import { resolveSettings } from '../src/app/settings';
 import { Sessions } from './auth';
 import type { SandboxContext } from './context';
 import { Faults, RequestLog } from './control';
-import { messages, Refusal, refuse, sendRefusal } from './envelope';
+import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
 import { PictureCache } from './media/pictures';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
@@ -182,8 +182,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       });
     }
     const known = code === undefined ? undefined : ERROR_CODES[code];
-    if (known !== undefined)
-      return reply.code(known[0]).send({ status: false, result: { message: known[1] } });
+    if (known !== undefined) return reply.code(known[0]).send(refusalBody(known[1]));
     if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
       const message =
         statusCode === 403
@@ -191,10 +190,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           : statusCode === 404
             ? messages.routeNotFound
             : messages.badBody;
-      return reply.code(statusCode).send({ status: false, result: { message } });
+      return reply.code(statusCode).send(refusalBody(message));
     }
     request.log.error(error);
-    return reply.code(500).send({ status: false, result: { message: messages.serverError } });
+    return reply.code(500).send(refusalBody(messages.serverError));
   });
 
   controlRoutes(app, context);
@@ -237,7 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       (request.method === 'GET' || request.method === 'HEAD') && !isOwned(path) && !lastSegment.includes('.');
     if (staticDir !== undefined && isAppPath)
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(404).send({ status: false, result: { message: messages.routeNotFound } });
+    return reply.code(404).send(refusalBody(messages.routeNotFound));
   });
 
   const address = await app.listen({ host, port: options.port ?? 8081 });

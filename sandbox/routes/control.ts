@@ -317,8 +317,8 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     const resident = residentAt(body.resident);
     const seq = takeSeq(state);
     const id = `sos-${String(seq).padStart(4, '0')}`;
-    const latitude = body.latitude ?? ESTATE_CENTRE.latitude + 0.0012;
-    const longitude = body.longitude ?? ESTATE_CENTRE.longitude - 0.0017;
+    const latitude = body.latitude ?? Number((ESTATE_CENTRE.latitude + 0.0012).toFixed(6));
+    const longitude = body.longitude ?? Number((ESTATE_CENTRE.longitude - 0.0017).toFixed(6));
     state.emergencies.push({
       id,
       seq,

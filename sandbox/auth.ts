@@ -40,6 +40,10 @@ export class Sessions {
     const issued = this.tokens();
     const now = this.now().getTime();
     const sessions = this.store.state.sessions;
+    // A device belongs to its latest sign-in only.
+    if (deviceToken !== '') {
+      for (const session of sessions) if (session.deviceToken === deviceToken) session.deviceToken = '';
+    }
     sessions.push({
       id: newToken().slice(0, 12),
       managerId,

@@ -176,10 +176,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (error instanceof Refusal) return sendRefusal(reply, error);
     const { code, statusCode } = error as { code?: string; statusCode?: number };
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.code(413).send({
-        status: false,
-        result: { message: `Ukuran gambar melebihi batas ${uploadLimitBytes} byte` },
-      });
+      return reply.code(413).send(refusalBody(`Ukuran gambar melebihi batas ${uploadLimitBytes} byte`));
     }
     const known = code === undefined ? undefined : ERROR_CODES[code];
     if (known !== undefined) return reply.code(known[0]).send(refusalBody(known[1]));

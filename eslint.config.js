@@ -6,6 +6,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e-*/**',
       'node_modules/**',
       'e2e-artifacts/**',
       'sandbox-data/**',

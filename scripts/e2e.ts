@@ -2,7 +2,7 @@
 // Extra arguments go to Vitest (for example one e2e file).
 import { spawnSync } from 'node:child_process';
 
-import { BASE_URL } from '../e2e/config.ts';
+import { BASE_URL, E2E_DIST } from '../e2e/config.ts';
 
 const env = { ...process.env, CALVORA_API_BASE_URL: BASE_URL };
 
@@ -11,5 +11,5 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn']);
+run('node_modules/vite/bin/vite.js', ['build', '--logLevel', 'warn', '--outDir', E2E_DIST, '--emptyOutDir']);
 run('node_modules/vitest/vitest.mjs', ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);

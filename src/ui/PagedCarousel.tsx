@@ -39,6 +39,8 @@ export type PagedCarouselProps = {
   /** The pages came to rest at this offset. */
   onMomentumScrollEnd?: (offset: number) => void;
   testID?: string;
+  /** Names the pages; with it they can be reached and scrolled from the keyboard. */
+  accessibilityLabel?: string;
 };
 
 type PagedCarouselState = { index: number };
@@ -167,7 +169,11 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
       <View style={[styles.pagination, placement, paginationStyle]} testID="carousel-pagination">
         {Array.from({ length: count }, (_, page) =>
           page === this.state.index ? (
-            <View key={page} style={[styles.dot, styles.activeDot, activeDotStyle]} testID="carousel-dot-active" />
+            <View
+              key={page}
+              style={[styles.dot, styles.activeDot, activeDotStyle]}
+              testID="carousel-dot-active"
+            />
           ) : (
             <View key={page} style={[styles.dot, dotStyle]} testID="carousel-dot" />
           ),
@@ -185,6 +191,9 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
       <View style={[size, style]} testID={testID}>
         <ScrollView
           ref={this.setScrollView}
+          focusable
+          role="group"
+          aria-label={this.props.accessibilityLabel ?? 'Slide'}
           horizontal
           pagingEnabled
           bounces={bounces}

@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NamedModal } from '@/ui/NamedModal';
 
 import { backKey } from '../backKey';
 import { closeAlert, watchAlerts } from './alertQueue';
@@ -48,12 +50,18 @@ export class AlertHost extends Component<object, State> {
     const top = this.top();
     if (!top) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => this.dismiss(top)}>
+      <NamedModal
+        label={top.title || top.message || 'Pesan'}
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => this.dismiss(top)}
+      >
         <Pressable style={styles.backdrop} accessible={false} onPress={() => this.dismiss(top)}>
           <Pressable
             role="alertdialog"
             aria-modal
-            aria-label={top.title}
+            aria-label={top.title || top.message || 'Pesan'}
             style={styles.card}
             onPress={() => undefined}
           >
@@ -80,7 +88,7 @@ export class AlertHost extends Component<object, State> {
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </NamedModal>
     );
   }
 }

@@ -110,6 +110,7 @@ export class Beranda extends Component<object, State> {
     if (data.length === 0) return null;
     return (
       <PagedCarousel
+        accessibilityLabel="Highlight"
         height={CAROUSEL_HEIGHT}
         autoplay
         autoplayTimeout={time}

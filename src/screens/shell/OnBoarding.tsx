@@ -133,6 +133,7 @@ export class OnBoarding extends Component<Props, State> {
       <View style={[styles.page, { width, height }]}>
         <PagedCarousel
           ref={this.carousel}
+          accessibilityLabel="Calvora Manager"
           pageWidth={width}
           height={height}
           bounces={false}

@@ -20,7 +20,9 @@ function renderCarousel(pageCount: number, props: Partial<PagedCarouselProps> = 
 }
 
 function shownDot(): number {
-  return screen.getAllByTestId(/^carousel-dot/).findIndex((dot) => dot.dataset.testid === 'carousel-dot-active');
+  return screen
+    .getAllByTestId(/^carousel-dot/)
+    .findIndex((dot) => dot.dataset.testid === 'carousel-dot-active');
 }
 
 function scrollNode(): HTMLElement {

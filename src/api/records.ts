@@ -9,13 +9,7 @@ const AuthHeadersSchema = v.record(v.string(), v.string());
 
 /** A stored header record that isn't readable counts as empty: the backend then refuses. */
 export function parseAuthHeaders(stored: string | null): AuthHeaders {
-  if (stored === null) return {};
-  try {
-    const parsed = v.safeParse(AuthHeadersSchema, JSON.parse(stored));
-    return parsed.success ? parsed.output : {};
-  } catch {
-    return {};
-  }
+  return parseStoredRecord(AuthHeadersSchema, stored) ?? {};
 }
 
 export const ManagerProfileSchema = v.looseObject({
@@ -33,13 +27,7 @@ export const ManagerProfileSchema = v.looseObject({
 export type ManagerProfile = v.InferOutput<typeof ManagerProfileSchema>;
 
 export function parseManagerProfile(stored: string | null): ManagerProfile | undefined {
-  if (stored === null) return undefined;
-  try {
-    const parsed = v.safeParse(ManagerProfileSchema, JSON.parse(stored));
-    return parsed.success ? parsed.output : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseStoredRecord(ManagerProfileSchema, stored);
 }
 
 export const LoginDataSchema = v.looseObject({
@@ -51,9 +39,17 @@ export const LoginDataSchema = v.looseObject({
 export type LoginData = v.InferOutput<typeof LoginDataSchema>;
 
 export function parseLoginData(stored: string | null): LoginData | undefined {
+  return parseStoredRecord(LoginDataSchema, stored);
+}
+
+/** A stored JSON record that doesn't parse or doesn't fit its schema reads as absent. */
+function parseStoredRecord<S extends v.GenericSchema>(
+  schema: S,
+  stored: string | null,
+): v.InferOutput<S> | undefined {
   if (stored === null) return undefined;
   try {
-    const parsed = v.safeParse(LoginDataSchema, JSON.parse(stored));
+    const parsed = v.safeParse(schema, JSON.parse(stored));
     return parsed.success ? parsed.output : undefined;
   } catch {
     return undefined;

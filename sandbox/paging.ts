@@ -60,3 +60,21 @@ export function nextAddress(
 }
 
 export const EMPTY_LIST = 'empty list';
+
+type Param = [string, string];
+
+/** The query of a page: `limit`, `type` and `id` (filled in by `nextAddress`), between other values. */
+export function pagingParams(limit: number, before: Param[] = [], after: Param[] = []): Param[] {
+  return [...before, ['limit', String(limit)], ['type', ''], ['id', ''], ...after];
+}
+
+/** `next` of a page: the address of the page after its last item, or "empty list" when none follows. */
+export function nextOrEnd(
+  origin: string,
+  path: string,
+  params: ReadonlyArray<Param>,
+  page: { items: ReadonlyArray<{ id: string }>; hasMore: boolean },
+): string {
+  const last = page.items[page.items.length - 1];
+  return page.hasMore && last !== undefined ? nextAddress(origin, path, params, last.id) : EMPTY_LIST;
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import { ok } from '../envelope';
-import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
+import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
 import { newestFirst, type FeedEntry } from '../state';
 import { cameraItem, feedItem, highlightItem } from '../views';
 
@@ -33,22 +33,9 @@ export function catalogRoutes(app: FastifyInstance, context: SandboxContext): vo
       const { items, hasMore, pastEnd } = takePage(newestFirst(entries), page);
       // Asking past the last page gets the feeds' own end message instead of a page.
       if (pastEnd) return ok({ message: NO_MORE_FEED });
-      const last = items[items.length - 1];
       return ok({
         data: items.map((e) => feedItem(origin, e)),
-        next:
-          hasMore && last !== undefined
-            ? nextAddress(
-                origin,
-                path,
-                [
-                  ['limit', String(page.limit)],
-                  ['type', ''],
-                  ['id', ''],
-                ],
-                last.id,
-              )
-            : EMPTY_LIST,
+        next: nextOrEnd(origin, path, pagingParams(page.limit), { items, hasMore }),
       });
     });
   };

@@ -11,7 +11,7 @@ import {
 } from '../context';
 import { ok, refuse } from '../envelope';
 import { absolute, storedLink } from '../origin';
-import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
+import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
 import { COMPLAINT_STATUSES, newestFirst, type Complaint, type ComplaintStatus } from '../state';
 import { complaintDetail, complaintItem } from '../views';
 
@@ -47,23 +47,10 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     const state = context.store.state;
     const all = newestFirst(state.complaints).filter((c) => filter === undefined || c.status === filter);
     const { items, hasMore } = takePage(all, page);
-    const last = items[items.length - 1];
     return ok({
       message: items.length === 0 ? 'Belum ada keluhan' : 'Daftar keluhan',
       data: items.map((c) => complaintItem(origin, state, c)),
-      next:
-        hasMore && last !== undefined
-          ? nextAddress(
-              origin,
-              path,
-              [
-                ['limit', String(page.limit)],
-                ['type', ''],
-                ['id', ''],
-              ],
-              last.id,
-            )
-          : EMPTY_LIST,
+      next: nextOrEnd(origin, path, pagingParams(page.limit), { items, hasMore }),
     });
   };
 

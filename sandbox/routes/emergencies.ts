@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addFeedEntry, originOf, pushDraft, pushToManagers, type SandboxContext } from '../context';
 import { ok, Refusal, refuse } from '../envelope';
-import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
+import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
 import { newestFirst, type Emergency } from '../state';
 import { emergencyDetail, emergencyItem, residentOf } from '../views';
 
@@ -33,25 +33,14 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     const page = pageQuery(query, (id) => state.emergencies.find((e) => e.id === id)?.seq);
     const all = newestFirst(state.emergencies).filter((e) => isActive(e) === active);
     const { items, hasMore } = takePage(all, page);
-    const last = items[items.length - 1];
     const origin = originOf(context, request);
     return ok({
       message: items.length === 0 ? 'Tidak ada panggilan SOS' : 'Daftar panggilan SOS',
       data: items.map((e) => emergencyItem(state, e)),
-      next:
-        hasMore && last !== undefined
-          ? nextAddress(
-              origin,
-              '/api/emergencies/status',
-              [
-                ['active', activeText],
-                ['limit', String(page.limit)],
-                ['type', ''],
-                ['id', ''],
-              ],
-              last.id,
-            )
-          : EMPTY_LIST,
+      next: nextOrEnd(origin, '/api/emergencies/status', pagingParams(page.limit, [['active', activeText]]), {
+        items,
+        hasMore,
+      }),
     });
   });
 

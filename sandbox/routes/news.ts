@@ -11,7 +11,7 @@ import {
 } from '../context';
 import { ok, refuse } from '../envelope';
 import { storedLink } from '../origin';
-import { EMPTY_LIST, nextAddress, pageQuery, takePage } from '../paging';
+import { EMPTY_LIST, nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
 import { NEWS_CATEGORIES, newestFirst, takeSeq, type NewsPost } from '../state';
 import { newsDetail, newsItem } from '../views';
 
@@ -47,24 +47,11 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     const { items, hasMore } = takePage(all, page);
     // An empty category, and a page past the last one, say so in the message.
     if (items.length === 0) return ok({ message: NO_NEWS, data: [], next: EMPTY_LIST });
-    const last = items[items.length - 1];
     const path = `/api/news/manager/category/${category}/page`;
     return ok({
       message: 'Daftar berita',
       data: items.map((p) => newsItem(origin, p)),
-      next:
-        hasMore && last !== undefined
-          ? nextAddress(
-              origin,
-              path,
-              [
-                ['limit', String(page.limit)],
-                ['type', ''],
-                ['id', ''],
-              ],
-              last.id,
-            )
-          : EMPTY_LIST,
+      next: nextOrEnd(origin, path, pagingParams(page.limit), { items, hasMore }),
     });
   });
 
@@ -77,27 +64,16 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     const origin = originOf(context, request);
     const all = newestFirst(context.store.state.news).filter((p) => matchesKeyword(p, keyword));
     const { items, hasMore } = takePage(all, page);
-    const last = items[items.length - 1];
     const message = all.length === 0 ? 'Berita tidak ditemukan' : 'Hasil pencarian berita';
     return ok(
       {
         message,
         keyword,
         data: items.map((p) => newsItem(origin, p)),
-        next:
-          hasMore && last !== undefined
-            ? nextAddress(
-                origin,
-                '/api/news/search',
-                [
-                  ['limit', String(page.limit)],
-                  ['type', ''],
-                  ['id', ''],
-                  ['keyword', keyword],
-                ],
-                last.id,
-              )
-            : EMPTY_LIST,
+        next: nextOrEnd(origin, '/api/news/search', pagingParams(page.limit, [], [['keyword', keyword]]), {
+          items,
+          hasMore,
+        }),
       },
       { message },
     );

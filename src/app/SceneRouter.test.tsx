@@ -54,3 +54,15 @@ describe('SceneRouter', () => {
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
   });
 });
+
+// Compiled, never run: the scene table's keys and parameters are checked by the compiler.
+export function navigationsThatDoNotCompile(): void {
+  // @ts-expect-error no such scene
+  SceneRouter.push('Forum');
+  // @ts-expect-error the detail needs its complaint
+  SceneRouter.push('DetailKeluhan');
+  // @ts-expect-error not a tab of the bill lists
+  SceneRouter.replace('Tagihan', { nav: 'kemarin' });
+  // @ts-expect-error the login takes no parameters
+  SceneRouter.reset('Login', { nav: 'beranda' });
+}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { headersPost, pictureUploadForm } from '@/api/builders';
@@ -14,6 +14,7 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOutcome } from '@/platform/imagePicker';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { NamedModal } from '@/ui/NamedModal';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
@@ -172,9 +173,15 @@ class FollowUpDialogView extends Component<Props, State> {
     const { isVisible, comment, onChangeComment, onClose } = this.props;
     return (
       // The back key does nothing while the dialog is open.
-      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <NamedModal
+        label={translate('followup')}
+        transparent
+        visible={isVisible}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.box} role="dialog" aria-label={translate('followup')}>
+          <View style={styles.box}>
             <View style={styles.top}>
               <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
                 <Text style={styles.closeMark}>×</Text>
@@ -201,7 +208,7 @@ class FollowUpDialogView extends Component<Props, State> {
             <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 }

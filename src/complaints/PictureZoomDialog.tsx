@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/app/units';
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
 import { pictureFor } from '@/ui/images';
+import { NamedModal } from '@/ui/NamedModal';
 
 export type PictureZoomDialogProps = {
   isVisible: boolean;
@@ -25,7 +26,12 @@ export function PictureZoomDialog({
   onRequestClose,
 }: PictureZoomDialogProps) {
   return (
-    <Modal visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
+    <NamedModal
+      label={translate('lihat')}
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.ground}>
         {uri !== '' ? (
           <ZoomArea width={windowWidth} height={windowHeight} contentWidth={width} contentHeight={height}>
@@ -42,7 +48,7 @@ export function PictureZoomDialog({
           <Image source={pictureFor('belum_ditanggapi')} style={styles.closePicture} />
         </Pressable>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vw } from '@/app/units';
 import { translate } from '@/i18n';
+import { NamedModal } from '@/ui/NamedModal';
 import { colors, fonts } from '@/ui/theme';
 
 export type ProgressConfirmDialogProps = {
@@ -14,9 +15,15 @@ export type ProgressConfirmDialogProps = {
 export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfirmDialogProps) {
   return (
     // The back key does nothing while the question is open.
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    <NamedModal
+      label={translate('gantiStatus')}
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={translate('gantiStatus')}>
+        <View style={styles.box}>
           <Text style={styles.title} role="heading">
             {translate('gantiStatus')}
           </Text>
@@ -37,7 +44,7 @@ export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfir
           </View>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/app/settings';
 import { vw } from '@/app/units';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { NamedModal } from '@/ui/NamedModal';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
@@ -28,9 +29,15 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
   const rating = data?.rating ?? 0;
   return (
     // The back key does nothing while it is open.
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    <NamedModal
+      label="Status"
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label="Status">
+        <View style={styles.box}>
           <View style={styles.top}>
             <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
               <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
@@ -74,7 +81,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

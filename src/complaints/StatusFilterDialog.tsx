@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { vw } from '@/app/units';
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { NamedModal } from '@/ui/NamedModal';
 import { colors, fonts } from '@/ui/theme';
 
 import { HEADER_BAR_HEIGHT } from './ComplaintHeaderBar';
@@ -28,14 +29,16 @@ function Row({ label, picture, onPress }: { label: string; picture: string; onPr
 /** The status filter: rows at the top right under the header; a tap elsewhere closes it. */
 export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilterDialogProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <NamedModal
+      label={translate('saring')}
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} accessible={false} onPress={onClose}>
-        <Pressable
-          role="dialog"
-          aria-label={translate('saring')}
-          style={styles.box}
-          onPress={() => undefined}
-        >
+        {/* Taps on the rows' box stay inside it. */}
+        <Pressable accessible={false} style={styles.box} onPress={() => undefined}>
           <View style={styles.heading}>
             <Text style={styles.headingText} role="heading">
               {translate('saring')}
@@ -55,7 +58,7 @@ export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilte
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </NamedModal>
   );
 }
 

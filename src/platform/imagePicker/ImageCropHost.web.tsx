@@ -2,9 +2,10 @@ import 'react-easy-crop/react-easy-crop.css';
 
 import { Component } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { NamedModal } from '@/ui/NamedModal';
 
 import { backKey } from '../backKey';
 import { type CropRequest, watchCrops } from './cropQueue';
@@ -53,8 +54,14 @@ export class ImageCropHost extends Component<object, State> {
     const { request, crop, zoom } = this.state;
     if (!request) return null;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.cancel}>
-        <View style={styles.backdrop} role="dialog" aria-modal aria-label={translate('pilihGambar')}>
+      <NamedModal
+        label={translate('pilihGambar')}
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={this.cancel}
+      >
+        <View style={styles.backdrop}>
           <Text style={styles.title} role="heading">
             {translate('pilihGambar')}
           </Text>
@@ -87,7 +94,7 @@ export class ImageCropHost extends Component<object, State> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 }

@@ -13,6 +13,10 @@ export default mergeConfig(
     },
     test: {
       globals: true,
+      // CI also keeps a machine-readable record for its closing summary.
+      ...(process.env.CI
+        ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/unit.json' } }
+        : {}),
       projects: [
         {
           extends: true,

@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
+    ...(process.env.CI
+      ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/e2e.json' } }
+      : {}),
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 90_000,

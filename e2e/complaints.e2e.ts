@@ -129,6 +129,22 @@ describe('one complaint from end to end', () => {
     await screenshot(page, 'complaints-detail');
     await checkAccessibility(page, 'complaint detail');
 
+    // A picture opens on black at the window's width; the wheel zooms it about the pointer.
+    await page.getByRole('button', { name: 'Sebelum 1' }).click();
+    const zoom = page.getByRole('dialog', { name: 'Lihat' });
+    await zoom.waitFor();
+    const area = zoom.getByTestId('zoom-content');
+    const box = await area.boundingBox();
+    expect(box?.width).toBeCloseTo(412 - 16, 0);
+    await page.mouse.move(206, 430);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => area.evaluate((node) => getComputedStyle(node).transform)).not.toBe('none');
+    await expect
+      .poll(async () => (await area.boundingBox())?.width ?? 0)
+      .toBeGreaterThan((box?.width ?? 0) * 2);
+    await zoom.getByRole('button', { name: 'Batal' }).click();
+    await zoom.waitFor({ state: 'detached' });
+
     // A comment, signed with the manager's name.
     const note = 'Teknisi kami segera datang hari ini.';
     await page.getByLabel('Tulis komentar...').fill(note);

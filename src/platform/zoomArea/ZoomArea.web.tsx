@@ -103,6 +103,7 @@ export class ZoomArea extends Component<ZoomAreaProps, State> {
         onPointerCancel={this.onPointerEnd}
       >
         <div
+          data-testid="zoom-content"
           style={{
             width: contentWidth,
             height: contentHeight,

@@ -32,14 +32,8 @@ export function CarouselPage({
   label: string;
   onPress?: (uri: string) => void;
 }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      style={{ width, height }}
-      onPress={onPress ? () => onPress(picture.uri) : undefined}
-      disabled={!onPress}
-    >
+  const page = (
+    <>
       <Image source={{ uri: picture.uri }} style={{ width, height }} resizeMode="cover" />
       {picture.badge ? (
         <View style={styles.badge}>
@@ -50,6 +44,23 @@ export function CarouselPage({
           />
         </View>
       ) : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View role="img" aria-label={label} style={{ width, height }}>
+        {page}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      style={{ width, height }}
+      onPress={() => onPress(picture.uri)}
+    >
+      {page}
     </Pressable>
   );
 }

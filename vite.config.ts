@@ -56,7 +56,8 @@ function contentSecurityPolicy(isBuild: boolean): Plugin {
         `img-src 'self' ${backend} blob: data:`,
         "font-src 'self'",
         `media-src 'self' ${backend}`,
-        `connect-src 'self' ${backend}`,
+        // blob: lets an upload read the picture the crop step just made.
+        `connect-src 'self' blob: ${backend}`,
         `frame-src 'self' ${backend}`,
         "object-src 'none'",
         "base-uri 'self'",

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NamedModal } from '@/ui/NamedModal';
 
-import { backKey } from '../backKey';
-import { closeAlert, watchAlerts } from './alertQueue';
+import { closeAlert, dismissTopAlert, watchAlerts } from './alertQueue';
 import type { AlertButton, AlertRequest } from './Alerts';
 
 type State = { alerts: readonly AlertRequest[] };
@@ -13,32 +12,17 @@ type State = { alerts: readonly AlertRequest[] };
 export class AlertHost extends Component<object, State> {
   override state: State = { alerts: [] };
   private unwatch: (() => void) | undefined;
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.unwatch = watchAlerts((alerts) => this.setState({ alerts }));
-    // While an alert is open the back key belongs to it, as on Android.
-    this.removeBackHandler = backKey.addHandler(() => {
-      const top = this.top();
-      if (!top) return false;
-      this.dismiss(top);
-      return true;
-    });
   }
 
   override componentWillUnmount(): void {
     this.unwatch?.();
-    this.removeBackHandler?.();
   }
 
   private top(): AlertRequest | undefined {
     return this.state.alerts[this.state.alerts.length - 1];
-  }
-
-  private dismiss(request: AlertRequest): void {
-    if (!request.options.cancelable) return;
-    closeAlert(request);
-    request.options.onDismiss?.();
   }
 
   private press(request: AlertRequest, button: AlertButton): void {
@@ -55,9 +39,9 @@ export class AlertHost extends Component<object, State> {
         transparent
         visible
         animationType="fade"
-        onRequestClose={() => this.dismiss(top)}
+        onRequestClose={() => void dismissTopAlert()}
       >
-        <Pressable style={styles.backdrop} accessible={false} onPress={() => this.dismiss(top)}>
+        <Pressable style={styles.backdrop} accessible={false} onPress={() => void dismissTopAlert()}>
           <Pressable
             role="alertdialog"
             aria-modal

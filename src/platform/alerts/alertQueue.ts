@@ -21,3 +21,18 @@ export function watchAlerts(listener: Listener): () => void {
   listener(shown);
   return () => listeners.delete(listener);
 }
+
+/**
+ * What the back key, Escape or a tap outside does while an alert is open:
+ * a dismissable alert closes (its `onDismiss` runs), any other stays. True
+ * when an alert was open, so nothing beneath it hears of the key.
+ */
+export function dismissTopAlert(): boolean {
+  const top = shown[shown.length - 1];
+  if (!top) return false;
+  if (top.options.cancelable) {
+    closeAlert(top);
+    top.options.onDismiss?.();
+  }
+  return true;
+}

@@ -1,3 +1,4 @@
+import { dismissTopAlert } from '../alerts/alertQueue';
 import { BackHandlerStack, type BackKey } from './BackKey';
 
 const GUARD_STATE = { calvoraBackKey: true };
@@ -12,6 +13,8 @@ export function createBackKey(): BackKey {
   window.addEventListener('popstate', () => {
     if (isExiting) return;
     window.history.pushState(GUARD_STATE, '');
+    // As on the phone, an open alert takes the key before any screen does.
+    if (dismissTopAlert()) return;
     stack.dispatch();
   });
   return {

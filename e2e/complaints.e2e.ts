@@ -1,18 +1,18 @@
 import sharp from 'sharp';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import {
   checkAccessibility,
-  launchBrowser,
+  MANAGER,
   openApp,
   sandboxControl,
   sandboxRead,
   screenshot,
+  signIn,
+  sharedBrowser,
 } from './support.ts';
 
-// The first seeded manager (see sandbox/seed.ts).
-const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123', name: 'Rina Anggraini' };
 const WAITING = 'Lampu jalan mati';
 const IN_PROGRESS = 'Pagar taman bermain rusak';
 
@@ -26,19 +26,7 @@ type Logged = {
   status?: number;
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = sharedBrowser();
 
 async function requests(path: string, method?: string): Promise<Logged[]> {
   const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
@@ -46,17 +34,6 @@ async function requests(path: string, method?: string): Promise<Logged[]> {
 }
 
 /** From the first start to the dashboard: splash, the slides, the login. */
-async function signIn(page: Page): Promise<void> {
-  const next = page.getByRole('button', { name: 'L A N J U T' });
-  await next.waitFor();
-  await next.click();
-  await next.click();
-  await page.getByRole('button', { name: 'M A S U K' }).click();
-  await page.getByPlaceholder('Email').fill(MANAGER.email);
-  await page.getByPlaceholder('Kata Sandi').fill(MANAGER.password);
-  await page.getByRole('button', { name: 'M A S U K' }).click();
-  await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
-}
 
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: `${title}, Lihat Detail Keluhan` });
@@ -85,7 +62,7 @@ function photo(): Promise<Buffer> {
 
 describe('one complaint from end to end', () => {
   it('lists, filters, opens, comments on, moves and closes a complaint, then shows its rating', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await signIn(page);
 
     // The access token runs out before the list loads; the app renews it unseen.

@@ -1,28 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import {
   BASE_URL,
   checkAccessibility,
-  launchBrowser,
+  MANAGER,
   openApp,
-  sandboxControl,
+  passOnboarding,
   screenshot,
+  submitSignIn,
+  sharedBrowser,
 } from './support.ts';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = sharedBrowser();
 
 const cspViolations = (errors: string[]) => errors.filter((error) => /Content Security Policy/i.test(error));
 
@@ -50,7 +40,7 @@ async function rawStoredText(page: Page): Promise<string> {
 
 describe('the web build', () => {
   it('shows every picture, glyph and face on the showcase page', async () => {
-    const { page, errors, context } = await openApp(browser, '/showcase.html');
+    const { page, errors, context } = await openApp(browser(), '/showcase.html');
     await page.waitForFunction(() => document.images.length > 140);
     await page.evaluate(() => document.fonts.ready);
     const broken = await page.evaluate(async () => {
@@ -83,7 +73,7 @@ describe('the web build', () => {
   });
 
   it('boots on the splash screen, whose connection alert comes back until the network does', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
     // The browser says it is offline until the test says otherwise.
     await context.addInitScript(() => {
       const state = window as unknown as { calvoraTestOnline?: boolean };
@@ -120,15 +110,8 @@ describe('the web build', () => {
 
 describe('platform services in Chromium', () => {
   it('keeps signed-in records across a reload, sealed, and plays the back key from the browser back button', async () => {
-    const { page, context } = await openApp(browser);
-    for (let slide = 0; slide < 2; slide += 1) {
-      await page.getByRole('button', { name: 'L A N J U T' }).click();
-    }
-    await page
-      .getByRole('button', { name: /M A S U K/ })
-      .first()
-      .click();
-    await page.getByPlaceholder('Email').waitFor();
+    const { page, context } = await openApp(browser());
+    await passOnboarding(page);
     await checkAccessibility(page, 'login');
 
     // The login consumes the back key: the browser back button leaves it on screen.
@@ -136,16 +119,13 @@ describe('platform services in Chromium', () => {
     await expect.poll(() => page.getByPlaceholder('Email').isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/');
 
-    await page.getByPlaceholder('Email').fill('rina.anggraini@calvora.id');
-    await page.getByPlaceholder('Kata Sandi').fill('Calvora123');
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'M A S U K' }).click();
+    await submitSignIn(page, { remember: true });
     await screenshot(page, 'foundation-after-sign-in');
     await page.getByLabel('Keluhan').first().waitFor();
 
     const stored = await rawStoredText(page);
-    expect(stored).not.toContain('Calvora123');
-    expect(stored).not.toContain('rina.anggraini@calvora.id');
+    expect(stored).not.toContain(MANAGER.password);
+    expect(stored).not.toContain(MANAGER.email);
     expect(stored).not.toContain('authorization');
 
     await page.reload();

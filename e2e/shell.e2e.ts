@@ -1,25 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { checkAccessibility, launchBrowser, openApp, sandboxControl, screenshot } from './support.ts';
+import { checkAccessibility, MANAGER, openApp, screenshot, submitSignIn, sharedBrowser } from './support.ts';
 
-// The first seeded manager (see sandbox/seed.ts) and the cards of her features.
-const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };
+// The cards of the first seeded manager's features.
 const CARDS = ['Tagihan', 'Berita', 'Keluhan', 'Darurat', 'CCTV', 'Jasa', 'Forum'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await sandboxControl('reset');
-});
+const browser = sharedBrowser();
 
 const splash = (page: Page) => page.getByRole('img', { name: 'Calvora Manager' }).first();
 const nextButton = (page: Page) => page.getByRole('button', { name: 'L A N J U T' });
@@ -32,16 +19,9 @@ async function cardLabels(page: Page): Promise<string[]> {
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
-async function signIn(page: Page, password: string, remember: boolean): Promise<void> {
-  await page.getByPlaceholder('Email').fill(MANAGER.email);
-  await page.getByPlaceholder('Kata Sandi').fill(password);
-  if (remember) await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'M A S U K' }).click();
-}
-
 describe('first start, sign-in and the dashboard', () => {
   it('goes from the splash through the slides to the login, signs in and comes back straight to the dashboard', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     const refused: string[] = [];
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
@@ -70,7 +50,7 @@ describe('first start, sign-in and the dashboard', () => {
     await page.getByPlaceholder('Email').waitFor();
     await screenshot(page, 'shell-login');
     await checkAccessibility(page, 'login');
-    await signIn(page, 'Salah12345', false);
+    await submitSignIn(page, { password: 'Salah12345' });
     const info = page.getByRole('alertdialog', { name: 'Info' });
     await info.waitFor();
     expect(await info.getByText('Email atau kata sandi salah').isVisible()).toBe(true);

@@ -3,11 +3,14 @@ import { join } from 'node:path';
 
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 import { ARTIFACTS_DIR, BASE_URL } from './config.ts';
 
 export { BASE_URL };
+
+/** The seeded manager with every feature (see sandbox/seed.ts). */
+export const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123', name: 'Rina Anggraini' };
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright adds --no-sandbox itself. */
 export function launchBrowser(): Promise<Browser> {
@@ -76,4 +79,50 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+/** One browser per file and the sandbox back at its seed before each test. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await sandboxControl('reset');
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not running');
+    return browser;
+  };
+}
+
+/** From the first slide through the other two to the login. */
+export async function passOnboarding(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'L A N J U T' });
+  await next.waitFor();
+  await next.click();
+  await next.click();
+  await page.getByRole('button', { name: 'M A S U K' }).click();
+  await page.getByPlaceholder('Email').waitFor();
+}
+
+/** Types the credentials on the login and presses the sign-in button. */
+export async function submitSignIn(
+  page: Page,
+  { email = MANAGER.email, password = MANAGER.password, remember = false } = {},
+): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Kata Sandi').fill(password);
+  if (remember) await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'M A S U K' }).click();
+}
+
+/** A fresh start through the slides and the login to the dashboard. */
+export async function signIn(page: Page, options: Parameters<typeof submitSignIn>[1] = {}): Promise<void> {
+  await passOnboarding(page);
+  await submitSignIn(page, options);
+  await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
 }

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, type ModalProps } from 'react-native';
+
+import { backKey } from '@/platform/backKey';
 
 type Props = ModalProps & {
   /** The name screen readers give the dialog. */
@@ -7,8 +9,21 @@ type Props = ModalProps & {
   children?: ReactNode;
 };
 
-/** A modal whose dialog carries a name (the web build renders it as role="dialog"). */
+/**
+ * A modal whose dialog carries a name (the web build renders it as role="dialog").
+ * While it shows, the back key is its own, as on the phone: it goes to
+ * `onRequestClose` and never to the screen beneath.
+ */
 export function NamedModal({ label, children, ...modalProps }: Props) {
+  const { visible = true, onRequestClose } = modalProps;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return backKey.addHandler(() => {
+      onRequestClose?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
+      return true;
+    });
+  }, [visible, onRequestClose]);
+
   const named = { 'aria-label': label, accessibilityLabel: label };
   return (
     <Modal {...modalProps} {...named}>

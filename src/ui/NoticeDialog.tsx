@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NamedModal } from './NamedModal';
 
 import { pictureFor } from './images';
 import { colors, fonts } from './theme';
@@ -33,7 +35,13 @@ export function noticeFor(type: string | undefined): Notice {
 export function NoticeDialog({ dialog, type, _toogleDialog }: NoticeDialogProps) {
   const notice = noticeFor(type);
   return (
-    <Modal visible={dialog} transparent animationType="fade" onRequestClose={_toogleDialog}>
+    <NamedModal
+      label={notice.lines.join(' ')}
+      visible={dialog}
+      transparent
+      animationType="fade"
+      onRequestClose={_toogleDialog}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={notice.lines.join(' ')}>
           <Image
@@ -54,7 +62,7 @@ export function NoticeDialog({ dialog, type, _toogleDialog }: NoticeDialogProps)
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }
 

@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { NamedModal } from '@/ui/NamedModal';
 
-import { backKey } from '../backKey';
 import { type CropRequest, watchCrops } from './cropQueue';
 
 type State = { request: CropRequest | undefined; crop: Point; zoom: number };
@@ -19,24 +18,16 @@ export class ImageCropHost extends Component<object, State> {
   override state: State = { request: undefined, ...START };
   private area: Area | undefined;
   private unwatch: (() => void) | undefined;
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.unwatch = watchCrops((request) => {
       this.area = undefined;
       this.setState({ request, ...START });
     });
-    // The back key gives the step up, as the phone's cropper does.
-    this.removeBackHandler = backKey.addHandler(() => {
-      if (!this.state.request) return false;
-      this.cancel();
-      return true;
-    });
   }
 
   override componentWillUnmount(): void {
     this.unwatch?.();
-    this.removeBackHandler?.();
     this.state.request?.finish(undefined);
   }
 
@@ -59,6 +50,7 @@ export class ImageCropHost extends Component<object, State> {
         transparent
         visible
         animationType="fade"
+        // The back key gives the step up, as the phone's cropper does.
         onRequestClose={this.cancel}
       >
         <View style={styles.backdrop}>

@@ -130,6 +130,12 @@ describe('platform services in Chromium', () => {
 
     await page.reload();
     await page.getByLabel('Keluhan').first().waitFor();
+
+    // Leaving from the dashboard ends on the plain closing page.
+    await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL('**/closed.html');
+    await page.getByRole('heading', { name: 'Calvora Manager' }).waitFor();
     await context.close();
   });
 });

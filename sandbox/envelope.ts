@@ -47,6 +47,8 @@ export const messages = {
   tooLarge: 'Ukuran data melebihi batas',
   notFound: 'Data tidak ditemukan',
   routeNotFound: 'Alamat tidak dikenal',
+  badUrl: 'Alamat tidak valid',
+  urlTooLong: 'Alamat terlalu panjang',
   forbidden: 'Akses ditolak',
   serverError: 'Terjadi kesalahan pada server',
 } as const;

@@ -180,6 +180,16 @@ describe('bad input', () => {
   });
 
   it.each([
+    ['a broken percent-escape', '/api/complains/manager/%E0%A4%A'],
+    ['an over-long id', `/api/complains/manager/${'a'.repeat(150)}`],
+  ])('refuses %s in the envelope', async (_case, path) => {
+    const answer = await sandbox.get(path, auth);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+  });
+
+  it.each([
     '/media/..%2Fserver.ts',
     '/media/../package.json',
     '/pages/..%2F..%2Fpackage.json',

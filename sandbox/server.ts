@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { resolveSettings } from '../src/app/settings';
 import { Sessions } from './auth';
@@ -110,6 +110,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({
     logger: options.logger === true ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // The router's own refusals (a broken percent-escape, an over-long path segment) come here
+    // rather than to the error handler; they get the envelope too.
+    frameworkErrors(error, _request, reply) {
+      const answer = reply as FastifyReply;
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+        return answer.code(414).send(refusalBody(messages.urlTooLong));
+      return answer.code(400).send(refusalBody(messages.badUrl));
+    },
   });
 
   // JSON bodies are parsed here so that a malformed one is refused in the envelope and still logged.

@@ -60,6 +60,7 @@ describe('request builders', () => {
 describe('endpoints', () => {
   it('replaces only the first "params"', () => {
     expect(withParams('/a/params/b?x=params', 'done')).toBe('/a/done/b?x=params');
+    expect(withParams('/a/params/b', "2$&$'")).toBe("/a/2$&$'/b");
     expect(withParams(URL_FILTER_KELUHAN, 'progress')).toMatch(
       /\/api\/complains\/filtermanager\/progress\/page\?limit=5&type=start&id=start$/,
     );

@@ -41,5 +41,6 @@ export const URL_GET_CCTV = `${BASE}/api/maps/cctvs/`;
 
 /** Only the first "params" is replaced; the rest of the address stays as stored. */
 export function withParams(address: string, value: string): string {
-  return address.replace('params', value);
+  // A function keeps "$&", "$'" and the like in `value` literal.
+  return address.replace('params', () => value);
 }

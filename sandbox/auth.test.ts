@@ -173,6 +173,15 @@ describe('tokens', () => {
     expect(refused.status).toBe(401);
     expect(result(refused).title).toBe('Token Seekmi tidak valid');
   });
+
+  it('names the reason in `title` when the service order details refuse a token', async () => {
+    const auth = await sandbox.signIn();
+    const path = '/api/services/managers/5009';
+    await sandbox.call('POST', '/sandbox/tokens/revoke', { json: { email: FULL_MANAGER.email } });
+    const refused = await sandbox.get(path, auth, { SeekmiToken: auth.seekmitoken });
+    expect(refused.status).toBe(401);
+    expect(result(refused)).toMatchObject({ title: 'token invalid', message: 'token invalid' });
+  });
 });
 
 describe('account', () => {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { digest, newToken } from './crypto';
-import { messages, refuse } from './envelope';
+import { messages, Refusal, refuse } from './envelope';
 import type { Manager, Session } from './state';
 import type { Store } from './store';
 
@@ -70,9 +70,17 @@ export class Sessions {
     return found;
   }
 
-  /** Also checks the partner token of the service order screens. */
+  /** Also checks the partner token of the service order screens, whose refusals name their reason in `title`. */
   authenticateSeekmi(request: FastifyRequest): Authenticated {
-    const found = this.authenticate(request);
+    let found: Authenticated;
+    try {
+      found = this.authenticate(request);
+    } catch (error) {
+      const reason = error instanceof Refusal ? (error.result as { message?: unknown }).message : undefined;
+      if (error instanceof Refusal && typeof reason === 'string')
+        throw refuse(error.statusCode, reason, { title: reason });
+      throw error;
+    }
     const partner = headerText(request, 'seekmitoken');
     if (partner === undefined || digest(partner) !== found.session.seekmiDigest) {
       throw refuse(401, 'Token Seekmi tidak valid', { title: 'Token Seekmi tidak valid' });

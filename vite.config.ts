@@ -4,7 +4,12 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { isAcceptableBaseUrl, resolveSettings, settingVariables } from './src/app/settings.ts';
+import {
+  type AppSettings,
+  isAcceptableBaseUrl,
+  resolveSettings,
+  settingVariables,
+} from './src/app/settings.ts';
 
 const root = import.meta.dirname;
 
@@ -41,32 +46,63 @@ function sandboxOrigin(): string {
 // The empty stylesheet react-native-web fills through the CSSOM (allowed by its hash).
 const EMPTY_STYLE_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
 
+/** The distinct origins of some addresses; one that isn't a full address adds none. */
+function originsOf(addresses: readonly string[]): string {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // Not an address: nothing to allow.
+    }
+  }
+  return [...origins].join(' ');
+}
+
+/**
+ * The production build's policy: only our own files, the backend, and the hosts the
+ * settings name (help pages, the sound, the fixed pictures) where they lie elsewhere.
+ */
+export function contentSecurityPolicyText(settings: AppSettings): string {
+  const backend = new URL(settings.apiBaseUrl).origin;
+  const pictures = originsOf([backend, settings.blankProfilePictureUrl, settings.ratingClosePictureUrl]);
+  const media = originsOf([backend, settings.soundUrl]);
+  const pages = originsOf([
+    backend,
+    settings.faqUrl.idn,
+    settings.faqUrl.en,
+    settings.policyUrl.idn,
+    settings.policyUrl.en,
+  ]);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${EMPTY_STYLE_HASH}`,
+    `img-src 'self' ${pictures} blob: data:`,
+    "font-src 'self'",
+    `media-src 'self' ${media}`,
+    // blob: lets an upload read the picture the crop step just made.
+    `connect-src 'self' blob: ${backend}`,
+    `frame-src 'self' ${pages}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 function contentSecurityPolicy(isBuild: boolean): Plugin {
   return {
     name: 'calvora-csp',
     transformIndexHtml() {
       // The dev server injects inline scripts for hot reload, so only the build is strict.
       if (!isBuild) return [];
-      const { apiBaseUrl } = resolveSettings(process.env);
-      const backend = new URL(apiBaseUrl).origin;
-      const policy = [
-        "default-src 'self'",
-        "script-src 'self'",
-        `style-src 'self' ${EMPTY_STYLE_HASH}`,
-        `img-src 'self' ${backend} blob: data:`,
-        "font-src 'self'",
-        `media-src 'self' ${backend}`,
-        // blob: lets an upload read the picture the crop step just made.
-        `connect-src 'self' blob: ${backend}`,
-        `frame-src 'self' ${backend}`,
-        "object-src 'none'",
-        "base-uri 'self'",
-        "form-action 'none'",
-      ].join('; ');
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicyText(resolveSettings(process.env)),
+          },
           injectTo: 'head-prepend',
         },
       ];

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+
+import { resolveSettings } from '../src/app/settings.ts';
+import { contentSecurityPolicyText } from '../vite.config.ts';
+
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((entry) => entry.startsWith(`${name} `));
+
+describe('the web build content security policy', () => {
+  it('allows only our own origin and the backend with the default settings', () => {
+    const policy = contentSecurityPolicyText(
+      resolveSettings({ CALVORA_API_BASE_URL: 'https://api.example' }),
+    );
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: https://api.example");
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://api.example");
+    expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it('lets in the hosts of help pages, sound and pictures that the settings put elsewhere', () => {
+    const policy = contentSecurityPolicyText(
+      resolveSettings({
+        CALVORA_API_BASE_URL: 'https://api.example',
+        CALVORA_FAQ_URL_EN: 'https://help.example/faq-en',
+        CALVORA_POLICY_URL_IDN: 'https://help.example/kebijakan',
+        CALVORA_SOUND_URL: 'https://cdn.example/sos.mp3',
+        CALVORA_RATING_CLOSE_PICTURE_URL: 'https://cdn.example/close.png',
+      }),
+    );
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://api.example https://help.example");
+    expect(directive(policy, 'media-src')).toBe("media-src 'self' https://api.example https://cdn.example");
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' https://api.example https://cdn.example blob: data:",
+    );
+    // Requests still go to the backend only.
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: https://api.example");
+  });
+});

@@ -13,6 +13,7 @@ import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOutcome } from '@/platform/imagePicker';
 import { pictureFor } from '@/ui/images';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NamedModal } from '@/ui/NamedModal';
 import { PagedCarousel } from '@/ui/PagedCarousel';
@@ -180,7 +181,8 @@ class FollowUpDialogView extends Component<Props, State> {
         animationType="fade"
         onRequestClose={() => undefined}
       >
-        <View style={styles.backdrop}>
+        {/* The keyboard must not cover the note or "OK". */}
+        <KeyboardAwareScrollView contentContainerStyle={styles.backdrop}>
           <View style={styles.box}>
             <View style={styles.top}>
               <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
@@ -207,7 +209,7 @@ class FollowUpDialogView extends Component<Props, State> {
             </Pressable>
             <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
           </View>
-        </View>
+        </KeyboardAwareScrollView>
       </NamedModal>
     );
   }
@@ -217,7 +219,7 @@ class FollowUpDialogView extends Component<Props, State> {
 export const FollowUpDialog = connector(FollowUpDialogView);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 90 * vw,
     backgroundColor: colors.white,

@@ -4,6 +4,7 @@ import { settings } from '@/app/settings';
 import { vw } from '@/app/units';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { NamedModal } from '@/ui/NamedModal';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
@@ -36,7 +37,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
       animationType="fade"
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop}>
+      <KeyboardAwareScrollView style={styles.backdrop} contentContainerStyle={styles.centre}>
         <View style={styles.box}>
           <View style={styles.top}>
             <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
@@ -80,13 +81,14 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </View>
-      </View>
+      </KeyboardAwareScrollView>
     </NamedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 90 * vw,
     backgroundColor: colors.white,

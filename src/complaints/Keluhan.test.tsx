@@ -176,4 +176,18 @@ describe('Keluhan navigation', () => {
     act(() => SceneRouter.pop());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saring' })).toBeTruthy());
   });
+
+  it('opens a complaint once on a double tap, and the filter button still comes back', async () => {
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer(items('k1')));
+    await openList();
+    const card = screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await settle();
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'DetailKeluhan']);
+    act(() => SceneRouter.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Saring' })).toBeTruthy());
+  });
 });

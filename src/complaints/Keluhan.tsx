@@ -144,7 +144,8 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
 
   private readonly _handleShowFilterButton = (item: ComplaintItem): void => {
     this.setState({ isShowFilter: false }, () => {
-      if (this.isClosed) return;
+      // A second tap before the complaint shows opens it only once.
+      if (this.isClosed || SceneRouter.currentScene() !== 'Keluhan') return;
       this.watchForReturn();
       SceneRouter.push('DetailKeluhan', { detail: item });
     });

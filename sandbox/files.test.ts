@@ -132,6 +132,14 @@ describe('the web app from the same origin', () => {
     expect((await fetch(`${sandbox.base}/assets/missing.js`)).status).toBe(404);
   });
 
+  it('answers a JSON request to an app path with a refusal, not the app', async () => {
+    const answer = await sandbox.call('GET', '/empty%20list', { headers: { Accept: 'application/json' } });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    const page = await fetch(`${sandbox.base}/empty%20list`, { headers: { Accept: 'text/html' } });
+    expect(await page.text()).toContain('Calvora Manager');
+  });
+
   it('keeps its own paths out of the fallback', async () => {
     for (const path of ['/api/nothing', '/media/nothing.png', '/pages/nothing.html', '/sandbox/nothing']) {
       const answer = await sandbox.call('GET', path);

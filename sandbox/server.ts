@@ -237,8 +237,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    // As the dev server does: only a page load gets the app, so a request the app makes to an
+    // address that isn't one (a "next" of "empty list") fails as it would on the backend's host.
+    const accept = request.headers.accept;
+    const wantsPage =
+      accept === undefined || accept === '' || accept.includes('text/html') || accept.includes('*/*');
     const isAppPath =
-      (request.method === 'GET' || request.method === 'HEAD') && !isOwned(path) && !lastSegment.includes('.');
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      wantsPage &&
+      !isOwned(path) &&
+      !lastSegment.includes('.');
     if (staticDir !== undefined && isAppPath)
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.code(404).send(refusalBody(messages.routeNotFound));

@@ -82,6 +82,11 @@ describe('Home', () => {
     alerts.press('OK');
     expect(backKey.exits).toBe(1);
     expect(SceneRouter.reset).not.toHaveBeenCalled();
+
+    // Back from the background on the same screen, the key asks again.
+    backKey.press();
+    expect(alerts.shown).toHaveLength(3);
+    expect(alerts.current?.title).toBe('Konfirmasi');
   });
 
   it.each(['aktivitas', 'profile'] as const)(

@@ -56,7 +56,14 @@ export class HomeScreen extends Component<Props, State> {
       translate('infoKeluarApp'),
       [
         { text: 'Cancel', style: 'cancel', onPress: () => (this.isAskingToExit = false) },
-        { text: 'OK', onPress: () => backKey.exitApp() },
+        {
+          text: 'OK',
+          // The phone may only send the app to the background and bring this screen back as it was.
+          onPress: () => {
+            this.isAskingToExit = false;
+            backKey.exitApp();
+          },
+        },
       ],
       { cancelable: false },
     );

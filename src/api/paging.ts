@@ -1,3 +1,5 @@
+import { settings } from '@/app/settings';
+
 import type { NetworkFlag } from './connectivity';
 import type { AuthHeaders } from './records';
 
@@ -17,6 +19,21 @@ export type PagedListState<T> = {
 
 export function initialPagedListState<T>(): PagedListState<T> {
   return { data: [], nextUrl: '', spinnerVisible: true, headers: {}, isConnected: '' };
+}
+
+/**
+ * The next page address as the answer named it, followed only on the backend's
+ * own origin (the request carries the access token); anything else ends paging.
+ */
+export function safeNextAddress(next: string | null | undefined): string {
+  if (next === undefined || next === null || next === '' || next === EMPTY_LIST) return EMPTY_LIST;
+  try {
+    const base = new URL(settings.apiBaseUrl);
+    const address = new URL(next, base);
+    return address.origin === base.origin ? address.href : EMPTY_LIST;
+  } catch {
+    return EMPTY_LIST;
+  }
 }
 
 /** A further page exists once a page has named one. */

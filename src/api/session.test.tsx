@@ -8,7 +8,7 @@ import { probeSceneTable } from '@/test/probeScenes';
 import { headersGet } from './builders';
 import { ConnectivityGuard, GUARD_MESSAGE, GUARD_TITLE } from './connectivity';
 import { URL_KELUHAN, URL_REFRESH_TOKEN } from './endpoints';
-import { mergeById, PageRequestGate } from './paging';
+import { mergeById, PageRequestGate, safeNextAddress } from './paging';
 import { readAuthHeaders, sendWithTokenRefresh, signOutInvalidToken } from './session';
 
 const expired = { status: false, result: { message: 'token kadaluarsa' } };
@@ -148,5 +148,18 @@ describe('paging', () => {
     expect(
       mergeById([{ id: 1 }, { id: 2 }, { id: 3 }], [{ id: 2 }, { id: 4 }]).map((item) => item.id),
     ).toEqual([1, 3, 2, 4]);
+  });
+  it.each([
+    [
+      'http://127.0.0.1:8080/api/complains/manager/page?limit=5&type=next&id=k5',
+      'http://127.0.0.1:8080/api/complains/manager/page?limit=5&type=next&id=k5',
+    ],
+    ['/api/complains/manager/page?id=k5', 'http://127.0.0.1:8080/api/complains/manager/page?id=k5'],
+    ['https://elsewhere.example/steal', 'empty list'],
+    ['http://127.0.0.1:9999/other-port', 'empty list'],
+    [undefined, 'empty list'],
+    ['empty list', 'empty list'],
+  ])('follows the next address %j only on the backend, where the token may go', (next, followed) => {
+    expect(safeNextAddress(next)).toBe(followed);
   });
 });

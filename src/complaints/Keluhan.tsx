@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, Vie
 
 import { headersGet } from '@/api/builders';
 import { URL_KELUHAN } from '@/api/endpoints';
-import { EMPTY_LIST, PageRequestGate } from '@/api/paging';
+import { EMPTY_LIST, PageRequestGate, safeNextAddress } from '@/api/paging';
 import type { AuthHeaders } from '@/api/records';
 import {
   readAuthHeaders,
@@ -22,7 +22,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintHeaderBar } from './ComplaintHeaderBar';
-import { canLoadMore, firstPageAddress, listAfterPage, listEnd, safeNextAddress } from './complaintList';
+import { canLoadMore, firstPageAddress, listAfterPage, listEnd } from './complaintList';
 import { type ComplaintItem, type ComplaintStatus, parseComplaintPage } from './complaintRecords';
 import { StatusFilterDialog } from './StatusFilterDialog';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { API, item } from './complaintFixtures';
-import { listAfterPage, listEnd, safeNextAddress } from './complaintList';
+import { listAfterPage, listEnd } from './complaintList';
 
 const ids = (list: { id: string }[]) => list.map((entry) => entry.id);
 
@@ -20,18 +20,5 @@ describe('complaint list paging', () => {
     ['an empty list', 'empty list', 0, 'none'],
   ] as const)('closes the list when %s', (_case, nextUrl, count, end) => {
     expect(listEnd(nextUrl, count)).toBe(end);
-  });
-
-  it.each([
-    [
-      `${API}/api/complains/manager/page?limit=5&type=next&id=k5`,
-      `${API}/api/complains/manager/page?limit=5&type=next&id=k5`,
-    ],
-    ['/api/complains/manager/page?id=k5', `${API}/api/complains/manager/page?id=k5`],
-    ['https://elsewhere.example/steal', 'empty list'],
-    [undefined, 'empty list'],
-    ['empty list', 'empty list'],
-  ])('follows the next address %j only on the backend', (next, followed) => {
-    expect(safeNextAddress(next)).toBe(followed);
   });
 });

@@ -33,18 +33,3 @@ export function listEnd(nextUrl: string, count: number): 'indicator' | 'habis' |
   if (nextUrl !== EMPTY_LIST && count >= PAGE_SIZE) return 'indicator';
   return count > 0 ? 'habis' : 'none';
 }
-
-/**
- * The next page address as the answer named it, followed only on the backend's
- * own origin (the request carries the access token); anything else ends paging.
- */
-export function safeNextAddress(next: string | undefined): string {
-  if (next === undefined || next === '' || next === EMPTY_LIST) return EMPTY_LIST;
-  try {
-    const base = new URL(URL_KELUHAN);
-    const address = new URL(next, base);
-    return address.origin === base.origin ? address.href : EMPTY_LIST;
-  } catch {
-    return EMPTY_LIST;
-  }
-}

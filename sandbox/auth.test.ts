@@ -200,6 +200,9 @@ describe('account', () => {
         title: 'Gagal',
         message: 'Kata sandi lama salah#Old password is wrong',
       });
+      const overlong = await change(SMALL_MANAGER.password, 'x'.repeat(300));
+      expect(overlong.status).toBe(400);
+      expect(result(overlong)).toMatchObject({ title: 'Gagal', message: expect.stringContaining('#') });
       const done = await change(SMALL_MANAGER.password, 'Baru12345');
       expect(result(done)).toEqual({
         title: 'Berhasil',

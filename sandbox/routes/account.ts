@@ -82,8 +82,11 @@ export function accountRoutes(app: FastifyInstance, context: SandboxContext): vo
 
   app.put('/api/managers/changepassword', async (request) => {
     const { manager } = context.sessions.authenticate(request);
-    const body = parseBody(ChangePasswordBody, request.body);
+    // Every 400 of this screen shows a title and a bilingual message.
     const fail = (idn: string, en: string): Error => refuse(400, `${idn}#${en}`, { title: 'Gagal' });
+    const parsed = v.safeParse(ChangePasswordBody, request.body ?? {});
+    if (!parsed.success) throw fail('Data kata sandi tidak valid', 'Invalid password data');
+    const body = parsed.output;
     if (!verifyPassword(body.oldPassword, manager.passwordHash))
       throw fail('Kata sandi lama salah', 'Old password is wrong');
     if (body.newPassword.length < 6)

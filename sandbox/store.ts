@@ -79,7 +79,12 @@ export class Store {
     if (this.dataDir === undefined || this.saveTimer !== undefined) return;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = undefined;
-      this.saveNow();
+      try {
+        this.saveNow();
+      } catch (error) {
+        // A full or read-only disk loses this save, not the running sandbox.
+        console.error(`sandbox: could not save the state: ${String(error)}`);
+      }
     }, 50);
   }
 

@@ -49,16 +49,19 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     return ok(emergencyDetail(originOf(context, request), context.store.state, find(request.params.id)));
   });
 
+  // The manager has now met the cancellation; the call moves to the past list.
+  const refuseIfCancelled = (call: { status: string; acknowledged?: boolean }): void => {
+    if (call.status !== 'cancelled') return;
+    call.acknowledged = true;
+    context.store.changed();
+    throw refusedWith(CANCELLED);
+  };
+
   app.post<{ Params: { id: string } }>('/api/emergencies/:id/tanggap', async (request) => {
     const { manager } = context.sessions.authenticate(request);
     const call = find(request.params.id);
     const resident = residentOf(context.store.state, call.residentId);
-    if (call.status === 'cancelled') {
-      // The manager has now met the cancellation; the call moves to the past list.
-      call.acknowledged = true;
-      context.store.changed();
-      throw refusedWith(CANCELLED);
-    }
+    refuseIfCancelled(call);
     if (call.status === 'progress') throw refusedWith('Panggilan SOS ini sudah ditanggapi');
     if (call.status === 'done') throw refusedWith('Panggilan SOS ini sudah selesai');
     call.status = 'progress';
@@ -87,11 +90,7 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
     const { manager } = context.sessions.authenticate(request);
     const call = find(request.params.id);
     const resident = residentOf(context.store.state, call.residentId);
-    if (call.status === 'cancelled') {
-      call.acknowledged = true;
-      context.store.changed();
-      throw refusedWith(CANCELLED);
-    }
+    refuseIfCancelled(call);
     if (call.status === 'waiting') throw refusedWith('Panggilan SOS ini belum ditanggapi');
     if (call.status === 'done') throw refusedWith('Panggilan SOS ini sudah selesai');
     call.status = 'done';

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // The build settings' variable names, as the settings module spells them.
-const settingsSource = fs.readFileSync(path.join(__dirname, 'src/app/settings.ts'), 'utf8');
+const settingsSource = fs.readFileSync(path.join(__dirname, 'src/config/settings.ts'), 'utf8');
 const settingVariables = [...new Set(settingsSource.match(/\bCALVORA_[A-Z0-9_]+\b/g))];
 
 module.exports = {

@@ -9,7 +9,7 @@ import {
   isAcceptableBaseUrl,
   resolveSettings,
   settingVariables,
-} from './src/app/settings.ts';
+} from './src/config/settings.ts';
 
 const root = import.meta.dirname;
 

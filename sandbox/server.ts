@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/config/settings';
 import { Sessions } from './auth';
 import type { SandboxContext } from './context';
 import { Faults, RequestLog } from './control';

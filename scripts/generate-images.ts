@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resolveSettings } from '../src/app/settings';
+import { resolveSettings } from '../src/config/settings';
 import { placedPath, repoRoot } from './lib/mdi';
 
 const outDir = join(repoRoot, 'src/assets/img');

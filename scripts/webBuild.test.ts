@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { resolveSettings } from '../src/app/settings.ts';
+import { resolveSettings } from '../src/config/settings.ts';
 import { contentSecurityPolicyText } from '../vite.config.ts';
 
 const directive = (policy: string, name: string) =>

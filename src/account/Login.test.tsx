@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { settings } from '@/app/settings';
-import * as SceneRouter from '@/app/SceneRouter';
+import { settings } from '@/config/settings';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { URL_LOGIN } from '@/api/endpoints';
 import { setLocale } from '@/i18n';
 import { fakes } from '@/test/fakePlatform';
@@ -10,7 +10,12 @@ import { fakes } from '@/test/fakePlatform';
 import { ICON_EMPTY, ICON_TYPED, Login } from './Login';
 import { decryptPassword } from './passwordCipher';
 
-vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/SceneRouter', () => ({
+  reset: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  pop: vi.fn(),
+}));
 
 const MANAGER = { id: 'm-1', name: 'Rina', features: ['keluhan', 'berita'] };
 const ANSWER_HEADERS = { authorization: 'Bearer a1', refreshtoken: 'r1', seekmitoken: 's1' };

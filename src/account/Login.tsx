@@ -1,26 +1,33 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import * as SceneRouter from '@/app/SceneRouter';
-import type { SceneProps } from '@/app/sceneParams';
-import { vw, windowHeight, windowWidth } from '@/app/units';
+import { settings } from '@/config/settings';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { vw, windowHeight, windowWidth } from '@/ui/units';
 import { headersPost } from '@/api/builders';
 import { ConnectivityGuard, NetworkWatcher, showOfflineAlert, type NetworkFlag } from '@/api/connectivity';
 import { URL_LOGIN } from '@/api/endpoints';
-import { envelopeOf, parseLoginData, STORE_KEYS } from '@/api/records';
-import { send } from '@/api/session';
+import { envelopeOf, parseResult } from '@/api/records';
+import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
-import type { HttpResponse } from '@/platform/http';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { push } from '@/platform/push';
 import { Icon } from '@/ui/Icon';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
+import {
+  clearStore,
+  type ManagerProfile,
+  ManagerProfileSchema,
+  readLoginData,
+  writeDataUser,
+  writeHeaders,
+  writeLoginData,
+} from '@/storage';
 
 import { loginRefusal } from './loginValidation';
 import { encryptPassword } from './passwordCipher';
@@ -42,13 +49,6 @@ type State = {
 const iconColorFor = (text: string): string => (text === '' ? ICON_EMPTY : ICON_TYPED);
 
 /** The sign-in result as stored: a record, or nothing usable. */
-function profileOf(response: HttpResponse): Record<string, unknown> | undefined {
-  const { result } = envelopeOf(response);
-  return typeof result === 'object' && result !== null && !Array.isArray(result)
-    ? (result as Record<string, unknown>)
-    : undefined;
-}
-
 /** E-mail and password in, the three stored records out, then the dashboard. */
 export class Login extends Component<SceneProps<'Login'>, State> {
   override state: State = {
@@ -91,14 +91,9 @@ export class Login extends Component<SceneProps<'Login'>, State> {
 
   /** The on-show step: the remembered credentials, when there are any, fill the fields. */
   private readonly _loadLoginData = async (): Promise<void> => {
-    let stored: string | null = null;
-    try {
-      stored = await keyValueStore.get(STORE_KEYS.loginData);
-    } catch {
-      // Unreadable counts as nothing remembered.
-    }
+    // Unreadable counts as nothing remembered.
+    const loginData = await readLoginData();
     if (this.isClosed) return;
-    const loginData = parseLoginData(stored);
     const email = loginData?.email ?? '';
     const password = loginData?.password ?? '';
     // The icon colours stay as they are: only typing changes them.
@@ -150,24 +145,25 @@ export class Login extends Component<SceneProps<'Login'>, State> {
   private readonly _sendData = async (): Promise<void> => {
     const { email, password, isRemember, fcm_token } = this.state;
     this.setState({ spinnerVisible: true });
-    const outcome = await send(
-      headersPost(URL_LOGIN, {}, { email, password: encryptPassword(password), token: fcm_token }),
+    const outcome = await request(
+      () => headersPost(URL_LOGIN, {}, { email, password: encryptPassword(password), token: fcm_token }),
+      { isSignedOutRequest: true, isActive: () => !this.isClosed },
     );
-    if (this.isClosed) return;
+    if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
 
-    if (outcome.kind === 'noAnswer') {
+    if (outcome.kind === 'failed' && outcome.response === undefined) {
       this._hideSpinner();
       showOfflineAlert();
       return;
     }
-    if (outcome.kind === 'refused') {
+    if (outcome.kind === 'failed') {
       alerts.alert('Info', outcome.message ?? '', [{ text: 'OK', onPress: this._hideSpinner }], {
         cancelable: true,
         onDismiss: this._hideSpinner,
       });
       return;
     }
-    const profile = profileOf(outcome.response);
+    const profile = parseResult(outcome.response, ManagerProfileSchema);
     if (envelopeOf(outcome.response).status !== true || profile === undefined) {
       this._hideSpinner();
       return;
@@ -185,27 +181,18 @@ export class Login extends Component<SceneProps<'Login'>, State> {
   /** The three records, one after the other so the clearing can't undo a write. */
   private async _storeSignIn(
     headers: Record<string, string>,
-    profile: Record<string, unknown>,
+    profile: ManagerProfile,
     typed: { email: string; password: string; isRemember: boolean },
   ): Promise<boolean> {
-    try {
-      if (typed.isRemember) {
-        await keyValueStore.set(
-          STORE_KEYS.loginData,
-          JSON.stringify({ email: typed.email, password: typed.password }),
-        );
-      } else {
-        await keyValueStore.clear();
-        // Push messaging may keep its device record in this store too: asking again puts it back.
-        void push.requestDeviceToken().catch(() => undefined);
-      }
-      await keyValueStore.set(STORE_KEYS.headers, JSON.stringify(headers));
-      await keyValueStore.set(STORE_KEYS.dataUser, JSON.stringify(profile));
-      return true;
-    } catch {
-      // Without its records the session couldn't work: stay here.
-      return false;
+    if (typed.isRemember) {
+      if (!(await writeLoginData({ email: typed.email, password: typed.password }))) return false;
+    } else {
+      if (!(await clearStore())) return false;
+      // Push messaging may keep its device record in this store too: asking again puts it back.
+      void push.requestDeviceToken().catch(() => undefined);
     }
+    // Without its records the session couldn't work: stay here.
+    return (await writeHeaders(headers)) && (await writeDataUser(profile));
   }
 
   override render() {

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { TabHeader } from '@/screens/shell/TabHeader';
-import type { ProfileTabProps } from '@/screens/shell/tabs';
+import { TabHeader } from '@/ui/TabHeader';
+import type { ProfileTabProps } from '@/navigation/tabs';
 import { colors } from '@/ui/theme';
 
 /** The profile tab; for now its header only. */

@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { base64, utf8 } from '@scure/base';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { randomSource } from '@/platform/random';
 
 // OpenSSL's salted format ("openssl enc -aes-256-cbc -md md5"), which the backend reads:

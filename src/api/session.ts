@@ -1,23 +1,22 @@
-import * as SceneRouter from '@/app/SceneRouter';
 import { httpClient, HttpError, type HttpResponse } from '@/platform/http';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { type AuthHeaders, clearStore, readHeaders, writeHeaders } from '@/storage';
 
 import type { ApiRequest } from './ApiRequest';
 import { headersRefreshToken } from './builders';
 import { URL_REFRESH_TOKEN } from './endpoints';
-import { parseAuthHeaders, resultMessage, STORE_KEYS, type AuthHeaders } from './records';
+import { resultMessage } from './records';
 
 export const TOKEN_EXPIRED = 'token kadaluarsa';
 export const TOKEN_INVALID = 'token invalid';
 
-/** What became of one request: an answer in 200-299, a refusal with its answer, or no answer. */
-export type RequestOutcome =
+/** What became of one send: an answer in 200-299, a refusal with its answer, or no answer. */
+export type SendOutcome =
   | { kind: 'answer'; response: HttpResponse }
   | { kind: 'refused'; response: HttpResponse; message: string | undefined }
   | { kind: 'noAnswer' };
 
 /** Sends through the one HTTP client; never rejects. */
-export async function send(request: ApiRequest): Promise<RequestOutcome> {
+async function send(request: ApiRequest): Promise<SendOutcome> {
   try {
     return { kind: 'answer', response: await httpClient.execute(request) };
   } catch (error) {
@@ -28,22 +27,29 @@ export async function send(request: ApiRequest): Promise<RequestOutcome> {
   }
 }
 
-/** The header read before each request: the stored record, or an empty one. */
-export async function readAuthHeaders(): Promise<AuthHeaders> {
-  try {
-    return parseAuthHeaders(await keyValueStore.get(STORE_KEYS.headers));
-  } catch {
-    return {};
-  }
-}
+/**
+ * The one outcome a screen handles:
+ * - `answer`: a success (also after a refreshed token);
+ * - `failed`: a refusal (`response` and `message` set) or no answer at all (neither);
+ * - `signedOut`: "token invalid" emptied the store and the login opens;
+ * - `closed`: the screen that asked has closed; nothing may change.
+ */
+export type RequestOutcome =
+  | { kind: 'answer'; response: HttpResponse }
+  | { kind: 'failed'; response?: HttpResponse; message?: string }
+  | { kind: 'signedOut' }
+  | { kind: 'closed' };
 
-export function isTokenExpired(outcome: RequestOutcome): boolean {
-  return outcome.kind === 'refused' && outcome.message === TOKEN_EXPIRED;
-}
-
-export function isTokenInvalid(outcome: RequestOutcome): boolean {
-  return outcome.kind === 'refused' && outcome.message === TOKEN_INVALID;
-}
+export type RequestOptions = {
+  /** False while the asking screen is closed: its answer is then dropped. */
+  isActive?: () => boolean;
+  /** "token kadaluarsa": refresh once and send once more. */
+  refreshToken?: boolean;
+  /** "token invalid" on the first try: store cleared, back to the login. */
+  signOutOnInvalid?: boolean;
+  /** Requests sent without the sign-in's headers (the login, some uploads) skip the header read. */
+  isSignedOutRequest?: boolean;
+};
 
 // Expiries met at the same time share one refresh.
 let refreshInFlight: Promise<AuthHeaders | undefined> | undefined;
@@ -52,15 +58,12 @@ async function runRefresh(current: AuthHeaders): Promise<AuthHeaders | undefined
   const outcome = await send(headersRefreshToken(URL_REFRESH_TOKEN, current));
   if (outcome.kind !== 'answer') return undefined;
   const renewed = outcome.response.headers;
-  try {
-    await keyValueStore.set(STORE_KEYS.headers, JSON.stringify(renewed));
-  } catch {
-    // The new headers still serve this retry; the next header read finds the old ones.
-  }
+  // Unkept, the new headers still serve this retry; the next header read finds the old ones.
+  await writeHeaders(renewed);
   return renewed;
 }
 
-/** Asks for new headers; undefined when the refresh is refused or unanswered. */
+/** New headers for the expired ones; undefined when the refresh is refused or unanswered. */
 export function refreshAuthHeaders(current: AuthHeaders): Promise<AuthHeaders | undefined> {
   refreshInFlight ??= runRefresh(current).finally(() => {
     refreshInFlight = undefined;
@@ -68,35 +71,57 @@ export function refreshAuthHeaders(current: AuthHeaders): Promise<AuthHeaders | 
   return refreshInFlight;
 }
 
-/**
- * The outcome of a request under the token conventions:
- * - `retried`: the first try met "token kadaluarsa", the refresh worked and the
- *   request went once more with `headers`; its outcome is `outcome`;
- * - `refreshRefused`: the refresh itself failed (nothing more is done).
- */
-export type TokenOutcome =
-  | { kind: 'first'; outcome: RequestOutcome; headers: AuthHeaders }
-  | { kind: 'retried'; outcome: RequestOutcome; headers: AuthHeaders }
-  | { kind: 'refreshRefused'; outcome: RequestOutcome; headers: AuthHeaders };
+type SignOutListener = () => void;
+const signOutListeners = new Set<SignOutListener>();
 
-/** Sends `build(headers)`; on "token kadaluarsa" refreshes once and sends it once more. */
-export async function sendWithTokenRefresh(
-  build: (headers: AuthHeaders) => ApiRequest,
-  headers: AuthHeaders,
-): Promise<TokenOutcome> {
-  const outcome = await send(build(headers));
-  if (!isTokenExpired(outcome)) return { kind: 'first', outcome, headers };
-  const renewed = await refreshAuthHeaders(headers);
-  if (!renewed) return { kind: 'refreshRefused', outcome, headers };
-  return { kind: 'retried', outcome: await send(build(renewed)), headers: renewed };
+/** The root opens the login when a rejected token signed the manager out. */
+export function onSignedOut(listener: SignOutListener): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
 }
 
-/** "token invalid": the whole store is cleared and the login opens. */
+/** "token invalid": the whole store is cleared, then the login opens. */
 export async function signOutInvalidToken(): Promise<void> {
-  try {
-    await keyValueStore.clear();
-  } catch {
-    // The login still opens; the next sign-in rewrites the records.
-  }
-  SceneRouter.push('Login');
+  // Even unkept, the login still opens; the next sign-in rewrites the records.
+  await clearStore();
+  signOutListeners.forEach((listener) => listener());
 }
+
+function failure(outcome: SendOutcome): RequestOutcome {
+  if (outcome.kind === 'refused')
+    return { kind: 'failed', response: outcome.response, message: outcome.message };
+  return { kind: 'failed' };
+}
+
+/**
+ * The one request path: reads `headers` just before sending, builds the request with them,
+ * applies the token conventions the caller asks for and drops the answer of a closed screen.
+ */
+export async function request(
+  build: (headers: AuthHeaders) => ApiRequest,
+  options: RequestOptions = {},
+): Promise<RequestOutcome> {
+  const isActive = options.isActive ?? (() => true);
+  const headers = options.isSignedOutRequest ? {} : await readHeaders();
+  if (!isActive()) return { kind: 'closed' };
+  const first = await send(build(headers));
+  if (!isActive()) return { kind: 'closed' };
+  if (first.kind === 'answer') return first;
+  if (first.kind === 'refused' && first.message === TOKEN_INVALID && options.signOutOnInvalid) {
+    await signOutInvalidToken();
+    return { kind: 'signedOut' };
+  }
+  if (first.kind !== 'refused' || first.message !== TOKEN_EXPIRED || !options.refreshToken) {
+    return failure(first);
+  }
+  const renewed = await refreshAuthHeaders(headers);
+  if (!isActive()) return { kind: 'closed' };
+  // A refused refresh ends it here; the retry's own refusal isn't tested again.
+  if (!renewed) return failure(first);
+  const retry = await send(build(renewed));
+  if (!isActive()) return { kind: 'closed' };
+  return retry.kind === 'answer' ? retry : failure(retry);
+}
+
+/** The token conventions of the screens that apply both. */
+export const WITH_TOKEN_RULES = { refreshToken: true, signOutOnInvalid: true } as const;

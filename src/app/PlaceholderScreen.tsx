@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SceneKey } from './sceneParams';
+import type { SceneKey } from '@/navigation/sceneParams';
 
 /** Stands in for a scene whose screen isn't built yet. */
 export function placeholderScreen(scene: SceneKey) {

@@ -8,7 +8,8 @@ import { backKey } from '@/platform/backKey';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
 
 import { SceneNavigator } from './SceneNavigator';
-import * as SceneRouter from './SceneRouter';
+import { openLoginOnSignOut } from './signOutRoute';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { applyStoredLanguage } from './startupLocale';
 import { AppStore, type AppStoreType } from './store';
 
@@ -18,6 +19,7 @@ type Props = { store?: AppStoreType };
 export class Root extends Component<Props> {
   private removeNotifications: (() => void) | undefined;
   private removeBackFallback: (() => void) | undefined;
+  private removeSignOut: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -33,12 +35,14 @@ export class Root extends Component<Props> {
   }
 
   override componentDidMount(): void {
+    this.removeSignOut = openLoginOnSignOut();
     this.removeNotifications = setupNotifications();
   }
 
   override componentWillUnmount(): void {
     this.removeNotifications?.();
     this.removeBackFallback?.();
+    this.removeSignOut?.();
   }
 
   override render() {

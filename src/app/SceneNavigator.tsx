@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { flushPendingNavigation, navigationRef } from './SceneRouter';
-import type { SceneKey, SceneParams, SceneProps } from './sceneParams';
+import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
+import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { INITIAL_SCENE, SCENE_GROUP, sceneTable, type SceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParams>();
@@ -11,7 +12,12 @@ const Stack = createNativeStackNavigator<SceneParams>();
 // Screens get their parameters and the go-back, not the navigator's objects.
 function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
-    return <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />;
+    return (
+      // A lazily loaded screen shows a plain page until its code is in.
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
+      </Suspense>
+    );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name})`;
   return Scene;
@@ -49,3 +55,5 @@ export function SceneNavigator({ table }: Props): ReactElement {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,63 +1,64 @@
-import type { ComponentType } from 'react';
-
-import { Login } from '@/account/Login';
-import { DetailKeluhan } from '@/complaints/DetailKeluhan';
-import { Keluhan } from '@/complaints/Keluhan';
-import { Home } from '@/screens/shell/Home';
-import { OnBoarding } from '@/screens/shell/OnBoarding';
-import { SplashScreen } from '@/screens/shell/SplashScreen';
+import { accountScenes } from '@/account/scenes';
+import { complaintScenes } from '@/complaints/scenes';
+import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
+import type { SceneKey } from '@/navigation/sceneParams';
+import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';
-import type { SceneKey, SceneProps } from './sceneParams';
 
-type SceneEntry<K extends SceneKey> = {
-  key: K;
-  screen: ComponentType<SceneProps<K>>;
-  /** Swipe-back leaves the scene; only the forgot-password screen allows it. */
-  gestureEnabled: boolean;
-};
-
-export type SceneTable = { [K in SceneKey]: SceneEntry<K> }[SceneKey][];
-
-export const scene = <K extends SceneKey>(
-  key: K,
-  screen: ComponentType<SceneProps<K>>,
-  gestureEnabled = false,
-): SceneEntry<K> => ({ key, screen, gestureEnabled });
+export type SceneTable = readonly AnySceneEntry[];
 
 /** Every scene of the app, in one group `root` without a navigation bar. */
 export const SCENE_GROUP = 'root';
 export const INITIAL_SCENE: SceneKey = 'SplashScreen';
 
-export const sceneTable: SceneTable = [
-  scene('ChangePassword', placeholderScreen('ChangePassword')),
-  scene('Akun', placeholderScreen('Akun')),
-  scene('EditProfile', placeholderScreen('EditProfile')),
-  scene('OnBoarding', OnBoarding),
-  scene('SplashScreen', SplashScreen),
-  scene('Home', Home),
-  scene('Login', Login),
-  scene('LupaKataSandi', placeholderScreen('LupaKataSandi'), true),
-  scene('Keluhan', Keluhan),
-  scene('DetailKeluhan', DetailKeluhan),
-  scene('Tagihan', placeholderScreen('Tagihan')),
-  scene('DetailsTagihan', placeholderScreen('DetailsTagihan')),
-  scene('Berita', placeholderScreen('Berita')),
-  scene('BeritaBaru', placeholderScreen('BeritaBaru')),
-  scene('DetailsBerita', placeholderScreen('DetailsBerita')),
-  scene('SearchBerita', placeholderScreen('SearchBerita')),
-  scene('Jasa', placeholderScreen('Jasa')),
-  scene('DetailJasa', placeholderScreen('DetailJasa')),
-  scene('Darurat', placeholderScreen('Darurat')),
-  scene('Tanggapi', placeholderScreen('Tanggapi')),
-  scene('DetailsPanggilanSOS', placeholderScreen('DetailsPanggilanSOS')),
-  scene('SuntingProfil', placeholderScreen('SuntingProfil')),
-  scene('CCTV', placeholderScreen('CCTV')),
-  scene('DetailCctv', placeholderScreen('DetailCctv')),
-  scene('Pengaturan', placeholderScreen('Pengaturan')),
-  scene('Bahasa', placeholderScreen('Bahasa')),
-  scene('Bantuan', placeholderScreen('Bantuan')),
-  scene('FAQ', placeholderScreen('FAQ')),
-  scene('Policy', placeholderScreen('Policy')),
-  scene('Info', placeholderScreen('Info')),
-];
+/** The scene keys in the table's order; the record makes the compiler ask for each key once. */
+const SCENE_ORDER = Object.keys({
+  ChangePassword: 0,
+  Akun: 0,
+  EditProfile: 0,
+  OnBoarding: 0,
+  SplashScreen: 0,
+  Home: 0,
+  Login: 0,
+  LupaKataSandi: 0,
+  Keluhan: 0,
+  DetailKeluhan: 0,
+  Tagihan: 0,
+  DetailsTagihan: 0,
+  Berita: 0,
+  BeritaBaru: 0,
+  DetailsBerita: 0,
+  SearchBerita: 0,
+  Jasa: 0,
+  DetailJasa: 0,
+  Darurat: 0,
+  Tanggapi: 0,
+  DetailsPanggilanSOS: 0,
+  SuntingProfil: 0,
+  CCTV: 0,
+  DetailCctv: 0,
+  Pengaturan: 0,
+  Bahasa: 0,
+  Bantuan: 0,
+  FAQ: 0,
+  Policy: 0,
+  Info: 0,
+} satisfies Record<SceneKey, 0>) as SceneKey[];
+
+/** Scenes no feature has built yet; only the forgot-password screen may be swiped away. */
+const GESTURE_SCENES: ReadonlySet<SceneKey> = new Set(['LupaKataSandi']);
+
+/** Joins the features' scenes in the table's order; a key no feature provides gets a placeholder. */
+export function joinScenes(features: readonly SceneEntries[]): SceneTable {
+  const byKey = new Map<SceneKey, AnySceneEntry>();
+  for (const entry of features.flat()) {
+    if (byKey.has(entry.key)) throw new Error(`Scene ${entry.key} is provided twice`);
+    byKey.set(entry.key, entry);
+  }
+  return SCENE_ORDER.map(
+    (key) => byKey.get(key) ?? (scene(key, placeholderScreen(key), GESTURE_SCENES.has(key)) as AnySceneEntry),
+  );
+}
+
+export const sceneTable: SceneTable = joinScenes([shellScenes, accountScenes, complaintScenes]);

@@ -1,14 +1,9 @@
-import { STORE_KEYS } from '@/api/records';
 import { setLocale, toLocale } from '@/i18n/locale';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { readLanguage } from '@/storage';
 
 /** Applies the stored language; nothing stored means Indonesian, a failed read changes nothing. */
 export async function applyStoredLanguage(): Promise<void> {
-  let stored: string | null;
-  try {
-    stored = await keyValueStore.get(STORE_KEYS.language);
-  } catch {
-    return;
-  }
+  const stored = await readLanguage();
+  if (stored === undefined) return;
   setLocale(stored === null ? 'idn' : toLocale(stored));
 }

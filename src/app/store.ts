@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { keluhanReducer } from '@/complaints/keluhanReducer';
+import { homeReducer } from '@/shell/homeReducer';
 
-import { homeReducer } from './homeReducer';
-
+/** Each feature's slice under its name; features type only their own slice. */
 export const reducers = {
   homeReducer,
   keluhanReducer,
@@ -15,7 +15,6 @@ export function createAppStore() {
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
 export type AppState = ReturnType<AppStoreType['getState']>;
-export type AppDispatch = AppStoreType['dispatch'];
 
 /** Created once when the app starts. */
 export const AppStore = createAppStore();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/app/units';
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { colors, fonts } from '@/ui/theme';
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import * as SceneRouter from '@/app/SceneRouter';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { type Locale, setLocale } from '@/i18n';
 import { fakes } from '@/test/fakePlatform';
+
+import { closed, openScenes, settle } from '@/test/openScenes';
+import { windowWidth } from '@/ui/units';
 
 import {
   API,
@@ -12,18 +15,17 @@ import {
   COMMENT,
   DETAIL,
   detailAnswer,
-  openScenes,
   REFRESH,
   refusal,
-  settle,
   signIn,
-  closed,
-} from './testSupport';
+} from './complaintFixtures';
+import { complaintTestScenes } from './complaintTestScenes';
+import { zoomedSize } from './PictureZoomDialog';
 
 async function openDetail(status: string, extra: Record<string, unknown> = {}) {
   signIn();
   fakes().http.when('GET', DETAIL).reply(200, detailAnswer(status, extra));
-  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
+  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
   await settle();
   return view;
 }
@@ -33,6 +35,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const pictureFile = (element: HTMLElement) =>
   (element instanceof HTMLImageElement ? element : element.querySelector('img'))?.getAttribute('src') ?? '';
 const commentBox = () => screen.getByLabelText('Tulis komentar...');
+const sendColour = () => button('Kirim').style.backgroundColor;
 const type = (element: HTMLElement, value: string) => fireEvent.change(element, { target: { value } });
 
 afterEach(() => setLocale('idn'));
@@ -64,30 +67,43 @@ describe('DetailKeluhan loading', () => {
     },
   );
 
-  it('signs out on an invalid token and tries no refresh for an expired one', async () => {
+  it('refreshes an expired token once and loads the complaint', async () => {
     const { http, store } = fakes();
     signIn();
-    http.when('GET', DETAIL).reply(401, refusal('token kadaluarsa'));
-    await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
-    await settle();
-    expect(http.sent(REFRESH)).toHaveLength(0);
-    expect(screen.queryByText('Lampu taman mati')).toBeNull();
+    http.when('GET', DETAIL).reply(401, refusal('token kadaluarsa')).reply(200, detailAnswer('waiting'));
+    http.when('POST', REFRESH).reply(200, {}, { authorization: 'Bearer new-access' });
+    await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
+    expect(await screen.findByText('Lampu taman mati')).toBeTruthy();
+    expect(http.sent(REFRESH)).toHaveLength(1);
+    expect(store.json('headers')).toEqual({ authorization: 'Bearer new-access' });
+  });
 
-    http.when('GET', /\/manager\/k2$/).reply(401, refusal('token invalid'));
-    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k2' } }));
+  it('signs out on an invalid token', async () => {
+    const { http, store } = fakes();
+    signIn();
+    http.when('GET', DETAIL).reply(401, refusal('token invalid'));
+    await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
     await settle();
     expect(store.values.size).toBe(0);
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
   });
 
-  it('zooms a picture at the window width and leaves the screen on the back key', async () => {
+  it('zooms a picture at the window width in proportion, and leaves the screen on the back key', async () => {
     const { imageSize, backKey } = fakes();
     imageSize.sizes.set(`${API}/media/k1-before.jpg`, { width: 800, height: 600 });
     await openDetail('waiting');
+    expect(screen.queryByRole('dialog', { name: 'Lihat' })).toBeNull();
     fireEvent.click(button('Sebelum 1'));
     await settle();
-    expect(imageSize.asked).toEqual([`${API}/media/k1-before.jpg`]);
-    expect(screen.getAllByRole('button', { name: 'Batal' }).length).toBeGreaterThan(0);
+    const zoom = await screen.findByRole('dialog', { name: 'Lihat' });
+    const expected = zoomedSize(800, 600);
+    expect(expected.width).toBeCloseTo(windowWidth - 16);
+    const picture = [...zoom.querySelectorAll<HTMLElement>('img')].find((img) =>
+      img.getAttribute('src')?.endsWith('k1-before.jpg'),
+    );
+    const frame = picture?.parentElement;
+    expect(frame?.style.width).toBe(`${expected.width}px`);
+    expect(frame?.style.height).toBe(`${expected.height}px`);
     act(() => void backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('SplashScreen'));
   });
@@ -130,19 +146,46 @@ describe('DetailKeluhan comments', () => {
     expect(screen.getByText('Sudah dicek')).toBeTruthy();
   });
 
-  it('offline: alerts "Network Error" and keeps the button disabled until the box is emptied', async () => {
+  it.each([
+    ['offline', 'offline'],
+    ['without an answer', 'noAnswer'],
+    ['refused', 'refused'],
+  ] as const)('keeps the typed text after a send %s, and the button acts again', async (_case, failure) => {
     const { http, network, alerts } = fakes();
+    const comment = http.when('POST', COMMENT);
+    if (failure === 'noAnswer') comment.noAnswer();
+    if (failure === 'refused') comment.reply(500, refusal('gagal menyimpan'));
+    comment.reply(200, { result: { name: 'Pak Budi', picture: '' } });
     await openDetail('waiting');
-    act(() => network.setConnected(false));
+    if (failure === 'offline') act(() => network.setConnected(false));
     type(commentBox(), 'Halo');
     fireEvent.click(button('Kirim'));
-    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Network Error' });
-    expect(button('Kirim').getAttribute('aria-disabled')).toBe('true');
-    type(commentBox(), 'Halo lagi');
-    expect(button('Kirim').getAttribute('aria-disabled')).toBe('true');
-    type(commentBox(), '');
+    await settle();
+    if (failure === 'offline')
+      expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Network Error' });
+    expect((commentBox() as HTMLInputElement).value).toBe('Halo');
     expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
-    expect(http.sent(COMMENT)).toHaveLength(0);
+    expect(sendColour()).toBe('rgb(221, 154, 70)');
+
+    act(() => network.setConnected(true));
+    fireEvent.click(button('Kirim'));
+    await settle();
+    expect(screen.getByText('Pak Budi')).toBeTruthy();
+    expect((commentBox() as HTMLInputElement).value).toBe('');
+    expect(sendColour()).toBe('rgb(222, 222, 222)');
+  });
+
+  it('greys the button while a comment is being sent', async () => {
+    const held = fakes().http.when('POST', COMMENT).hold();
+    await openDetail('waiting');
+    type(commentBox(), 'Halo');
+    fireEvent.click(button('Kirim'));
+    await settle();
+    expect(button('Kirim').getAttribute('aria-disabled')).toBe('true');
+    expect(sendColour()).toBe('rgb(222, 222, 222)');
+    held.answer(200, { result: { name: 'Pak Budi', picture: '' } });
+    await settle();
+    expect(screen.getByText('Halo')).toBeTruthy();
   });
 
   it('refuses an empty comment and leaves the button usable', async () => {

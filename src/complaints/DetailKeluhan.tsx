@@ -2,32 +2,23 @@ import { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { headersGet, headersPost } from '@/api/builders';
-import { type NetworkFlag, NetworkWatcher, showOfflineAlert, isOffline } from '@/api/connectivity';
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_ADD_COMMENT_KELUHAN, URL_DETAIL_KELUHAN } from '@/api/endpoints';
-import type { AuthHeaders } from '@/api/records';
-import {
-  isTokenInvalid,
-  readAuthHeaders,
-  send,
-  sendWithTokenRefresh,
-  signOutInvalidToken,
-  type TokenOutcome,
-} from '@/api/session';
-import type { SceneProps } from '@/app/sceneParams';
-import * as SceneRouter from '@/app/SceneRouter';
-import { vw, windowWidth } from '@/app/units';
+import { request, WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { imageSize } from '@/platform/imageSize';
-import type { HttpResponse } from '@/platform/http';
-import { pictureFor } from '@/ui/images';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { pictureForRuntimeKey } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
+import { vw, windowWidth } from '@/ui/units';
 
 import { changeStatusRequest } from './changeStatusRequest';
-import { ComplaintHeaderBar } from './ComplaintHeaderBar';
 import { CarouselPage, carouselSettings } from './complaintCarousel';
 import {
   type ComplaintComment,
@@ -41,43 +32,27 @@ import { FollowUpDialog } from './FollowUpDialog';
 import { PictureZoomDialog, zoomedSize } from './PictureZoomDialog';
 import { ProgressConfirmDialog } from './ProgressConfirmDialog';
 import { RatingDialog } from './RatingDialog';
-import { StatusBar } from './StatusBar';
-import { checkComment } from './validators';
-
-const SEND_IDLE = '#dedede';
-const SEND_READY = '#dd9a46';
+import { StatusProgressBar } from './StatusProgressBar';
+import { checkComment, sendButtonColour } from './validators';
 
 type State = {
   data: ComplaintDetail | undefined;
   comments: ComplaintComment[];
   status: string;
   textInputComment: string;
-  colorTextInputButton: string;
+  /** From the press until the send is handled. */
   isSendDisabled: boolean;
   isOnline: NetworkFlag;
-  headers: AuthHeaders;
   isZoom: boolean;
   zoomImage: string;
   imageWidth: number;
   imageHeight: number;
-  opacityScreen: number;
   modalChangeStatus: boolean;
   modalChangeStatusSelesai: boolean;
   modalAfterChangeStatusSelesai: boolean;
   /** The follow-up note; it lives as long as this screen. */
   comment: string;
 };
-
-/** What a request under the token rules answered in the end, if it was a success. */
-function finalAnswer(sent: TokenOutcome): HttpResponse | undefined {
-  if (sent.kind === 'refreshRefused') return undefined;
-  return sent.outcome.kind === 'answer' ? sent.outcome.response : undefined;
-}
-
-/** Whether the first try met "token invalid" (a retry's refusal is not handled). */
-function isSignedOut(sent: TokenOutcome): boolean {
-  return sent.kind === 'first' && isTokenInvalid(sent.outcome);
-}
 
 /** One complaint in full: resident, pictures, text, status, comments, and the moves forward. */
 export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State> {
@@ -86,15 +61,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     comments: [],
     status: '',
     textInputComment: '',
-    colorTextInputButton: SEND_IDLE,
     isSendDisabled: false,
     isOnline: '',
-    headers: {},
     isZoom: false,
     zoomImage: '',
     imageWidth: 0,
     imageHeight: 0,
-    opacityScreen: 1,
     modalChangeStatus: false,
     modalChangeStatusSelesai: false,
     modalAfterChangeStatusSelesai: false,
@@ -138,31 +110,26 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     return true;
   };
 
-  // No token refresh for the load: only "token invalid" is acted on.
+  private readonly isActive = (): boolean => !this.isClosed;
+
   private async _load(): Promise<void> {
     if (this.id === '') return;
-    const headers = await readAuthHeaders();
-    if (this.isClosed) return;
-    this.setState({ headers });
-    const outcome = await send(headersGet(`${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`, headers));
-    if (this.isClosed) return;
-    if (outcome.kind === 'answer') {
-      const data = parseComplaintDetail(outcome.response);
-      if (data) this.setState({ data, comments: data.comments, status: data.status });
-    } else if (isTokenInvalid(outcome)) {
-      void signOutInvalidToken();
-    }
+    const address = `${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`;
+    const outcome = await request((headers) => headersGet(address, headers), {
+      ...WITH_TOKEN_RULES,
+      isActive: this.isActive,
+    });
+    if (outcome.kind !== 'answer') return;
+    const data = parseComplaintDetail(outcome.response);
+    if (data) this.setState({ data, comments: data.comments, status: data.status });
   }
 
   private readonly _onChangeTextInputComment = (text: string): void => {
-    const colorTextInputButton = text === '' ? SEND_IDLE : SEND_READY;
-    // Emptying the box is what gives the button back.
-    if (text === '') this.setState({ textInputComment: text, colorTextInputButton, isSendDisabled: false });
-    else this.setState({ textInputComment: text, colorTextInputButton });
+    this.setState({ textInputComment: text });
   };
 
   private readonly onPressSend = (): void => {
-    if (this.state.textInputComment !== '') this.setState({ isSendDisabled: true });
+    if (this.state.isSendDisabled) return;
     this._validationComment();
   };
 
@@ -179,27 +146,27 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     }
   }
 
+  // A failed send keeps the typed text and gives the button back, so the manager can retry.
   private async _sendComment(): Promise<void> {
     const text = this.state.textInputComment;
+    this.setState({ isSendDisabled: true });
     const address = `${URL_ADD_COMMENT_KELUHAN}${encodeURIComponent(this.id)}`;
-    const headers = await readAuthHeaders();
-    if (this.isClosed) return;
-    this.setState({ headers });
-    const sent = await sendWithTokenRefresh((auth) => headersPost(address, auth, { content: text }), headers);
-    if (this.isClosed) return;
-    if (sent.kind !== 'first') this.setState({ headers: sent.headers });
-    const answer = finalAnswer(sent);
-    if (answer) {
-      const writer = parseCommentWriter(answer) ?? { name: '', picture: '' };
-      this.setState((state) => ({
-        comments: [...state.comments, { comment: text, name: writer.name, picture: writer.picture }],
-        textInputComment: '',
-        colorTextInputButton: SEND_IDLE,
-        isSendDisabled: false,
-      }));
-    } else if (isSignedOut(sent)) {
-      void signOutInvalidToken();
+    const outcome = await request((headers) => headersPost(address, headers, { content: text }), {
+      ...WITH_TOKEN_RULES,
+      isActive: this.isActive,
+    });
+    if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
+    if (outcome.kind !== 'answer') {
+      this.setState({ isSendDisabled: false });
+      return;
     }
+    const writer = parseCommentWriter(outcome.response) ?? { name: '', picture: '' };
+    this.setState((state) => ({
+      comments: [...state.comments, { comment: text, name: writer.name, picture: writer.picture }],
+      // Only what was sent is cleared: text typed meanwhile stays.
+      textInputComment: state.textInputComment === text ? '' : state.textInputComment,
+      isSendDisabled: false,
+    }));
   }
 
   private readonly _handleZoom = async (uri: string): Promise<void> => {
@@ -222,29 +189,16 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     this._backButton();
   };
 
-  private _changeOpacity(opacity: number): number {
-    return opacity === 1 ? 0.3 : 1;
-  }
-
   private readonly _openModalChangeStatus = (): void => {
-    this.setState((state) => ({
-      modalChangeStatus: !state.modalChangeStatus,
-      opacityScreen: this._changeOpacity(state.opacityScreen),
-    }));
+    this.setState((state) => ({ modalChangeStatus: !state.modalChangeStatus }));
   };
 
   private readonly _openModalChangeStatusSelesai = (): void => {
-    this.setState((state) => ({
-      modalChangeStatusSelesai: !state.modalChangeStatusSelesai,
-      opacityScreen: this._changeOpacity(state.opacityScreen),
-    }));
+    this.setState((state) => ({ modalChangeStatusSelesai: !state.modalChangeStatusSelesai }));
   };
 
   private readonly _openModalAfterChangeStatusSelesai = (): void => {
-    this.setState((state) => ({
-      modalAfterChangeStatusSelesai: !state.modalAfterChangeStatusSelesai,
-      opacityScreen: this._changeOpacity(state.opacityScreen),
-    }));
+    this.setState((state) => ({ modalAfterChangeStatusSelesai: !state.modalAfterChangeStatusSelesai }));
   };
 
   private readonly onConfirmProgress = (): void => {
@@ -265,30 +219,21 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (this.isChangingStatus) return;
     this.isChangingStatus = true;
     try {
-      const headers = await readAuthHeaders();
-      if (this.isClosed) return;
-      this.setState({ headers });
-      const sent = await sendWithTokenRefresh(
-        (auth) => changeStatusRequest(this.id, auth, pictures, review),
-        headers,
-      );
-      if (this.isClosed) return;
-      if (sent.kind !== 'first') this.setState({ headers: sent.headers });
-      const answer = finalAnswer(sent);
-      if (answer) {
-        const change = parseStatusChange(answer);
-        if (!change) return;
-        this.setState((state) => ({
-          data: state.data && {
-            ...state.data,
-            afterPictures: [...state.data.afterPictures, ...change.afterPictures],
-            review: change.review,
-          },
-          status: newStatus,
-        }));
-      } else if (isSignedOut(sent)) {
-        void signOutInvalidToken();
-      }
+      const outcome = await request((headers) => changeStatusRequest(this.id, headers, pictures, review), {
+        ...WITH_TOKEN_RULES,
+        isActive: this.isActive,
+      });
+      if (outcome.kind !== 'answer') return;
+      const change = parseStatusChange(outcome.response);
+      if (!change) return;
+      this.setState((state) => ({
+        data: state.data && {
+          ...state.data,
+          afterPictures: [...state.data.afterPictures, ...change.afterPictures],
+          review: change.review,
+        },
+        status: newStatus,
+      }));
     } finally {
       this.isChangingStatus = false;
     }
@@ -347,7 +292,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (key === undefined) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />;
     const picture = (
       <Image
-        source={pictureFor(key)}
+        source={pictureForRuntimeKey(key)}
         style={styles.statusPicture}
         resizeMode="contain"
         accessibilityLabel={statusLabel(status)}
@@ -366,7 +311,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   private renderComments() {
-    const { comments, textInputComment, colorTextInputButton, isSendDisabled } = this.state;
+    const { comments, textInputComment, isSendDisabled } = this.state;
+    const colorTextInputButton = sendButtonColour(textInputComment, isSendDisabled);
     return (
       <View style={styles.comments}>
         <Text style={styles.commentsHeading} role="heading">
@@ -414,11 +360,15 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   override render() {
-    const { data, status, opacityScreen, isOnline, comment } = this.state;
+    const { data, status, isOnline, comment } = this.state;
+    const { modalChangeStatus, modalChangeStatusSelesai, modalAfterChangeStatusSelesai } = this.state;
+    // The screen dims while one of its dialogs is open.
+    const opacityScreen =
+      modalChangeStatus || modalChangeStatusSelesai || modalAfterChangeStatusSelesai ? 0.3 : 1;
     return (
       <View style={styles.screen}>
         <View style={[styles.screen, { opacity: opacityScreen }]}>
-          <ComplaintHeaderBar title="" isShowFilter={false} onBack={this._backButton} />
+          <HeaderBar title="" isShowFilter={false} onBack={this._backButton} />
           <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
             {this.renderResident(data)}
             {this.renderPictures(data)}
@@ -432,7 +382,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             </View>
             {status === 'invalid' ? null : (
               <>
-                <StatusBar
+                <StatusProgressBar
                   status={status}
                   onProcess={this._openModalChangeStatus}
                   onFinish={this._openModalChangeStatusSelesai}

@@ -4,23 +4,15 @@ import { describe, expect, it } from 'vitest';
 import type { MultipartBody } from '@/api/ApiRequest';
 import { fakes } from '@/test/fakePlatform';
 
-import {
-  API,
-  CHANGE,
-  changeAnswer,
-  closed,
-  DETAIL,
-  detailAnswer,
-  openScenes,
-  settle,
-  signIn,
-  UPLOAD,
-} from './testSupport';
+import { closed, openScenes, settle } from '@/test/openScenes';
+
+import { API, CHANGE, changeAnswer, DETAIL, detailAnswer, signIn, UPLOAD } from './complaintFixtures';
+import { complaintTestScenes } from './complaintTestScenes';
 
 async function openFollowUp() {
   signIn();
   fakes().http.when('GET', DETAIL).reply(200, detailAnswer('progress'));
-  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } });
+  const view = await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
   await settle();
   fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
   return { ...view, dialog: await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' }) };

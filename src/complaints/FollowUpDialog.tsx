@@ -2,16 +2,14 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { headersPost, pictureUploadForm } from '@/api/builders';
 import { isOffline, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
+import { headersPost } from '@/api/builders';
 import { UPLOAD_IMAGES } from '@/api/endpoints';
-import { envelopeOf } from '@/api/records';
-import { send } from '@/api/session';
-import type { AppState } from '@/app/store';
-import { vw } from '@/app/units';
+import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
+
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { imagePicker, type PickOutcome } from '@/platform/imagePicker';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -20,7 +18,7 @@ import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
 import { carouselSettings } from './complaintCarousel';
-import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan } from './keluhanReducer';
+import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan, type KeluhanSlice } from './keluhanReducer';
 import { checkFollowUp } from './validators';
 
 /** Follow-up pictures are cropped square, 400 by 400. */
@@ -42,7 +40,7 @@ type OwnProps = {
 };
 
 const connector = connect(
-  (state: AppState) => ({
+  (state: KeluhanSlice) => ({
     imagePreviewUri: state.keluhanReducer.imagePreviewUri,
     imagePreviewLink: state.keluhanReducer.imagePreviewLink,
   }),
@@ -51,13 +49,6 @@ const connector = connect(
 
 type Props = OwnProps & ConnectedProps<typeof connector>;
 type State = { spinnerVisible: boolean };
-
-/** The upload's answer: `result` is the stored picture's link. */
-function uploadedLink(outcome: Awaited<ReturnType<typeof send>>): string | undefined {
-  if (outcome.kind !== 'answer') return undefined;
-  const { result } = envelopeOf(outcome.response);
-  return typeof result === 'string' && result !== '' ? result : undefined;
-}
 
 class FollowUpDialogView extends Component<Props, State> {
   override state: State = { spinnerVisible: false };
@@ -81,31 +72,33 @@ class FollowUpDialogView extends Component<Props, State> {
   };
 
   private readonly _openCamera = (): void => {
-    void this.takePicture(() => imagePicker.openCamera(FOLLOW_UP_CROP));
+    void this.takePicture('camera');
   };
 
   private readonly _openGallery = (): void => {
-    void this.takePicture(() => imagePicker.openGallery(FOLLOW_UP_CROP));
+    void this.takePicture('gallery');
   };
 
   // Cancelled, failed or refused: the overlay goes and nothing is added.
-  private async takePicture(open: () => Promise<PickOutcome>): Promise<void> {
+  private async takePicture(source: PictureSource): Promise<void> {
     if (isOffline(this.props.isOnline)) {
       showOfflineAlert();
       return;
     }
     this.setState({ spinnerVisible: true });
-    const picked = await open();
+    const picked = await pickPicture(source, FOLLOW_UP_CROP);
     if (this.isClosed) return;
     if (picked.kind !== 'picked') {
       this.setState({ spinnerVisible: false });
       return;
     }
-    const outcome = await send(headersPost(UPLOAD_IMAGES, {}, pictureUploadForm(picked.path)));
-    if (this.isClosed) return;
+    const uploaded = await uploadPicture(picked.path, (form) => headersPost(UPLOAD_IMAGES, {}, form), {
+      isSignedOutRequest: true,
+      isActive: () => !this.isClosed,
+    });
+    if (uploaded.kind === 'closed') return;
     this.setState({ spinnerVisible: false });
-    const link = uploadedLink(outcome);
-    if (link !== undefined) this.props.addImages(link, picked.path);
+    if (uploaded.kind === 'uploaded') this.props.addImages(uploaded.link, picked.path);
   }
 
   private readonly _validation = (): void => {

@@ -1,21 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import * as SceneRouter from '@/app/SceneRouter';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { setLocale } from '@/i18n';
 import { fakes } from '@/test/fakePlatform';
 
-import {
-  API,
-  item,
-  items,
-  openScenes,
-  pageAnswer,
-  refusal,
-  scrollToEnd,
-  settle,
-  signIn,
-} from './testSupport';
+import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
+
+import { API, item, items, pageAnswer, refusal, signIn } from './complaintFixtures';
+import { complaintTestScenes } from './complaintTestScenes';
 
 const FIRST = `${API}/api/complains/manager/page?limit=5&type=start&id=start`;
 const filtered = (status: string) =>
@@ -27,7 +20,7 @@ const cardTitles = () => screen.queryAllByText(/^Keluhan k\d+$/).map((node) => n
 
 async function openList() {
   signIn();
-  await openScenes('Keluhan');
+  await openScenes('Keluhan', undefined, { screens: complaintTestScenes });
   await settle();
 }
 

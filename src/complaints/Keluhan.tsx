@@ -1,39 +1,30 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { headersGet } from '@/api/builders';
+import { PagedListController, type PageEvent, type PagedListView } from '@/api/paging';
 import { URL_KELUHAN } from '@/api/endpoints';
-import { EMPTY_LIST, PageRequestGate, safeNextAddress } from '@/api/paging';
-import type { AuthHeaders } from '@/api/records';
-import {
-  readAuthHeaders,
-  type RequestOutcome,
-  sendWithTokenRefresh,
-  isTokenInvalid,
-  signOutInvalidToken,
-} from '@/api/session';
-import type { SceneProps } from '@/app/sceneParams';
-import * as SceneRouter from '@/app/SceneRouter';
-import { vw } from '@/app/units';
+import { WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 import { ComplaintCard } from './ComplaintCard';
-import { ComplaintHeaderBar } from './ComplaintHeaderBar';
-import { canLoadMore, firstPageAddress, listAfterPage, listEnd } from './complaintList';
-import { type ComplaintItem, type ComplaintStatus, parseComplaintPage } from './complaintRecords';
+import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
+import type { ComplaintItem, ComplaintStatus } from './complaintRecords';
 import { StatusFilterDialog } from './StatusFilterDialog';
 
 type State = {
-  datas: ComplaintItem[];
+  datas: readonly ComplaintItem[];
   nextUrl: string;
   spinnerVisible: boolean;
   filteredBy: ComplaintStatus | undefined;
   showModal: boolean;
   isShowFilter: boolean;
-  headers: AuthHeaders;
 };
 
 /** The complaints, five to a page, narrowed to one status on request. */
@@ -45,18 +36,23 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     filteredBy: undefined,
     showModal: false,
     isShowFilter: true,
-    headers: {},
   };
 
   private isClosed = false;
-  // One page request at a time; a new first page drops the answer of the one before.
-  private readonly pages = new PageRequestGate();
+  // The filter of the last first page asked for: its answer is the only one that still counts.
+  private requestedFilter: ComplaintStatus | undefined;
+  private readonly list = new PagedListController<ComplaintItem>(
+    complaintPageRule(WITH_TOKEN_RULES),
+    (view, event) => this._handleRequest(view, event),
+    () => !this.isClosed,
+  );
+  private readonly listRef = createRef<FlatList<ComplaintItem>>();
   private removeBackHandler: (() => void) | undefined;
   private stopWatchingReturn: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    void this._handleRequest(URL_KELUHAN, undefined, false);
+    void this.list.loadFirst(URL_KELUHAN);
   }
 
   override componentWillUnmount(): void {
@@ -75,67 +71,25 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     SceneRouter.pop();
   };
 
-  async _handleRequest(
-    address: string,
-    filter: ComplaintStatus | undefined,
-    isLoadMore: boolean,
-  ): Promise<void> {
-    const ticket = isLoadMore ? this.pages.beginNext() : this.pages.beginFirst();
-    if (ticket === undefined) return;
-    const isCurrent = () => !this.isClosed && this.pages.isCurrent(ticket);
-    try {
-      const headers = await readAuthHeaders();
-      if (!isCurrent()) return;
-      this.setState({ headers });
-      const sent = await sendWithTokenRefresh((auth) => headersGet(address, auth), headers);
-      if (!isCurrent()) return;
-      if (sent.kind !== 'first') this.setState({ headers: sent.headers });
-      if (sent.kind === 'first') this.applyOutcome(sent.outcome, filter, isLoadMore);
-      // The retry's own refusal, like a refused refresh, leaves the list as it was.
-      else if (sent.kind === 'retried' && sent.outcome.kind === 'answer')
-        this.applyOutcome(sent.outcome, filter, isLoadMore);
-      else this.setState({ spinnerVisible: false });
-    } finally {
-      this.pages.end(ticket);
-    }
-  }
-
-  private applyOutcome(
-    outcome: RequestOutcome,
-    filter: ComplaintStatus | undefined,
-    isLoadMore: boolean,
-  ): void {
-    if (outcome.kind === 'noAnswer') {
-      this.setState({ nextUrl: EMPTY_LIST, spinnerVisible: false });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      if (isTokenInvalid(outcome)) void signOutInvalidToken();
-      else this.setState({ spinnerVisible: false });
-      return;
-    }
-    const page = parseComplaintPage(outcome.response);
-    if (!page) {
-      this.setState({ spinnerVisible: false });
-      return;
-    }
-    this.setState((state) => ({
-      datas: listAfterPage(state.datas, page.data, isLoadMore && filter === state.filteredBy),
-      nextUrl: safeNextAddress(page.next),
-      spinnerVisible: false,
-      filteredBy: filter,
-    }));
+  /** A page answered (or failed): the list shows what the controller holds now. */
+  private _handleRequest(view: PagedListView<ComplaintItem>, event: PageEvent<ComplaintItem>): void {
+    if (event.kind === 'signedOut') return;
+    // The retry's own refusal, like a refused refresh, leaves the list as it was.
+    const shown = { datas: view.data, nextUrl: view.nextUrl, spinnerVisible: false };
+    if (event.kind === 'page' && event.isFirst) this.setState({ ...shown, filteredBy: this.requestedFilter });
+    else this.setState(shown);
   }
 
   private readonly _handleLoadMore = (): void => {
-    const { nextUrl, datas, filteredBy } = this.state;
-    if (!canLoadMore(nextUrl, datas.length)) return;
-    void this._handleRequest(nextUrl, filteredBy, true);
+    void this.list.loadMore();
   };
 
   private readonly _handleFilter = (status: ComplaintStatus | undefined): void => {
-    void this._handleRequest(firstPageAddress(status), status, false);
+    this.requestedFilter = status;
+    void this.list.loadFirst(firstPageAddress(status));
     this.setState({ showModal: false });
+    // Another filter starts at the top of its list.
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   private readonly _changeShowModal = (): void => {
@@ -154,16 +108,13 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
   // The filter button comes back once this list is on top again.
   private watchForReturn(): void {
     this.stopWatchingReturn?.();
-    const depth = SceneRouter.sceneStack().length;
-    if (depth === 0) return;
-    const stop = SceneRouter.navigationRef.addListener('state', () => {
-      if (SceneRouter.sceneStack().length !== depth || SceneRouter.currentScene() !== 'Keluhan') return;
-      stop();
+    this.stopWatchingReturn = SceneRouter.onTopAgain('Keluhan', () => {
       this.stopWatchingReturn = undefined;
       if (!this.isClosed) this.setState({ isShowFilter: true });
     });
-    this.stopWatchingReturn = stop;
   }
+
+  private readonly keyOf = (item: ComplaintItem): string => item.id;
 
   private readonly renderCard: ListRenderItem<ComplaintItem> = ({ item }) => (
     <ComplaintCard item={item} onOpen={this._handleShowFilterButton} />
@@ -189,7 +140,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     const { datas, spinnerVisible, showModal, isShowFilter } = this.state;
     return (
       <View style={styles.screen}>
-        <ComplaintHeaderBar
+        <HeaderBar
           title={translate('keluhan')}
           isShowFilter={isShowFilter}
           onBack={this._backButton}
@@ -197,12 +148,13 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
         />
         {spinnerVisible ? null : (
           <FlatList
+            ref={this.listRef}
             style={styles.list}
             testID="complaint-list"
             contentContainerStyle={datas.length === 0 ? styles.emptyContent : styles.content}
             data={datas}
             renderItem={this.renderCard}
-            keyExtractor={(_item, index) => String(index)}
+            keyExtractor={this.keyOf}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             onEndReached={this._handleLoadMore}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/app/units';
+import { windowHeight, windowWidth } from '@/ui/units';
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
 import { pictureFor } from '@/ui/images';

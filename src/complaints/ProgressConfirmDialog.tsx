@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/app/units';
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { NamedModal } from '@/ui/NamedModal';
 import { colors, fonts } from '@/ui/theme';

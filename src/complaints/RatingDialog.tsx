@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { vw } from '@/app/units';
+import { settings } from '@/config/settings';
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';

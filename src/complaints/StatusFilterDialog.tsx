@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/app/units';
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
-import { pictureFor } from '@/ui/images';
+import { type ImageKey, pictureFor } from '@/ui/images';
 import { NamedModal } from '@/ui/NamedModal';
 import { colors, fonts } from '@/ui/theme';
 
-import { HEADER_BAR_HEIGHT } from './ComplaintHeaderBar';
+import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
 import type { ComplaintStatus } from './complaintRecords';
 import { COMPLAINT_STATUSES, FILTER_ROWS } from './complaintStatus';
 
@@ -17,7 +17,7 @@ export type StatusFilterDialogProps = {
   onClose: () => void;
 };
 
-function Row({ label, picture, onPress }: { label: string; picture: string; onPress: () => void }) {
+function Row({ label, picture, onPress }: { label: string; picture: ImageKey; onPress: () => void }) {
   return (
     <Pressable role="button" aria-label={label} style={styles.row} onPress={onPress}>
       <Image source={pictureFor(picture)} style={styles.rowPicture} resizeMode="contain" />

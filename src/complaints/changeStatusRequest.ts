@@ -1,6 +1,6 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { URL_ADD_CHANGE_STATUS_KELUHAN } from '@/api/endpoints';
-import type { AuthHeaders } from '@/api/records';
+import type { AuthHeaders } from '@/storage';
 
 /** Members without a value stay out, so the move to in progress sends `{}`. */
 export function changeStatusBody(pictures?: readonly string[], review?: string): Record<string, unknown> {

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { API, item } from './complaintFixtures';
-import { listAfterPage, listEnd } from './complaintList';
-
-const ids = (list: { id: string }[]) => list.map((entry) => entry.id);
+import { API } from './complaintFixtures';
+import { listEnd } from './complaintList';
 
 describe('complaint list paging', () => {
-  it('merges a next page by id and lets any other answer replace the list', () => {
-    const shown = ['a', 'b', 'c'].map((id) => item(id));
-    const page = [item('d'), item('b', 'done')];
-    expect(ids(listAfterPage(shown, page, true))).toEqual(['a', 'c', 'd', 'b']);
-    expect(ids(listAfterPage(shown, page, false))).toEqual(['d', 'b']);
-  });
-
   it.each([
     ['more may come', `${API}/next`, 5, 'indicator'],
     ['the last page came', 'empty list', 5, 'habis'],

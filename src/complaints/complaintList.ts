@@ -1,7 +1,7 @@
 import { URL_FILTER_KELUHAN, URL_KELUHAN, withParams } from '@/api/endpoints';
-import { EMPTY_LIST, mergeById } from '@/api/paging';
+import { EMPTY_LIST, type PageRule } from '@/api/paging';
 
-import type { ComplaintItem, ComplaintStatus } from './complaintRecords';
+import { type ComplaintItem, type ComplaintStatus, parseComplaintPage } from './complaintRecords';
 
 /** A page is five complaints; fewer than that never asks for more. */
 export const PAGE_SIZE = 5;
@@ -11,21 +11,15 @@ export function firstPageAddress(status?: ComplaintStatus): string {
   return status === undefined ? URL_KELUHAN : withParams(URL_FILTER_KELUHAN, encodeURIComponent(status));
 }
 
-/**
- * The list after a page answer: a next page of the filter in force is merged by
- * `id` (a repeated complaint stands once, at its newer place); anything else
- * replaces the list.
- */
-export function listAfterPage(
-  current: readonly ComplaintItem[],
-  page: readonly ComplaintItem[],
-  isMerge: boolean,
-): ComplaintItem[] {
-  return isMerge ? mergeById(current, page) : [...page];
-}
-
-export function canLoadMore(nextUrl: string, count: number): boolean {
-  return nextUrl !== '' && nextUrl !== EMPTY_LIST && count >= PAGE_SIZE;
+/** The complaint list's paging: five a page, and more only after full pages. */
+export function complaintPageRule(
+  tokenRules: PageRule<ComplaintItem>['tokenRules'],
+): PageRule<ComplaintItem> {
+  return {
+    parse: parseComplaintPage,
+    mayLoadMore: (loaded) => loaded.length >= PAGE_SIZE,
+    tokenRules,
+  };
 }
 
 /** What closes the list: a small indicator while more can come, else `habis` under a non-empty list. */

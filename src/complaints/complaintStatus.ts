@@ -1,5 +1,6 @@
 import { translate, type TranslationKey } from '@/i18n';
 import { statusColors } from '@/ui/theme';
+import type { ImageKey } from '@/ui/images';
 
 import type { ComplaintStatus } from './complaintRecords';
 
@@ -10,7 +11,7 @@ export function isComplaintStatus(value: string): value is ComplaintStatus {
 }
 
 /** The row of a status in the filter dialog: its label and dot picture. */
-export const FILTER_ROWS: Record<ComplaintStatus, { label: TranslationKey; picture: string }> = {
+export const FILTER_ROWS: Record<ComplaintStatus, { label: TranslationKey; picture: ImageKey }> = {
   waiting: { label: 'terkirim', picture: 'terkirim_dot_icon' },
   progress: { label: 'proses', picture: 'dalam_proses_dot_icon' },
   done: { label: 'selesai', picture: 'selesai_dot_icon' },
@@ -47,7 +48,7 @@ export function statusPictureKey(status: string): string | undefined {
 }
 
 /** The status bar's picture; undefined before the complaint has loaded. */
-export function statusBarPicture(status: string): string | undefined {
+export function statusBarPicture(status: string): ImageKey | undefined {
   switch (status) {
     case 'waiting':
       return 'wait_bar';

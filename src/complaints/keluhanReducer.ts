@@ -67,3 +67,6 @@ export function keluhanReducer(
       return state;
   }
 }
+
+/** What the complaint screens read of the store. */
+export type KeluhanSlice = { keluhanReducer: KeluhanState };

@@ -22,3 +22,11 @@ export function checkFollowUp(
   if (note === '') return 'noNote';
   return 'send';
 }
+
+const SEND_IDLE = '#dedede';
+const SEND_READY = '#dd9a46';
+
+/** The send button is in the accent colour exactly when a press would send. */
+export function sendButtonColour(text: string, isSending: boolean): string {
+  return text !== '' && !isSending ? SEND_READY : SEND_IDLE;
+}

@@ -21,12 +21,19 @@ export function hasTranslation(key: string): key is TranslationKey {
   return lookUp('idn', key) !== undefined || lookUp('en', key) !== undefined;
 }
 
-/**
- * The text of `key` in the current locale, else the English text. Accepts keys built at
- * run time (feature names) as well as the fixed ones.
- */
-export function translate(key: TranslationKey | (string & {}), locale: Locale = getLocale()): string {
+/** The text of `key` in the current locale, else the English text. */
+export function translate(key: TranslationKey, locale: Locale = getLocale()): string {
   return lookUp(locale, key) ?? lookUp('en', key) ?? missingKeyText(key);
+}
+
+/** The one way in for a key built at run time (a feature name); an unknown one shows as missing. */
+export function translateRuntimeKey(key: string, locale: Locale = getLocale()): string {
+  return lookUp(locale, key) ?? lookUp('en', key) ?? missingKeyText(key);
+}
+
+/** A text of the app's own, in the current locale, where the tables hold no key for it. */
+export function localText(texts: Readonly<Record<Locale, string>>, locale: Locale = getLocale()): string {
+  return texts[locale];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 import {
   filterLanguage,
@@ -8,6 +8,7 @@ import {
   missingKeyText,
   setLocale,
   translate,
+  translateRuntimeKey,
   translationKeys,
   translationTable,
 } from './index';
@@ -32,7 +33,7 @@ describe('translate', () => {
     ['PP_URI', 'idn', settings.policyUrl.idn],
   ])('%s under %s', (key, locale, expected) => {
     setLocale(locale);
-    expect(translate(key)).toBe(expected);
+    expect(translateRuntimeKey(key)).toBe(expected);
   });
 
   it('follows a locale change at once', () => {
@@ -50,12 +51,13 @@ describe('translate', () => {
 });
 
 describe('translation tables', () => {
-  it('hold 155 Indonesian, 154 English and 157 keys in all, in table order', () => {
+  it('list every key once, each in a table, and only listed keys, in table order', () => {
     const idnKeys = Object.keys(translationTable.idn);
     const enKeys = Object.keys(translationTable.en);
-    expect(idnKeys).toHaveLength(155);
-    expect(enKeys).toHaveLength(154);
-    expect(new Set([...idnKeys, ...enKeys]).size).toBe(157);
+    const listed: readonly string[] = translationKeys;
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed.filter((key) => !idnKeys.includes(key) && !enKeys.includes(key))).toEqual([]);
+    expect([...idnKeys, ...enKeys].filter((key) => !listed.includes(key))).toEqual([]);
     expect(idnKeys).toEqual(translationKeys.filter((key) => idnKeys.includes(key)));
     expect(enKeys).toEqual(translationKeys.filter((key) => enKeys.includes(key)));
   });

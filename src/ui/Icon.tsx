@@ -1,6 +1,6 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { vw } from '@/app/units';
+import { vw } from '@/ui/units';
 
 import selection from './icomoonSelection.json';
 import { iconFontFamily } from './theme';

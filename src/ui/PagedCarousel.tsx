@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { windowWidth } from '@/app/units';
+import { windowWidth } from '@/ui/units';
 
 import { createCarouselGestures } from './carouselGestures';
 import type { CarouselGestures } from './carouselGestures.types';

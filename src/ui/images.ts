@@ -288,7 +288,12 @@ export function isImageKey(key: string): key is ImageKey {
   return Object.prototype.hasOwnProperty.call(allLogo, key);
 }
 
-/** The picture of a key, or undefined for a key the table lacks (the image stays empty). */
-export function pictureFor(key: string): ImageSourcePropType | undefined {
+/** The picture of a key of the table. */
+export function pictureFor(key: ImageKey): ImageSourcePropType {
+  return allLogo[key];
+}
+
+/** The one way in for a key built at run time; a key the table lacks gives no picture. */
+export function pictureForRuntimeKey(key: string): ImageSourcePropType | undefined {
   return isImageKey(key) ? allLogo[key] : undefined;
 }

@@ -1,5 +1,5 @@
 import { isMultipartBody, type ApiRequest, type MultipartBody } from '@/api/ApiRequest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 import { HttpError, type HttpClient, type HttpResponse } from './HttpClient';
 

@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 import { randomSource } from '@/platform/random';
 
 import type { Push } from './Push';
@@ -7,7 +8,7 @@ import type { Push } from './Push';
 // the sandbox's push stream knows the app by it. Clearing the store (a sign-in without
 // "remember me", a sign-out) takes it along, so each request puts the id of this run back,
 // and only a start that finds none makes a new one.
-export const DEVICE_ID_KEY = 'pushDeviceId';
+export const DEVICE_ID_KEY = STORE_KEYS.deviceId;
 const DEVICE_ID_BYTES = 16;
 const DEVICE_ID_PATTERN = /^[0-9a-f]{32}$/;
 

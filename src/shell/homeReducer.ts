@@ -10,3 +10,6 @@ const initialHomeState: HomeState = { nama: 'Pengelola Calvora' };
 export function homeReducer(state: HomeState = initialHomeState, _action: UnknownAction): HomeState {
   return state;
 }
+
+/** What the main tab container reads of the store. */
+export type HomeSlice = { homeReducer: HomeState };

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import * as SceneRouter from '@/app/SceneRouter';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { setLocale } from '@/i18n';
 import { fakes } from '@/test/fakePlatform';
 
 import { Beranda } from './Beranda';
 
-vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/SceneRouter', () => ({
+  reset: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  pop: vi.fn(),
+}));
 
 const HIGHLIGHTS = {
   status: true,

@@ -1,15 +1,9 @@
-import type { HomeNav } from '@/app/sceneParams';
+import type { HomeNav } from '@/navigation/sceneParams';
 import type { TranslationKey } from '@/i18n';
 import type { ImageKey } from '@/ui/images';
+import type { TabKey } from '@/navigation/tabs';
 
-/** The tabs of the main container, by the key `activateScene` holds. */
-export type TabKey = 'beranda' | 'aktifitas' | 'pemberitahuan' | 'profile';
-
-/** The container's tab switch, handed to the tabs. */
-export type HandleScene = (tab: TabKey) => void;
-
-export type TabProps = { _handleScene: HandleScene };
-export type ProfileTabProps = TabProps & { navAktivitas?: boolean };
+export type { TabKey } from '@/navigation/tabs';
 
 type TabButton = { key: TabKey; label: TranslationKey; icon: ImageKey; iconShown: ImageKey };
 

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/app/units';
+import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
 import { statusBarPicture, statusLabel, statusMoves } from './complaintStatus';
 
-export type StatusBarProps = {
+export type StatusProgressBarProps = {
   status: string;
   onProcess: () => void;
   onFinish: () => void;
@@ -29,7 +29,7 @@ function Label({ text, onPress, isActive }: { text: string; onPress?: () => void
 }
 
 /** Where the complaint stands, and the one move it offers from there. */
-export function StatusBar({ status, onProcess, onFinish }: StatusBarProps) {
+export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgressBarProps) {
   const picture = statusBarPicture(status);
   const { canProcess, canFinish } = statusMoves(status);
   return (

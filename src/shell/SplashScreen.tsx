@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import * as SceneRouter from '@/app/SceneRouter';
-import type { SceneProps } from '@/app/sceneParams';
-import { windowHeight, windowWidth } from '@/app/units';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { windowHeight, windowWidth } from '@/ui/units';
 import { showConnectionProblem } from '@/api/connectivity';
-import { STORE_KEYS } from '@/api/records';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { prefetchScenes } from '@/navigation/sceneEntries';
+import { hasDataUser } from '@/storage';
 import { networkState } from '@/platform/network';
 import { pictureFor } from '@/ui/images';
 
@@ -40,16 +40,18 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
     }
     clearTimeout(this.waitTimer);
     this.waitTimer = setTimeout(() => void this._restoreSignIn(), SPLASH_WAIT_MS);
+    void this.prefetchNextScene();
   };
+
+  // The wait is spent loading the screens that come after it.
+  private async prefetchNextScene(): Promise<void> {
+    const isSignedIn = await hasDataUser();
+    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home'] : ['OnBoarding', 'Login']);
+  }
 
   // Only whether a manager is stored counts; the first backend call tells if it still holds.
   private readonly _restoreSignIn = async (): Promise<void> => {
-    let isSignedIn: boolean;
-    try {
-      isSignedIn = (await keyValueStore.get(STORE_KEYS.dataUser)) !== null;
-    } catch {
-      isSignedIn = false;
-    }
+    const isSignedIn = await hasDataUser();
     if (this.isClosed) return;
     if (isSignedIn) SceneRouter.reset('Home', { nav: 'beranda' });
     else SceneRouter.reset('OnBoarding');

@@ -1,33 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { onTestFinished } from 'vitest';
 
-import type { SceneKey, SceneProps } from '@/app/sceneParams';
 import { SceneNavigator } from '@/app/SceneNavigator';
-import * as SceneRouter from '@/app/SceneRouter';
-import { scene, type SceneTable } from '@/app/sceneTable';
+import { openLoginOnSignOut } from '@/app/signOutRoute';
+import type { SceneTable } from '@/app/sceneTable';
 import { createAppStore, type AppStoreType } from '@/app/store';
+import type { SceneEntries } from '@/navigation/sceneEntries';
+import type { SceneKey, SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { probeSceneTable } from '@/test/probeScenes';
 
-export * from './complaintFixtures';
-import { DetailKeluhan } from './DetailKeluhan';
-import { Keluhan } from './Keluhan';
-
-const ours: Partial<Record<SceneKey, ComponentType<SceneProps<SceneKey>>>> = {
-  Keluhan: Keluhan as ComponentType<SceneProps<SceneKey>>,
-  DetailKeluhan: DetailKeluhan as unknown as ComponentType<SceneProps<SceneKey>>,
+type Options = {
+  /** The real screens under test; every other scene is a probe. */
+  screens: SceneEntries;
+  store?: AppStoreType;
 };
 
-/** The router with probes everywhere but the complaint screens, opened on `first`. */
+/**
+ * The real navigator, with probes everywhere but `screens`, opened on `first` above the
+ * splash; a rejected token leads to the login, as under the root.
+ */
 export async function openScenes<K extends SceneKey>(
   first: K,
-  params?: SceneProps<K>['params'],
-  store: AppStoreType = createAppStore(),
+  params: SceneProps<K>['params'] | undefined,
+  { screens, store = createAppStore() }: Options,
 ) {
-  const table = probeSceneTable().map((entry) => {
-    const screenOf = ours[entry.key];
-    return screenOf ? scene(entry.key, screenOf) : entry;
-  }) as SceneTable;
+  const ours = new Map(screens.map((entry) => [entry.key, entry]));
+  const table = probeSceneTable().map((entry) => ours.get(entry.key) ?? entry) as SceneTable;
+  onTestFinished(openLoginOnSignOut());
   const view = render(
     <Provider store={store}>
       <SceneNavigator table={table} />

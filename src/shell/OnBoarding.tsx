@@ -1,14 +1,14 @@
 import { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import * as SceneRouter from '@/app/SceneRouter';
-import type { SceneProps } from '@/app/sceneParams';
-import { vw, windowHeight, windowWidth } from '@/app/units';
-import { pictureFor } from '@/ui/images';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { vw, windowHeight, windowWidth } from '@/ui/units';
+import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
-type Slide = { picture: string; heading: string; text: string };
+type Slide = { picture: ImageKey; heading: string; text: string };
 
 // The same texts in every locale.
 export const SLIDES: readonly Slide[] = [

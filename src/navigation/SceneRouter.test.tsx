@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { SceneNavigator } from './SceneNavigator';
+import { SceneNavigator } from '@/app/SceneNavigator';
 import * as SceneRouter from './SceneRouter';
 import { probeSceneTable } from '@/test/probeScenes';
 
-import { INITIAL_SCENE, sceneTable } from './sceneTable';
+import { INITIAL_SCENE, sceneTable } from '@/app/sceneTable';
 
 async function showRouter() {
   render(<SceneNavigator table={probeSceneTable()} />);

@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { HomeNav } from '@/app/sceneParams';
-import * as SceneRouter from '@/app/SceneRouter';
+import type { HomeNav } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { createAppStore } from '@/app/store';
 import { fakes } from '@/test/fakePlatform';
 
 import { Home } from './Home';
 
-vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/SceneRouter', () => ({
+  reset: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  pop: vi.fn(),
+}));
 
 function showHome(nav?: HomeNav) {
   return render(

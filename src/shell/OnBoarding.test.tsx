@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import * as SceneRouter from '@/app/SceneRouter';
-import { windowWidth } from '@/app/units';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { windowWidth } from '@/ui/units';
 
 import { ENTER_LABEL, NEXT_LABEL, OnBoarding } from './OnBoarding';
 
-vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/SceneRouter', () => ({
+  reset: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  pop: vi.fn(),
+}));
 
 const showOnBoarding = () => render(<OnBoarding params={undefined} goBack={() => undefined} />);
 

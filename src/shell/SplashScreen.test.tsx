@@ -1,12 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import * as SceneRouter from '@/app/SceneRouter';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 
 import { SplashScreen } from './SplashScreen';
 
-vi.mock('@/app/SceneRouter', () => ({ reset: vi.fn(), push: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
+vi.mock('@/navigation/SceneRouter', () => ({
+  reset: vi.fn(),
+  push: vi.fn(),
+  replace: vi.fn(),
+  pop: vi.fn(),
+}));
 
 const showSplash = () => render(<SplashScreen params={undefined} goBack={() => undefined} />);
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));

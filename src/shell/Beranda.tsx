@@ -1,15 +1,15 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import * as SceneRouter from '@/app/SceneRouter';
-import { vw, windowWidth } from '@/app/units';
+import { settings } from '@/config/settings';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { vw, windowWidth } from '@/ui/units';
 import { headersGet } from '@/api/builders';
 import { ConnectivityGuard } from '@/api/connectivity';
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
-import { envelopeOf, STORE_KEYS, type AuthHeaders } from '@/api/records';
-import { readAuthHeaders, send } from '@/api/session';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { envelopeOf } from '@/api/records';
+import { request } from '@/api/session';
+import { readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
@@ -20,7 +20,6 @@ import {
   featureAction,
   featureIcon,
   featureLabel,
-  featuresOf,
   type Highlight,
   highlightsOf,
 } from './featureMenu';
@@ -33,7 +32,6 @@ type State = {
   time: number;
   features: string[];
   modalSoon: boolean;
-  headers: AuthHeaders;
 };
 
 const CARD_SIDE = windowWidth / 3 - 30;
@@ -41,7 +39,7 @@ const CAROUSEL_HEIGHT = 50 * vw;
 
 /** The home tab: the highlight carousel and the manager's feature menu. */
 export class Beranda extends Component<object, State> {
-  override state: State = { data: [], time: 0, features: [], modalSoon: false, headers: {} };
+  override state: State = { data: [], time: 0, features: [], modalSoon: false };
 
   private isClosed = false;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -66,23 +64,18 @@ export class Beranda extends Component<object, State> {
 
   // A failure of any kind leaves the carousel as it was, without a word.
   private async _loadHighlights(): Promise<void> {
-    const headers = await readAuthHeaders();
-    if (this.isClosed) return;
-    this.setState({ headers });
-    const outcome = await send(headersGet(URL_HIGHLIGHTS, headers));
-    if (this.isClosed || outcome.kind !== 'answer') return;
+    const outcome = await request((headers) => headersGet(URL_HIGHLIGHTS, headers), {
+      isActive: () => !this.isClosed,
+    });
+    if (outcome.kind !== 'answer') return;
     const data = highlightsOf(envelopeOf(outcome.response).result);
     if (data !== undefined) this.setState({ data, time: HIGHLIGHT_SECONDS });
   }
 
   private async _loadFeatures(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await keyValueStore.get(STORE_KEYS.dataUser);
-    } catch {
-      // Unreadable: an empty menu.
-    }
-    if (!this.isClosed) this.setState({ features: featuresOf(stored) });
+    // Unreadable: an empty menu.
+    const profile = await readDataUser();
+    if (!this.isClosed) this.setState({ features: profile?.features ?? [] });
   }
 
   private readonly _openFeature = (name: string): void => {

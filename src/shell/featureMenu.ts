@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import * as v from 'valibot';
 
-import type { SceneKey } from '@/app/sceneParams';
-import { translate } from '@/i18n';
-import { pictureFor } from '@/ui/images';
+import type { SceneKey } from '@/navigation/sceneParams';
+import { translateRuntimeKey } from '@/i18n';
+import { pictureForRuntimeKey } from '@/ui/images';
 
 /** What a tap on a dashboard card does. */
 export type FeatureAction =
@@ -33,28 +33,12 @@ export function featureAction(name: string): FeatureAction | undefined {
 }
 
 export function featureLabel(name: string): string {
-  return Object.hasOwn(FIXED_LABELS, name) ? (FIXED_LABELS[name] ?? name) : translate(name);
+  return Object.hasOwn(FIXED_LABELS, name) ? (FIXED_LABELS[name] ?? name) : translateRuntimeKey(name);
 }
 
 /** The card's picture: the name followed by "_icon"; none when the table lacks it. */
 export function featureIcon(name: string): ImageSourcePropType | undefined {
-  return pictureFor(`${name}_icon`);
-}
-
-const StoredFeaturesSchema = v.looseObject({
-  features: v.optional(v.nullable(v.array(v.unknown()))),
-});
-
-/** The feature names of the stored manager record, in their order; none when unreadable. */
-export function featuresOf(stored: string | null): string[] {
-  if (stored === null) return [];
-  try {
-    const parsed = v.safeParse(StoredFeaturesSchema, JSON.parse(stored));
-    if (!parsed.success) return [];
-    return (parsed.output.features ?? []).filter((name): name is string => typeof name === 'string');
-  } catch {
-    return [];
-  }
+  return pictureForRuntimeKey(`${name}_icon`);
 }
 
 const HighlightSchema = v.looseObject({ picture: v.string() });

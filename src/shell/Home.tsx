@@ -2,9 +2,9 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import * as SceneRouter from '@/app/SceneRouter';
-import type { SceneProps } from '@/app/sceneParams';
-import type { AppState } from '@/app/store';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import type { SceneProps } from '@/navigation/sceneParams';
+import type { HomeSlice } from './homeReducer';
 import { ProfileTab } from '@/account/ProfileTab';
 import { ConnectivityGuard } from '@/api/connectivity';
 import { ActivityFeed } from '@/feeds/ActivityFeed';
@@ -128,7 +128,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: AppState) => ({ nama: state.homeReducer.nama });
+const mapStateToProps = (state: HomeSlice) => ({ nama: state.homeReducer.nama });
 
 export const Home = connect(mapStateToProps)(HomeScreen);
 

@@ -1,24 +1,26 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/app/units';
-import { translate } from '@/i18n';
+import { vw } from '@/ui/units';
+import { localText, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
-export type ComplaintHeaderBarProps = {
+export type HeaderBarProps = {
   title: string;
   isShowFilter: boolean;
   onBack: () => void;
   onFilter?: () => void;
 };
 
-/** Back arrow, title, and the filter button or a space of its width. */
-export function ComplaintHeaderBar({ title, isShowFilter, onBack, onFilter }: ComplaintHeaderBarProps) {
+const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
+
+/** Every screen's header: back arrow, title, and the filter button or a space of its width. */
+export function HeaderBar({ title, isShowFilter, onBack, onFilter }: HeaderBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
         role="button"
-        aria-label={translate('batal')}
+        aria-label={localText(BACK_LABEL)}
         style={styles.side}
         onPress={onBack}
         hitSlop={8}

@@ -57,3 +57,20 @@ export function sceneStack(): SceneKey[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as SceneKey);
 }
+
+/**
+ * Calls `onTop` once `scene`, as it stands now at the top of the stack, is on top again
+ * (the scenes pushed above it are gone). Returns what stops the watch; a screen stops it
+ * when it closes.
+ */
+export function onTopAgain(scene: SceneKey, onTop: () => void): () => void {
+  const depth = sceneStack().length;
+  if (depth === 0) return () => undefined;
+  const stop = navigationRef.addListener('state', () => {
+    const stack = sceneStack();
+    if (stack.length !== depth || stack.at(-1) !== scene) return;
+    stop();
+    onTop();
+  });
+  return stop;
+}

@@ -1,0 +1,56 @@
+import { type ComponentType, lazy } from 'react';
+
+import type { SceneKey, SceneProps } from './sceneParams';
+
+export type SceneEntry<K extends SceneKey> = {
+  key: K;
+  screen: ComponentType<SceneProps<K>>;
+  /** Swipe-back leaves the scene; only the forgot-password screen allows it. */
+  gestureEnabled: boolean;
+};
+
+export type AnySceneEntry = { [K in SceneKey]: SceneEntry<K> }[SceneKey];
+
+/** A feature's own scenes, as its `scenes.ts` lists them. */
+export type SceneEntries = readonly AnySceneEntry[];
+
+export const scene = <K extends SceneKey>(
+  key: K,
+  screen: ComponentType<SceneProps<K>>,
+  gestureEnabled = false,
+): SceneEntry<K> => ({ key, screen, gestureEnabled });
+
+type Loader = () => Promise<unknown>;
+const loaders = new Map<SceneKey, Loader>();
+
+/**
+ * A scene whose screen loads when first shown (its own chunk on the web).
+ * `load` names the module and picks the screen from it.
+ */
+export function lazyScene<K extends SceneKey>(
+  key: K,
+  load: () => Promise<ComponentType<SceneProps<K>>>,
+  gestureEnabled = false,
+): SceneEntry<K> {
+  let loading: Promise<ComponentType<SceneProps<K>>> | undefined;
+  // A failed load (offline on the web) is tried again the next time.
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  loaders.set(key, once);
+  return scene(
+    key,
+    lazy(async () => ({ default: await once() })),
+    gestureEnabled,
+  );
+}
+
+/** Starts loading the screens of scenes about to open; a scene that is already in is left. */
+export function prefetchScenes(keys: readonly SceneKey[]): void {
+  for (const key of keys)
+    loaders
+      .get(key)?.()
+      .catch(() => undefined);
+}

@@ -1,0 +1,9 @@
+/** Every key the app keeps in the key-value store. */
+export const STORE_KEYS = {
+  headers: 'headers',
+  dataUser: 'dataUser',
+  loginData: 'loginData',
+  language: 'language',
+  /** The web build's stand-in for a push token. */
+  deviceId: 'pushDeviceId',
+} as const;

@@ -1,0 +1,10 @@
+import { lazyScene, scene, type SceneEntries } from '@/navigation/sceneEntries';
+
+import { SplashScreen } from './SplashScreen';
+
+// The splash is drawn at once; the rest load while it waits.
+export const shellScenes: SceneEntries = [
+  scene('SplashScreen', SplashScreen),
+  lazyScene('OnBoarding', () => import('./OnBoarding').then((module) => module.OnBoarding)),
+  lazyScene('Home', () => import('./Home').then((module) => module.Home)),
+];

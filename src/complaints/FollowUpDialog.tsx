@@ -11,9 +11,9 @@ import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { pictureFor } from '@/ui/images';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { NamedModal } from '@/ui/NamedModal';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
@@ -166,44 +166,33 @@ class FollowUpDialogView extends Component<Props, State> {
   override render() {
     const { isVisible, comment, onChangeComment, onClose } = this.props;
     return (
-      // The back key does nothing while the dialog is open.
-      <NamedModal
-        label={translate('followup')}
-        transparent
-        visible={isVisible}
-        animationType="fade"
-        onRequestClose={() => undefined}
-      >
-        {/* The keyboard must not cover the note or "OK". */}
-        <KeyboardAwareScrollView contentContainerStyle={styles.backdrop}>
-          <View style={styles.box}>
-            <View style={styles.top}>
-              <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
-                <Text style={styles.closeMark}>×</Text>
-              </Pressable>
-              <Text style={styles.title} role="heading">
-                {translate('followup')}
-              </Text>
-              <View style={styles.closeSpace} />
-            </View>
-            <View style={styles.pictures}>{this.renderPictures()}</View>
-            <TextInput
-              style={styles.note}
-              multiline
-              numberOfLines={9}
-              textAlignVertical="top"
-              placeholder={translate('keterangan')}
-              aria-label={translate('keterangan')}
-              value={comment}
-              onChangeText={onChangeComment}
-            />
-            <Pressable role="button" aria-label="OK" style={styles.ok} onPress={this._validation}>
-              <Text style={styles.okText}>OK</Text>
+      // The back key does nothing while the dialog is open; the keyboard must not cover the note or "OK".
+      <DialogFrame label={translate('followup')} isVisible={isVisible} hasTextFields boxStyle={styles.box}>
+        <>
+          <View style={styles.top}>
+            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+              <Text style={styles.closeMark}>×</Text>
             </Pressable>
-            <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
+            <Text style={styles.title} role="heading">
+              {translate('followup')}
+            </Text>
+            <View style={styles.closeSpace} />
           </View>
-        </KeyboardAwareScrollView>
-      </NamedModal>
+          <View style={styles.pictures}>{this.renderPictures()}</View>
+          <TextInput
+            style={styles.note}
+            multiline
+            numberOfLines={9}
+            textAlignVertical="top"
+            placeholder={translate('keterangan')}
+            aria-label={translate('keterangan')}
+            value={comment}
+            onChangeText={onChangeComment}
+          />
+          <PrimaryButton label="OK" style={styles.ok} onPress={this._validation} />
+          <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
+        </>
+      </DialogFrame>
     );
   }
 }
@@ -212,19 +201,7 @@ class FollowUpDialogView extends Component<Props, State> {
 export const FollowUpDialog = connector(FollowUpDialogView);
 
 const styles = StyleSheet.create({
-  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 90 * vw,
-    backgroundColor: colors.white,
-    borderRadius: 2 * vw,
-    padding: 5 * vw,
-    overflow: 'hidden',
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  box: { width: 90 * vw },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 3 * vw },
   closeMark: { fontSize: 7 * vw, lineHeight: 7 * vw, color: colors.text, width: 6 * vw },
   closeSpace: { width: 6 * vw },
@@ -270,12 +247,5 @@ const styles = StyleSheet.create({
     fontSize: 3.8 * vw,
     color: colors.text,
   },
-  ok: {
-    marginTop: 4 * vw,
-    paddingVertical: 3 * vw,
-    borderRadius: 1.5 * vw,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-  },
-  okText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+  ok: { marginTop: 4 * vw },
 });

@@ -4,7 +4,7 @@ import { windowHeight, windowWidth } from '@/ui/units';
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
 import { pictureFor } from '@/ui/images';
-import { NamedModal } from '@/ui/NamedModal';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 export type PictureZoomDialogProps = {
   isVisible: boolean;
@@ -26,11 +26,11 @@ export function PictureZoomDialog({
   onRequestClose,
 }: PictureZoomDialogProps) {
   return (
-    <NamedModal
+    <DialogFrame
       label={translate('lihat')}
-      visible={isVisible}
-      animationType="fade"
-      onRequestClose={onRequestClose}
+      isVisible={isVisible}
+      variant="fullScreen"
+      onBackKey={onRequestClose}
     >
       <View style={styles.ground}>
         {uri !== '' ? (
@@ -48,7 +48,7 @@ export function PictureZoomDialog({
           <Image source={pictureFor('belum_ditanggapi')} style={styles.closePicture} />
         </Pressable>
       </View>
-    </NamedModal>
+    </DialogFrame>
   );
 }
 

@@ -4,8 +4,8 @@ import { settings } from '@/config/settings';
 import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { Icon } from '@/ui/Icon';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
-import { NamedModal } from '@/ui/NamedModal';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
 
@@ -29,73 +29,62 @@ export function starColors(rating: number): string[] {
 export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
   const rating = data?.rating ?? 0;
   return (
-    // The back key does nothing while it is open.
-    <NamedModal
+    // The back key does nothing while it is open; the box scrolls where the window is short.
+    <DialogFrame
       label="Status"
-      transparent
-      visible={isVisible}
-      animationType="fade"
-      onRequestClose={() => undefined}
+      isVisible={isVisible}
+      hasTextFields
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
     >
-      <KeyboardAwareScrollView style={styles.backdrop} contentContainerStyle={styles.centre}>
-        <View style={styles.box}>
-          <View style={styles.top}>
-            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
-              <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
-            </Pressable>
-            <Text style={styles.title} role="heading">
-              Status
-            </Text>
-            <View style={styles.close} />
-          </View>
-          <PagedCarousel {...carouselSettings} pageWidth={80 * vw} height={70 * vw}>
-            {(data?.afterPictures ?? []).map((uri, index) => (
-              <CarouselPage
-                key={`${index}-${uri}`}
-                picture={{ uri }}
-                width={80 * vw}
-                height={70 * vw}
-                badgeWidth={0}
-                badgeHeight={0}
-                label={`${translate('sesudah')} ${index + 1}`}
-              />
-            ))}
-          </PagedCarousel>
-          {data ? (
-            <View style={styles.review}>
-              <Text style={styles.reviewName} role="heading">
-                {data.review.name}
-              </Text>
-              <Text style={styles.reviewText}>{data.review.comment}</Text>
-            </View>
-          ) : (
-            <ActivityIndicator style={styles.review} color={colors.accent} accessibilityLabel="Loading" />
-          )}
-          <View style={styles.ratingRow} aria-label={`Rating ${rating}/${STARS}`} role="img">
-            <Text style={styles.ratingLabel}>Rating</Text>
-            {starColors(rating).map((color, index) => (
-              <Icon key={index} name="star_icon" size={8} color={color} style={styles.star} />
-            ))}
-          </View>
-          <Pressable role="button" aria-label="OK" style={styles.ok} onPress={onClose}>
-            <Text style={styles.okText}>OK</Text>
+      <>
+        <View style={styles.top}>
+          <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+            <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
           </Pressable>
+          <Text style={styles.title} role="heading">
+            Status
+          </Text>
+          <View style={styles.close} />
         </View>
-      </KeyboardAwareScrollView>
-    </NamedModal>
+        <PagedCarousel {...carouselSettings} pageWidth={80 * vw} height={70 * vw}>
+          {(data?.afterPictures ?? []).map((uri, index) => (
+            <CarouselPage
+              key={`${index}-${uri}`}
+              picture={{ uri }}
+              width={80 * vw}
+              height={70 * vw}
+              badgeWidth={0}
+              badgeHeight={0}
+              label={`${translate('sesudah')} ${index + 1}`}
+            />
+          ))}
+        </PagedCarousel>
+        {data ? (
+          <View style={styles.review}>
+            <Text style={styles.reviewName} role="heading">
+              {data.review.name}
+            </Text>
+            <Text style={styles.reviewText}>{data.review.comment}</Text>
+          </View>
+        ) : (
+          <ActivityIndicator style={styles.review} color={colors.accent} accessibilityLabel="Loading" />
+        )}
+        <View style={styles.ratingRow} aria-label={`Rating ${rating}/${STARS}`} role="img">
+          <Text style={styles.ratingLabel}>Rating</Text>
+          {starColors(rating).map((color, index) => (
+            <Icon key={index} name="star_icon" size={8} color={color} style={styles.star} />
+          ))}
+        </View>
+        <PrimaryButton label="OK" style={styles.ok} onPress={onClose} />
+      </>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 90 * vw,
-    backgroundColor: colors.white,
-    borderRadius: 2 * vw,
-    padding: 5 * vw,
-    alignItems: 'center',
-  },
+  backdrop: { backgroundColor: colors.backdrop },
+  box: { width: 90 * vw, alignItems: 'center' },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,13 +100,5 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 3 * vw },
   ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginRight: 3 * vw },
   star: { marginRight: 1 * vw },
-  ok: {
-    marginTop: 4 * vw,
-    alignSelf: 'stretch',
-    paddingVertical: 3 * vw,
-    borderRadius: 1.5 * vw,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-  },
-  okText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+  ok: { marginTop: 4 * vw, alignSelf: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
-import { NamedModal } from '@/ui/NamedModal';
+import { DialogFrame } from '@/ui/DialogFrame';
 import { colors, fonts } from '@/ui/theme';
 
 import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
@@ -29,48 +29,45 @@ function Row({ label, picture, onPress }: { label: string; picture: ImageKey; on
 /** The status filter: rows at the top right under the header; a tap elsewhere closes it. */
 export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilterDialogProps) {
   return (
-    <NamedModal
+    <DialogFrame
       label={translate('saring')}
-      transparent
-      visible={isVisible}
-      animationType="fade"
-      onRequestClose={onClose}
+      isVisible={isVisible}
+      onBackKey={onClose}
+      onBackdropPress={onClose}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.box}
     >
-      <Pressable style={styles.backdrop} accessible={false} onPress={onClose}>
-        {/* Taps on the rows' box stay inside it. */}
-        <Pressable accessible={false} style={styles.box} onPress={() => undefined}>
-          <View style={styles.heading}>
-            <Text style={styles.headingText} role="heading">
-              {translate('saring')}
-            </Text>
-            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
-              <Image source={pictureFor('close_icon')} style={styles.close} resizeMode="contain" />
-            </Pressable>
-          </View>
-          <Row label={translate('semua')} picture="semua_icon" onPress={() => onChoose(undefined)} />
-          {COMPLAINT_STATUSES.map((status) => (
-            <Row
-              key={status}
-              label={translate(FILTER_ROWS[status].label)}
-              picture={FILTER_ROWS[status].picture}
-              onPress={() => onChoose(status)}
-            />
-          ))}
-        </Pressable>
-      </Pressable>
-    </NamedModal>
+      <>
+        <View style={styles.heading}>
+          <Text style={styles.headingText} role="heading">
+            {translate('saring')}
+          </Text>
+          <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+            <Image source={pictureFor('close_icon')} style={styles.close} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <Row label={translate('semua')} picture="semua_icon" onPress={() => onChoose(undefined)} />
+        {COMPLAINT_STATUSES.map((status) => (
+          <Row
+            key={status}
+            label={translate(FILTER_ROWS[status].label)}
+            picture={FILTER_ROWS[status].picture}
+            onPress={() => onChoose(status)}
+          />
+        ))}
+      </>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  backdrop: { alignItems: 'stretch', justifyContent: 'flex-start' },
   box: {
     position: 'absolute',
     top: HEADER_BAR_HEIGHT,
     right: 2 * vw,
     width: 50 * vw,
-    backgroundColor: colors.white,
-    borderRadius: 2 * vw,
+    padding: 0,
     paddingVertical: 2 * vw,
     elevation: 6,
     shadowColor: colors.black,

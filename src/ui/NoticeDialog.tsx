@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NamedModal } from './NamedModal';
+import { DialogFrame } from './DialogFrame';
 
 import { pictureFor } from './images';
 import { colors, fonts } from './theme';
@@ -35,52 +35,39 @@ export function noticeFor(type: string | undefined): Notice {
 export function NoticeDialog({ dialog, type, _toogleDialog }: NoticeDialogProps) {
   const notice = noticeFor(type);
   return (
-    <NamedModal
+    <DialogFrame
       label={notice.lines.join(' ')}
-      visible={dialog}
-      transparent
-      animationType="fade"
-      onRequestClose={_toogleDialog}
+      isVisible={dialog}
+      onBackKey={_toogleDialog}
+      backdropStyle={styles.backdrop}
+      boxStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={notice.lines.join(' ')}>
-          <Image
-            source={pictureFor(notice.icon)}
-            style={[styles.icon, { width: notice.iconSize, height: notice.iconSize }]}
-            resizeMode="contain"
-          />
-          <Text style={styles.line}>{notice.lines[0]}</Text>
-          <Text style={styles.line}>{notice.lines[1]}</Text>
-          <View style={styles.rule} />
-          <Pressable
-            onPress={_toogleDialog}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-          >
-            <Text style={styles.buttonLabel}>OK</Text>
-          </Pressable>
-        </View>
+      <View style={styles.content} accessibilityRole="alert" accessibilityLabel={notice.lines.join(' ')}>
+        <Image
+          source={pictureFor(notice.icon)}
+          style={[styles.icon, { width: notice.iconSize, height: notice.iconSize }]}
+          resizeMode="contain"
+        />
+        <Text style={styles.line}>{notice.lines[0]}</Text>
+        <Text style={styles.line}>{notice.lines[1]}</Text>
+        <View style={styles.rule} />
+        <Pressable
+          onPress={_toogleDialog}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+        >
+          <Text style={styles.buttonLabel}>OK</Text>
+        </Pressable>
       </View>
-    </NamedModal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: 270,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  backdrop: { backgroundColor: colors.backdrop },
+  card: { width: 270, borderRadius: 12, padding: 0, paddingTop: 20 },
+  content: { alignItems: 'center', alignSelf: 'stretch' },
   icon: { marginBottom: 14 },
   line: {
     fontFamily: fonts.medium,

@@ -7,6 +7,8 @@ export const colors = {
   accentField: '#dd9943',
   /** The login's field icons while empty; a disabled button. */
   fieldEmpty: '#aaaaaa',
+  /** A button that would not act. */
+  idle: '#dedede',
   /** An inactive tab label. */
   inactive: '#666666',
   /** Headings and texts on white. */

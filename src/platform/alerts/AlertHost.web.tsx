@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NamedModal } from '@/ui/NamedModal';
+import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { closeAlert, dismissTopAlert, watchAlerts } from './alertQueue';
 import type { AlertButton, AlertRequest } from './Alerts';

@@ -5,7 +5,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { NamedModal } from '@/ui/NamedModal';
+import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { type CropRequest, watchCrops } from './cropQueue';
 

@@ -1,4 +1,4 @@
-import { readDisplaySize } from '@/platform/display/display';
+import { readDisplaySize } from '@/platform/display';
 
 // Computed once at start; screens size everything in these units.
 const display = readDisplaySize();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { closeAlert, dismissTopAlert, watchAlerts } from './alertQueue';
-import type { AlertButton, AlertRequest } from './Alerts';
+import type { AlertButton, AlertRequest } from './alerts.types';
 
 type State = { alerts: readonly AlertRequest[] };
 

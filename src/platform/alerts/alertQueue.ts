@@ -1,4 +1,4 @@
-import type { AlertRequest } from './Alerts';
+import type { AlertRequest } from './alerts.types';
 
 // Alerts wait their turn: the newest shows on top of the older ones, as on Android.
 type Listener = (alerts: readonly AlertRequest[]) => void;

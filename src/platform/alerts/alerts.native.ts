@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './Alerts';
+import type { Alerts } from './alerts.types';
 
 export function createAlerts(): Alerts {
   return {

@@ -1,4 +1,4 @@
-import { BackHandlerStack, type BackKey } from './BackKey';
+import { BackHandlerStack, type BackKey } from './backKey.types';
 
 export class FakeBackKey implements BackKey {
   private readonly stack = new BackHandlerStack();

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKey } from './BackKey';
+import type { BackKey } from './backKey.types';
 
 export function createBackKey(): BackKey {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { openAlert, watchAlerts } from '../alerts/alertQueue';
-import { normaliseAlert } from '../alerts/Alerts';
+import { normaliseAlert } from '../alerts/alerts.types';
 import { createBackKey } from './backKey.web';
 
 const pressBrowserBack = () => window.dispatchEvent(new PopStateEvent('popstate'));

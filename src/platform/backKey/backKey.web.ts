@@ -1,5 +1,5 @@
 import { dismissTopAlert } from '../alerts/alertQueue';
-import { BackHandlerStack, type BackKey } from './BackKey';
+import { BackHandlerStack, type BackKey } from './backKey.types';
 
 const GUARD_STATE = { calvoraBackKey: true };
 export const CLOSED_PAGE = '/closed.html';

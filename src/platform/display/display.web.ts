@@ -1,5 +1,5 @@
-import { WEB_COLUMN_MAX_WIDTH } from './Display';
-import type { DisplaySize } from './Display';
+import { WEB_COLUMN_MAX_WIDTH } from './display.types';
+import type { DisplaySize } from './display.types';
 
 export function readDisplaySize(): DisplaySize {
   return {

@@ -1,6 +1,6 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 
-import { HttpError, type HttpClient, type HttpResponse } from './HttpClient';
+import { HttpError, type HttpClient, type HttpResponse } from './http.types';
 
 type Matcher = string | RegExp | ((request: ApiRequest) => boolean);
 

@@ -1,4 +1,4 @@
-import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './ImagePicker';
+import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
 
 type Opened = { source: 'camera' | 'gallery'; size: CropSize };
 

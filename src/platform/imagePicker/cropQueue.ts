@@ -1,4 +1,4 @@
-import type { CropSize } from './ImagePicker';
+import type { CropSize } from './imagePicker.types';
 
 /** The part of the source picture the manager kept, in the picture's own pixels. */
 export type PixelArea = { x: number; y: number; width: number; height: number };

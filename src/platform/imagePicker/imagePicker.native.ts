@@ -1,6 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './ImagePicker';
+import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
 
 type Open = typeof ImageCropPicker.openCamera;
 

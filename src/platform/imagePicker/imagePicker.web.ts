@@ -1,5 +1,5 @@
 import { requestCrop, type PixelArea } from './cropQueue';
-import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './ImagePicker';
+import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
 
 // A hidden file input; `capture` asks phones for the camera instead of the files.
 function chooseFile(useCamera: boolean): Promise<File | undefined> {

@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
-import type { ImagePicker } from './ImagePicker';
+import type { ImagePicker } from './imagePicker.types';
 import { createImagePicker } from './imagePicker';
 
-export type { CropSize, ImagePicker, PickOutcome } from './ImagePicker';
+export type { CropSize, ImagePicker, PickOutcome } from './imagePicker.types';
 
 const slot = serviceSlot<ImagePicker>(createImagePicker);
 export const imagePicker = slot.service;

@@ -1,4 +1,4 @@
-import type { ImageSize, PictureSize } from './ImageSize';
+import type { ImageSize, PictureSize } from './imageSize.types';
 
 /** Sizes by address; an address without one can't be measured. */
 export class FakeImageSize implements ImageSize {

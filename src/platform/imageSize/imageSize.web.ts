@@ -1,4 +1,4 @@
-import type { ImageSize } from './ImageSize';
+import type { ImageSize } from './imageSize.types';
 import { toolkitImageSize } from './imageSizeQuery';
 
 export function createImageSize(): ImageSize {

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { ImageSize, PictureSize } from './ImageSize';
+import type { ImageSize, PictureSize } from './imageSize.types';
 
 // Both platforms answer through the toolkit's own size query.
 export function toolkitImageSize(): ImageSize {

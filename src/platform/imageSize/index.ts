@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
-import type { ImageSize } from './ImageSize';
+import type { ImageSize } from './imageSize.types';
 import { createImageSize } from './imageSize';
 
-export type { ImageSize, PictureSize } from './ImageSize';
+export type { ImageSize, PictureSize } from './imageSize.types';
 
 const slot = serviceSlot<ImageSize>(createImageSize);
 export const imageSize = slot.service;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 
 /** In-memory store for tests; can be told to fail reads or writes. */
 export class FakeKeyValueStore implements KeyValueStore {

@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 import { createKeyValueStore } from './keyValueStore';
 
-export type { KeyValueStore } from './KeyValueStore';
+export type { KeyValueStore } from './keyValueStore.types';
 
 const slot = serviceSlot<KeyValueStore>(createKeyValueStore);
 export const keyValueStore = slot.service;

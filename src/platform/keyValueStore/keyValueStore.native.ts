@@ -1,6 +1,6 @@
 import EncryptedStorage from 'react-native-encrypted-storage';
 
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 
 // Android Keystore-backed EncryptedSharedPreferences.
 export function createKeyValueStore(): KeyValueStore {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 
 // Every value is sealed with AES-GCM under a non-extractable key that lives in
 // IndexedDB next to the values: script can use it, nobody can read it out.

@@ -1,4 +1,4 @@
-import type { NetworkState } from './NetworkState';
+import type { NetworkState } from './network.types';
 
 /** Online by default; a test flips it and every subscriber hears of it. */
 export class FakeNetworkState implements NetworkState {

@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
-import { createNetworkState } from './networkState';
-import type { NetworkState } from './NetworkState';
+import { createNetworkState } from './network';
+import type { NetworkState } from './network.types';
 
-export type { NetworkState } from './NetworkState';
+export type { NetworkState } from './network.types';
 
 const slot = serviceSlot<NetworkState>(createNetworkState);
 export const networkState = slot.service;

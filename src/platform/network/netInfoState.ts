@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkState } from './NetworkState';
+import type { NetworkState } from './network.types';
 
 // NetInfo says null while it doesn't know yet; only a definite false is offline.
 const connected = (state: NetInfoState): boolean => state.isConnected !== false;

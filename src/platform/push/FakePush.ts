@@ -1,4 +1,4 @@
-import type { Push } from './Push';
+import type { Push } from './push.types';
 
 /** Hands out `token`; with `hasToken` false the request fails, as without push messaging. */
 export class FakePush implements Push {

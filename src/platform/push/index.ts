@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createPush } from './push';
-import type { Push } from './Push';
+import type { Push } from './push.types';
 
-export type { Push } from './Push';
+export type { Push } from './push.types';
 
 const slot = serviceSlot<Push>(createPush);
 export const push = slot.service;

@@ -1,6 +1,6 @@
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
 
-import type { Push } from './Push';
+import type { Push } from './push.types';
 
 export function createPush(): Push {
   return {

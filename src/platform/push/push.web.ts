@@ -2,7 +2,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 import { randomSource } from '@/platform/random';
 
-import type { Push } from './Push';
+import type { Push } from './push.types';
 
 // The browser has no push token: a random id kept in the store stands in for one, and
 // the sandbox's push stream knows the app by it. Clearing the store (a sign-in without

@@ -1,8 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
-import type { RandomSource } from './RandomSource';
-import { createRandomSource } from './randomSource';
+import type { RandomSource } from './random.types';
+import { createRandomSource } from './random';
 
-export type { RandomSource } from './RandomSource';
+export type { RandomSource } from './random.types';
 
 const slot = serviceSlot<RandomSource>(createRandomSource);
 export const randomSource = slot.service;

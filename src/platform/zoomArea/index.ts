@@ -1,2 +1,2 @@
-export { ZoomArea } from './ZoomArea';
-export type { ZoomAreaProps } from './ZoomArea.types';
+export { ZoomArea } from './zoomArea';
+export type { ZoomAreaProps } from './zoomArea.types';

@@ -1,4 +1,4 @@
-import { MAX_ZOOM, MIN_ZOOM } from './ZoomArea.types';
+import { MAX_ZOOM, MIN_ZOOM } from './zoomArea.types';
 
 /** Scale about the area's centre, then a shift; the content starts centred. */
 export type ZoomTransform = { scale: number; x: number; y: number };

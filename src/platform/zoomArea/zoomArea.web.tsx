@@ -1,6 +1,6 @@
 import { Component, type PointerEvent as ReactPointerEvent } from 'react';
 
-import type { ZoomAreaProps } from './ZoomArea.types';
+import type { ZoomAreaProps } from './zoomArea.types';
 import { IDENTITY, panBy, zoomAt, type ZoomBounds, type ZoomTransform } from './zoomMath';
 
 type Point = { x: number; y: number };

@@ -1,7 +1,7 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { View } from 'react-native';
 
-import { MAX_ZOOM, MIN_ZOOM, type ZoomAreaProps } from './ZoomArea.types';
+import { MAX_ZOOM, MIN_ZOOM, type ZoomAreaProps } from './zoomArea.types';
 
 /** Pinch to zoom, drag to pan, double tap to zoom in. */
 export function ZoomArea({

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { headersPost, pictureUploadForm } from '@/api/builders';
 
 import { createFetchClient } from './fetchClient';
-import { HttpError } from './HttpClient';
-import { createHttpClient } from './httpClient.web';
+import { HttpError } from './http.types';
+import { createHttpClient } from './http.web';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 

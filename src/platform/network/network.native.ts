@@ -1,5 +1,5 @@
 import { netInfoNetworkState } from './netInfoState';
-import type { NetworkState } from './NetworkState';
+import type { NetworkState } from './network.types';
 
 export function createNetworkState(): NetworkState {
   return netInfoNetworkState();

@@ -1,4 +1,4 @@
-import type { RandomSource } from './RandomSource';
+import type { RandomSource } from './random.types';
 
 export function createRandomSource(): RandomSource {
   return {

@@ -1,7 +1,7 @@
 import type { MultipartBody } from '@/api/ApiRequest';
 
 import { createFetchClient } from './fetchClient';
-import type { HttpClient } from './HttpClient';
+import type { HttpClient } from './http.types';
 
 // React Native's FormData streams a file part from its local address.
 async function buildFormData(body: MultipartBody): Promise<FormData> {

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { netInfoNetworkState } from './netInfoState';
-import type { NetworkState } from './NetworkState';
+import type { NetworkState } from './network.types';
 
 // The reachability check stays on our own origin: a path that answers 204.
 export function createNetworkState(): NetworkState {

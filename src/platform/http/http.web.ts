@@ -1,7 +1,7 @@
 import type { MultipartBody } from '@/api/ApiRequest';
 
 import { createFetchClient } from './fetchClient';
-import type { HttpClient } from './HttpClient';
+import type { HttpClient } from './http.types';
 
 // On the web a picked picture is an object address: fetch its bytes into the form.
 async function buildFormData(body: MultipartBody): Promise<FormData> {

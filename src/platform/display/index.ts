@@ -1,0 +1,3 @@
+export type { DisplaySize } from './display.types';
+export { WEB_COLUMN_MAX_WIDTH } from './display.types';
+export { readDisplaySize } from './display';

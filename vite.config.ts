@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
-
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 

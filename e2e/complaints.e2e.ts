@@ -1,5 +1,5 @@
-import sharp from 'sharp';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -9,8 +9,8 @@ import {
   sandboxControl,
   sandboxRead,
   screenshot,
-  signIn,
   sharedBrowser,
+  signIn,
 } from './support.ts';
 
 const WAITING = 'Lampu jalan mati';

@@ -8,8 +8,8 @@ import {
   openApp,
   passOnboarding,
   screenshot,
-  submitSignIn,
   sharedBrowser,
+  submitSignIn,
 } from './support.ts';
 
 const browser = sharedBrowser();

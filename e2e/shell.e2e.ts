@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { checkAccessibility, MANAGER, openApp, screenshot, submitSignIn, sharedBrowser } from './support.ts';
+import { checkAccessibility, MANAGER, openApp, screenshot, sharedBrowser,submitSignIn } from './support.ts';
 
 // The cards of the first seeded manager's features.
 const CARDS = ['Tagihan', 'Berita', 'Keluhan', 'Darurat', 'CCTV', 'Jasa', 'Forum'];

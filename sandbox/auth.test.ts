@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decryptSalted, encryptSalted } from './crypto';

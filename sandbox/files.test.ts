@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ALERT_SOUND_FRAME_BYTES } from './media/sound';
-import { openSandbox, result, type AuthHeaders, type TestSandbox } from './testing/harness';
+import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;

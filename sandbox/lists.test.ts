@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openSandbox, result, type AuthHeaders, type TestSandbox } from './testing/harness';
+import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;

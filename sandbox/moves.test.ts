@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { openSandbox, result, type AuthHeaders, type TestSandbox } from './testing/harness';
+import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;

@@ -1,7 +1,6 @@
 import { hashPassword } from './crypto';
 import { wibAt, wibMonthDay } from './dates';
 import {
-  NEWS_CATEGORIES,
   type Camera,
   type Complaint,
   type ComplaintStatus,
@@ -11,6 +10,7 @@ import {
   type Invoice,
   type InvoiceLine,
   type Manager,
+  NEWS_CATEGORIES,
   type NewsPost,
   type Resident,
   type ServiceOrder,

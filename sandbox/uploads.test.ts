@@ -2,7 +2,7 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { openSandbox, type Body, type TestSandbox } from './testing/harness';
+import { type Body, openSandbox, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let photo: Buffer;

@@ -4,7 +4,6 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import ttf2woff2 from 'ttf2woff2';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,7 +1,6 @@
 // Reads glyph outlines from the Material Design Icons set (@mdi/svg, Apache-2.0).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import svgpath from 'svgpath';
 
 export const repoRoot = join(import.meta.dirname, '..', '..');

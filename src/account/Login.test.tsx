@@ -1,31 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { settings } from '@/config/settings';
-import * as SceneRouter from '@/navigation/SceneRouter';
 import { URL_LOGIN } from '@/api/endpoints';
+import { settings } from '@/config/settings';
 import { setLocale } from '@/i18n';
+import { scene } from '@/navigation/sceneEntries';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
+import { openScenes } from '@/test/openScenes';
 
 import { ICON_EMPTY, ICON_TYPED, Login } from './Login';
 import { decryptPassword } from './passwordCipher';
-
-vi.mock('@/navigation/SceneRouter', () => ({
-  reset: vi.fn(),
-  push: vi.fn(),
-  replace: vi.fn(),
-  pop: vi.fn(),
-}));
 
 const MANAGER = { id: 'm-1', name: 'Rina', features: ['keluhan', 'berita'] };
 const ANSWER_HEADERS = { authorization: 'Bearer a1', refreshtoken: 'r1', seekmitoken: 's1' };
 
 async function showLogin() {
-  const view = render(<Login params={undefined} goBack={() => undefined} />);
+  const view = await openScenes('Login', undefined, { screens: [scene('Login', Login)] });
   // The remembered credentials and the push token have been read.
   await act(async () => undefined);
   return view;
 }
+
+const stack = () => SceneRouter.sceneStack();
+const STAYS = ['SplashScreen', 'Login'];
 
 const emailField = () => screen.getByLabelText<HTMLInputElement>('Email');
 const passwordField = () => screen.getByLabelText<HTMLInputElement>(/^(Kata Sandi|Password)$/);
@@ -41,9 +39,7 @@ function type(email: string, password: string) {
 const pressSignIn = () => fireEvent.click(screen.getByRole('button', { name: 'M A S U K' }));
 const overlay = () => screen.queryByTestId('loading-overlay');
 
-beforeEach(() => {
-  vi.mocked(SceneRouter.reset).mockClear();
-});
+beforeEach(() => {});
 afterEach(() => {
   setLocale('idn');
 });
@@ -107,9 +103,8 @@ describe('Login', () => {
     type('rina@calvora.id', 'rahasia');
     pressSignIn();
 
-    await waitFor(() =>
-      expect(SceneRouter.reset).toHaveBeenCalledExactlyOnceWith('Home', { nav: 'beranda' }),
-    );
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(screen.getByText('Home:{"nav":"beranda"}')).toBeTruthy();
     expect([...store.values.keys()].sort()).toEqual(['dataUser', 'headers']);
     expect(store.json('headers')).toEqual(ANSWER_HEADERS);
     expect(store.json('dataUser')).toEqual(MANAGER);
@@ -131,7 +126,7 @@ describe('Login', () => {
     type('rina@calvora.id', 'rahasia');
     fireEvent.click(rememberBox());
     pressSignIn();
-    await waitFor(() => expect(SceneRouter.reset).toHaveBeenCalled());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(store.json('loginData')).toEqual({ email: 'rina@calvora.id', password: 'rahasia' });
     expect((http.requests[0]?.data as { token: string }).token).toBe('');
   });
@@ -152,7 +147,7 @@ describe('Login', () => {
     expect(overlay()).toBeNull();
     expect(emailField().value).toBe('rina@calvora.id');
     expect(passwordField().value).toBe('salah12');
-    expect(SceneRouter.reset).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
   });
 
   it.each([
@@ -177,7 +172,7 @@ describe('Login', () => {
     expect(alerts.shown).toHaveLength(alertCount);
     if (alertCount)
       expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    expect(SceneRouter.reset).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
     expect(fakes().store.values.size).toBe(0);
   });
 
@@ -199,15 +194,24 @@ describe('Login', () => {
     const { backKey } = fakes();
     const view = await showLogin();
     expect(backKey.press()).toBe(true);
-    expect(SceneRouter.reset).not.toHaveBeenCalled();
-    expect(SceneRouter.pop).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
+    const before = backKey.handlerCount;
     view.unmount();
-    expect(backKey.handlerCount).toBe(0);
+    expect(backKey.handlerCount).toBeLessThan(before);
+  });
+
+  it('toggles remember me from its label too, on a touch area of at least 44 by 44', async () => {
+    await showLogin();
+    fireEvent.click(screen.getByText(/ingat saya/));
+    expect(rememberBox().getAttribute('aria-checked')).toBe('true');
+    const area = getComputedStyle(rememberBox());
+    expect(parseFloat(area.minHeight)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(area.minWidth)).toBeGreaterThanOrEqual(44);
   });
 
   it('opens the forgot-password screen', async () => {
     await showLogin();
     fireEvent.click(screen.getByRole('link', { name: 'Lupa kata sandi' }));
-    expect(SceneRouter.push).toHaveBeenCalledWith('LupaKataSandi');
+    await waitFor(() => expect(stack()).toEqual([...STAYS, 'LupaKataSandi']));
   });
 });

@@ -1,24 +1,18 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { settings } from '@/config/settings';
-import * as SceneRouter from '@/navigation/SceneRouter';
-import type { SceneProps } from '@/navigation/sceneParams';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
 import { headersPost } from '@/api/builders';
-import { ConnectivityGuard, NetworkWatcher, showOfflineAlert, type NetworkFlag } from '@/api/connectivity';
+import { ConnectivityGuard, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_LOGIN } from '@/api/endpoints';
 import { envelopeOf, parseResult } from '@/api/records';
 import { request } from '@/api/session';
+import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { push } from '@/platform/push';
-import { Icon } from '@/ui/Icon';
-import { pictureFor } from '@/ui/images';
-import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors, fonts } from '@/ui/theme';
 import {
   clearStore,
   type ManagerProfile,
@@ -28,6 +22,12 @@ import {
   writeHeaders,
   writeLoginData,
 } from '@/storage';
+import { Icon } from '@/ui/Icon';
+import { pictureFor } from '@/ui/images';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors, fonts } from '@/ui/theme';
+import { vw, windowHeight, windowWidth } from '@/ui/units';
 
 import { loginRefusal } from './loginValidation';
 import { encryptPassword } from './passwordCipher';
@@ -251,20 +251,21 @@ export class Login extends Component<SceneProps<'Login'>, State> {
             />
           </View>
 
-          <View style={styles.rememberRow}>
-            <Pressable
-              style={styles.rememberBox}
-              onPress={this._toggleRemember}
-              role="checkbox"
-              aria-checked={isRemember}
-              aria-label={rememberLabel.trim()}
-            >
+          {/* The box and its label are one control, at least 44 by 44. */}
+          <Pressable
+            style={styles.rememberRow}
+            onPress={this._toggleRemember}
+            role="checkbox"
+            aria-checked={isRemember}
+            aria-label={rememberLabel.trim()}
+          >
+            <View style={styles.rememberBox}>
               {isRemember ? (
                 <Image source={pictureFor('ic_ceklis')} style={styles.tick} resizeMode="contain" />
               ) : null}
-            </Pressable>
+            </View>
             <Text style={styles.rememberLabel}>{` ${rememberLabel}`}</Text>
-          </View>
+          </Pressable>
 
           <Pressable
             style={styles.signInButton}
@@ -321,7 +322,9 @@ const styles = StyleSheet.create({
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
     marginHorizontal: 10 * vw,
     marginBottom: 6 * vw,
   },

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { TabHeader } from '@/ui/TabHeader';
 import type { ProfileTabProps } from '@/navigation/tabs';
+import { TabHeader } from '@/ui/TabHeader';
 import { colors } from '@/ui/theme';
 
 /** The profile tab; for now its header only. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isValidEmail, loginRefusal, LOGIN_MESSAGES } from './loginValidation';
+import { isValidEmail, LOGIN_MESSAGES, loginRefusal } from './loginValidation';
 
 describe('the e-mail rule', () => {
   it.each([

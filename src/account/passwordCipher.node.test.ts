@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-
 import { base64 } from '@scure/base';
 import { describe, expect, it } from 'vitest';
 

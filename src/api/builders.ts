@@ -1,5 +1,6 @@
-import type { ApiRequest, JsonBody, MultipartBody } from './ApiRequest';
 import type { AuthHeaders } from '@/storage';
+
+import type { ApiRequest, JsonBody, MultipartBody } from './ApiRequest';
 
 // Sent on every request, whatever the body: an ordinary header the backend expects.
 export const ENCTYPE = 'multipart/form-data; boundary=Boundary_5_1772902226_1492706774665';

@@ -7,8 +7,8 @@ import { URL_JASA_AKTIF, withParams } from './endpoints';
 import {
   EMPTY_LIST,
   mergeById,
-  type PageEvent,
   PagedListController,
+  type PageEvent,
   type PageRule,
   safeNextAddress,
 } from './paging';

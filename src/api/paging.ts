@@ -1,5 +1,4 @@
 import { settings } from '@/config/settings';
-
 import type { HttpResponse } from '@/platform/http';
 import type { AuthHeaders } from '@/storage';
 

@@ -2,18 +2,22 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { translate } from '@/i18n';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { backKey } from '@/platform/backKey';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { colors } from '@/ui/theme';
 
 import { SceneNavigator } from './SceneNavigator';
 import { openLoginOnSignOut } from './signOutRoute';
-import * as SceneRouter from '@/navigation/SceneRouter';
 import { applyStoredLanguage } from './startupLocale';
 import { AppStore, type AppStoreType } from './store';
 
 type Props = { store?: AppStoreType };
+
+const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('batal') });
 
 /** The root: store, locale, the scene router and push set-up, in the start-up order. */
 export class Root extends Component<Props> {
@@ -50,8 +54,8 @@ export class Root extends Component<Props> {
       <Provider store={this.props.store ?? AppStore}>
         <View style={styles.fill}>
           <SceneNavigator />
-          <AlertHost />
-          <ImageCropHost />
+          <AlertHost accentColor={colors.accent} />
+          <ImageCropHost texts={cropTexts} />
         </View>
       </Provider>
     );

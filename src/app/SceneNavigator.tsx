@@ -3,9 +3,10 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
-import { INITIAL_SCENE, SCENE_GROUP, sceneTable, type SceneTable } from './sceneTable';
+import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
+
+import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 

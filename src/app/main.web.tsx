@@ -4,6 +4,7 @@ import './web/page.css';
 import { AppRegistry } from 'react-native-web';
 
 import { APP_NAME } from '@/config/appName';
+
 import { Root } from './Root';
 
 AppRegistry.registerComponent(APP_NAME, () => Root);

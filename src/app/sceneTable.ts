@@ -1,3 +1,5 @@
+import './homeTabs';
+
 import { accountScenes } from '@/account/scenes';
 import { complaintScenes } from '@/complaints/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';

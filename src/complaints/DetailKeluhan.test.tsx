@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
 import { type Locale, setLocale } from '@/i18n';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
-
 import { closed, openScenes, settle } from '@/test/openScenes';
 import { windowWidth } from '@/ui/units';
 

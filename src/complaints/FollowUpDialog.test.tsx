@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { MultipartBody } from '@/api/ApiRequest';
 import { fakes } from '@/test/fakePlatform';
-
 import { closed, openScenes, settle } from '@/test/openScenes';
 
 import { API, CHANGE, changeAnswer, DETAIL, detailAnswer, signIn, UPLOAD } from './complaintFixtures';

@@ -2,20 +2,19 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { isOffline, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
 import { headersPost } from '@/api/builders';
+import { isOffline, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
 import { UPLOAD_IMAGES } from '@/api/endpoints';
 import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
-
-import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
+import { DialogFrame } from '@/ui/DialogFrame';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { DialogFrame } from '@/ui/DialogFrame';
-import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PagedCarousel } from '@/ui/PagedCarousel';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 import { carouselSettings } from './complaintCarousel';
 import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan, type KeluhanSlice } from './keluhanReducer';

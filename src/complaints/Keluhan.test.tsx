@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
 import { setLocale } from '@/i18n';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
-
 import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
 import { API, item, items, pageAnswer, refusal, signIn } from './complaintFixtures';
@@ -89,6 +88,36 @@ describe('Keluhan paging', () => {
   });
 });
 
+describe('Keluhan failed pages', () => {
+  it.each([
+    ['no answer', (next: ReturnType<ReturnType<typeof fakes>['http']['when']>) => next.noAnswer()],
+    [
+      'a refusal',
+      (next: ReturnType<ReturnType<typeof fakes>['http']['when']>) => next.reply(500, refusal('error')),
+    ],
+  ])('keeps the list open after a next page with %s, and the next fling asks again', async (_case, fail) => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3', 'k4', 'k5'), NEXT));
+    fail(http.when('GET', NEXT)).reply(200, pageAnswer([item('k6')]));
+    await openList();
+
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    expect(screen.queryByText('Data sudah habis')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    // The manager scrolls back up a little and flings to the end again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.scroll(screen.getByTestId('complaint-list'), { target: { scrollTop: 200 } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    scrollToEnd(screen.getByTestId('complaint-list'));
+    await settle();
+    expect(http.sent(NEXT)).toHaveLength(2);
+    expect(cardTitles()).toContain('Keluhan k6');
+    expect(screen.getByText('Data sudah habis')).toBeTruthy();
+  });
+});
+
 describe('Keluhan filter', () => {
   it('drops a late answer of the filter that was left', async () => {
     const { http } = fakes();
@@ -107,6 +136,19 @@ describe('Keluhan filter', () => {
     progress.answer(200, pageAnswer([item('k2', 'progress')]));
     await settle();
     expect(cardTitles()).toEqual(['Keluhan k8', 'Keluhan k9']);
+  });
+
+  it('scrolls back to the top when another filter is chosen', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3', 'k4', 'k5'), NEXT));
+    http.when('GET', filtered('done')).reply(200, pageAnswer([item('k9', 'done')]));
+    await openList();
+    const list = screen.getByTestId('complaint-list');
+    list.scrollTop = 700;
+    fireEvent.click(screen.getByRole('button', { name: 'Saring' }));
+    fireEvent.click(await screen.findByLabelText('Selesai'));
+    await settle();
+    expect(screen.getByTestId('complaint-list').scrollTop).toBe(0);
   });
 
   it('draws the status circle only for the four statuses', async () => {

@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListController, type PageEvent, type PagedListView } from '@/api/paging';
 import { URL_KELUHAN } from '@/api/endpoints';
+import { PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import { WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';

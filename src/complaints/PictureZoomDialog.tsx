@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/ui/units';
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
-import { pictureFor } from '@/ui/images';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { pictureFor } from '@/ui/images';
+import { windowHeight, windowWidth } from '@/ui/units';
 
 export type PictureZoomDialogProps = {
   isVisible: boolean;

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
-import { Icon } from '@/ui/Icon';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Icon } from '@/ui/Icon';
 import { PagedCarousel } from '@/ui/PagedCarousel';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 import { CarouselPage, carouselSettings } from './complaintCarousel';
 import type { ComplaintDetail } from './complaintRecords';

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
-import { type ImageKey, pictureFor } from '@/ui/images';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { colors, fonts } from '@/ui/theme';
-
 import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
+import { type ImageKey, pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
 import type { ComplaintStatus } from './complaintRecords';
 import { COMPLAINT_STATUSES, FILTER_ROWS } from './complaintStatus';
 

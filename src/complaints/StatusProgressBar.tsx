@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/ui/units';
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 import { statusBarPicture, statusLabel, statusMoves } from './complaintStatus';
 

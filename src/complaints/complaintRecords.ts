@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { envelopeOf, parseListPage, type ListPage } from '@/api/records';
+import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** The four statuses a complaint moves through; the backend may send others. */

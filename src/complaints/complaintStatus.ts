@@ -1,6 +1,6 @@
 import { translate, type TranslationKey } from '@/i18n';
-import { statusColors } from '@/ui/theme';
 import type { ImageKey } from '@/ui/images';
+import { statusColors } from '@/ui/theme';
 
 import type { ComplaintStatus } from './complaintRecords';
 

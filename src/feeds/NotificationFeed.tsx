@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { TabHeader } from '@/ui/TabHeader';
 import type { TabProps } from '@/navigation/tabs';
+import { TabHeader } from '@/ui/TabHeader';
 import { colors } from '@/ui/theme';
 
 /** The notification tab; for now its header only. */

@@ -1,10 +1,10 @@
 import { getLocale, type Locale } from './locale';
 import { type TranslationKey, translationTable } from './translations';
 
-export { getLocale, onLocaleChange, setLocale, toLocale } from './locale';
 export type { Locale } from './locale';
-export { translationKeys, translationTable } from './translations';
+export { getLocale, onLocaleChange, setLocale, toLocale } from './locale';
 export type { TranslationKey, TranslationTable } from './translations';
+export { translationKeys, translationTable } from './translations';
 
 // A key found in neither table shows as "[missing: key]", so the gap is visible on screen.
 export function missingKeyText(key: string): string {

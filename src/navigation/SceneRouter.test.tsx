@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
-import * as SceneRouter from './SceneRouter';
+import { INITIAL_SCENE, sceneTable } from '@/app/sceneTable';
 import { probeSceneTable } from '@/test/probeScenes';
 
-import { INITIAL_SCENE, sceneTable } from '@/app/sceneTable';
+import * as SceneRouter from './SceneRouter';
 
 async function showRouter() {
   render(<SceneNavigator table={probeSceneTable()} />);

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { setLocale } from '@/i18n';
+import { scene } from '@/navigation/sceneEntries';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
+import { openScenes } from '@/test/openScenes';
 
-import { Beranda } from './Beranda';
-
-vi.mock('@/navigation/SceneRouter', () => ({
-  reset: vi.fn(),
-  push: vi.fn(),
-  replace: vi.fn(),
-  pop: vi.fn(),
-}));
+import { Home } from './Home';
 
 const HIGHLIGHTS = {
   status: true,
@@ -27,10 +22,14 @@ function storeManager(features: unknown) {
 }
 
 async function showDashboard() {
-  const view = render(<Beranda />);
+  const view = await openScenes('Home', { nav: 'beranda' }, { screens: [scene('Home', Home)] });
   await act(() => vi.advanceTimersByTimeAsync(100));
   return view;
 }
+
+/** The stack above the splash the dashboard was opened over, as push, replace and reset leave it. */
+const stack = () => SceneRouter.sceneStack();
+const STAYS = ['SplashScreen', 'Home'];
 
 const card = (label: string) => screen.getByRole('button', { name: label });
 const cards = () => screen.queryAllByRole('button');
@@ -46,7 +45,6 @@ const highlightPictures = () => screen.queryAllByLabelText(/^Highlight /);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  [SceneRouter.push, SceneRouter.replace].forEach((fn) => vi.mocked(fn).mockClear());
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -63,27 +61,27 @@ describe('Beranda', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(soonNotice()).not.toBeNull();
     expect(screen.getByText('akan segera hadir')).toBeTruthy();
-    expect(SceneRouter.push).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     endFadeOut(soonNotice());
     expect(soonNotice()).toBeNull();
 
     fireEvent.click(card('Keluhan'));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(SceneRouter.push).toHaveBeenCalledExactlyOnceWith('Keluhan');
+    expect(stack()).toEqual([...STAYS, 'Keluhan']);
   });
 
   it.each([
-    ['ipl', 'Tagihan', SceneRouter.replace, 'Tagihan'],
-    ['berita', 'Berita', SceneRouter.push, 'Berita'],
-    ['darurat', 'Darurat', SceneRouter.replace, 'Darurat'],
-    ['cctv', 'CCTV', SceneRouter.replace, 'CCTV'],
-  ])('"%s" is labelled %j and opens its scene', async (feature, label, navigation, scene) => {
+    ['ipl', 'Tagihan', ['SplashScreen', 'Tagihan']],
+    ['berita', 'Berita', [...STAYS, 'Berita']],
+    ['darurat', 'Darurat', ['SplashScreen', 'Darurat']],
+    ['cctv', 'CCTV', ['SplashScreen', 'CCTV']],
+  ])('"%s" is labelled %j and opens its scene', async (feature, label, expected) => {
     storeManager([feature]);
     await showDashboard();
     fireEvent.click(card(label));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(navigation).toHaveBeenCalledExactlyOnceWith(scene);
+    expect(stack()).toEqual(expected);
   });
 
   it('labels in English by the locale, and "forum" as "Forum" with the coming-soon notice', async () => {
@@ -107,7 +105,7 @@ describe('Beranda', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(fakes().network.queries).toBe(queries);
     expect(soonNotice()).toBeNull();
-    expect(SceneRouter.push).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
   });
 
   it.each([
@@ -123,7 +121,7 @@ describe('Beranda', () => {
     storeManager(['keluhan']);
     const { http } = fakes();
     http.when('GET', URL_HIGHLIGHTS).reply(200, HIGHLIGHTS);
-    render(<Beranda />);
+    await openScenes('Home', { nav: 'beranda' }, { screens: [scene('Home', Home)] });
     await act(() => vi.advanceTimersByTimeAsync(99));
     expect(http.requests).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -171,7 +169,7 @@ describe('Beranda', () => {
     fireEvent.click(card('Keluhan'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(alerts.current?.title).toBe('Masalah Koneksi');
-    expect(SceneRouter.push).not.toHaveBeenCalled();
+    expect(stack()).toEqual(STAYS);
 
     store.values.set('dataUser', JSON.stringify({ features: ['keluhan', 'berita'] }));
     alerts.press('Coba Lagi');

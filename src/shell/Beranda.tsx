@@ -1,19 +1,19 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/config/settings';
-import * as SceneRouter from '@/navigation/SceneRouter';
-import { vw, windowWidth } from '@/ui/units';
 import { headersGet } from '@/api/builders';
 import { ConnectivityGuard } from '@/api/connectivity';
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
+import { settings } from '@/config/settings';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
+import { vw, windowWidth } from '@/ui/units';
 
 import {
   type FeatureAction,

@@ -1,35 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/app/homeTabs';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { scene } from '@/navigation/sceneEntries';
 import type { HomeNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { createAppStore } from '@/app/store';
 import { fakes } from '@/test/fakePlatform';
+import { openScenes } from '@/test/openScenes';
 
 import { Home } from './Home';
 
-vi.mock('@/navigation/SceneRouter', () => ({
-  reset: vi.fn(),
-  push: vi.fn(),
-  replace: vi.fn(),
-  pop: vi.fn(),
-}));
+const homeScenes = [scene('Home', Home)];
 
-function showHome(nav?: HomeNav) {
-  return render(
-    <Provider store={createAppStore()}>
-      <Home params={nav === undefined ? undefined : { nav }} goBack={() => undefined} />
-    </Provider>,
-  );
+async function showHome(nav?: HomeNav) {
+  const view = await openScenes('Home', nav === undefined ? undefined : { nav }, { screens: homeScenes });
+  await screen.findAllByRole('tab');
+  return view;
 }
+
+// What stands on the stack after the splash the test opened the container above.
+const stackAbove = () => SceneRouter.sceneStack().filter((key) => key !== 'SplashScreen');
 
 const shownTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-
-beforeEach(() => {
-  vi.mocked(SceneRouter.reset).mockClear();
-});
 
 describe('Home', () => {
   it.each<[HomeNav | undefined, string]>([
@@ -40,25 +34,25 @@ describe('Home', () => {
     ['profile', 'Profil'],
     ['pengumuman', 'Beranda'],
     ['search', 'Beranda'],
-  ])('nav %j opens the tab %s', (nav, label) => {
-    showHome(nav);
+  ])('nav %j opens the tab %s', async (nav, label) => {
+    await showHome(nav);
     expect(shownTab()?.getAttribute('aria-label')).toBe(label);
   });
 
-  it('draws the shown tab label in the accent colour and the others grey', () => {
-    showHome('profile');
+  it('draws the shown tab label in the accent colour and the others grey', async () => {
+    await showHome('profile');
     const colour = (label: string) => (tab(label).lastElementChild as HTMLElement).style.color;
     expect(colour('Profil')).toBe('rgb(221, 154, 70)');
     expect(colour('Beranda')).toBe('rgb(102, 102, 102)');
-    expect(screen.getByRole('heading', { name: 'Profil' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Profil' })).toBeTruthy();
   });
 
   it('switches tabs online and stays put offline behind the connection alert', async () => {
     const { alerts, network } = fakes();
-    showHome();
+    await showHome();
     fireEvent.click(tab('Pemberitahuan'));
     await waitFor(() => expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan'));
-    expect(screen.getByRole('heading', { name: 'Pemberitahuan' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Pemberitahuan' })).toBeTruthy();
 
     network.setConnected(false);
     fireEvent.click(tab('Aktivitas'));
@@ -68,9 +62,9 @@ describe('Home', () => {
     expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan');
   });
 
-  it('asks once before leaving from the home tab: "Cancel" stays, "OK" exits', () => {
+  it('asks once before leaving from the home tab: "Cancel" stays, "OK" exits', async () => {
     const { alerts, backKey } = fakes();
-    showHome('beranda');
+    await showHome('beranda');
     expect(backKey.press()).toBe(true);
     expect(backKey.press()).toBe(true);
     expect(alerts.shown).toHaveLength(1);
@@ -86,7 +80,7 @@ describe('Home', () => {
     backKey.press();
     alerts.press('OK');
     expect(backKey.exits).toBe(1);
-    expect(SceneRouter.reset).not.toHaveBeenCalled();
+    expect(stackAbove()).toEqual(['Home']);
 
     // Back from the background on the same screen, the key asks again.
     backKey.press();
@@ -96,29 +90,31 @@ describe('Home', () => {
 
   it.each(['aktivitas', 'profile'] as const)(
     'from the tab opened by %j the back key goes to the home tab',
-    (nav) => {
+    async (nav) => {
       const { alerts, backKey } = fakes();
-      showHome(nav);
-      expect(backKey.press()).toBe(true);
-      expect(SceneRouter.reset).toHaveBeenCalledExactlyOnceWith('Home', { nav: 'aktifitas' });
+      await showHome(nav);
+      act(() => void backKey.press());
+      await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));
+      await waitFor(() => expect(shownTab()?.getAttribute('aria-label')).toBe('Beranda'));
       expect(alerts.shown).toHaveLength(0);
     },
   );
 
   it('from the notification tab chosen by tap the back key goes to the home tab too', async () => {
     const { backKey } = fakes();
-    showHome();
+    await showHome();
     fireEvent.click(tab('Pemberitahuan'));
     await waitFor(() => expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan'));
     act(() => void backKey.press());
-    expect(SceneRouter.reset).toHaveBeenCalledExactlyOnceWith('Home', { nav: 'aktifitas' });
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));
+    await waitFor(() => expect(shownTab()?.getAttribute('aria-label')).toBe('Beranda'));
   });
 
-  it('gives the back key up when it closes', () => {
+  it('gives the back key up when it closes', async () => {
     const { backKey } = fakes();
-    const view = showHome();
-    expect(backKey.handlerCount).toBe(1);
-    view.unmount();
-    expect(backKey.handlerCount).toBe(0);
+    await showHome();
+    const before = backKey.handlerCount;
+    act(() => SceneRouter.reset('Login'));
+    await waitFor(() => expect(backKey.handlerCount).toBe(before - 1));
   });
 });

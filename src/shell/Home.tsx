@@ -1,21 +1,19 @@
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
-import type { SceneProps } from '@/navigation/sceneParams';
-import type { HomeSlice } from './homeReducer';
-import { ProfileTab } from '@/account/ProfileTab';
 import { ConnectivityGuard } from '@/api/connectivity';
-import { ActivityFeed } from '@/feeds/ActivityFeed';
-import { NotificationFeed } from '@/feeds/NotificationFeed';
 import { translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { tabComponents } from '@/navigation/tabs';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
 import { Beranda } from './Beranda';
+import type { HomeSlice } from './homeReducer';
 import { initialTab, TAB_BUTTONS, type TabKey } from './tabs';
 
 type Props = SceneProps<'Home'> & { nama: string };
@@ -81,23 +79,24 @@ export class HomeScreen extends Component<Props, State> {
   };
 
   private renderTab() {
-    switch (this.state.activateScene) {
-      case 'beranda':
-        return <Beranda />;
-      case 'aktifitas':
-        return <ActivityFeed _handleScene={this._handleScene} />;
-      case 'pemberitahuan':
-        return <NotificationFeed _handleScene={this._handleScene} />;
-      default:
-        return <ProfileTab _handleScene={this._handleScene} navAktivitas={this.props.params?.navAktivitas} />;
+    const tab = this.state.activateScene;
+    if (tab === 'beranda') return <Beranda />;
+    const tabs = tabComponents();
+    if (!tabs) return null;
+    if (tab === 'profile') {
+      return <tabs.profile _handleScene={this._handleScene} navAktivitas={this.props.params?.navAktivitas} />;
     }
+    const Tab = tabs[tab];
+    return <Tab _handleScene={this._handleScene} />;
   }
 
   override render() {
     const { activateScene } = this.state;
     return (
       <View style={styles.page}>
-        <View style={styles.tab}>{this.renderTab()}</View>
+        <View style={styles.tab}>
+          <Suspense fallback={null}>{this.renderTab()}</Suspense>
+        </View>
         <View style={styles.tabBar} role="tablist">
           {TAB_BUTTONS.map((button) => {
             const isShown = button.key === activateScene;

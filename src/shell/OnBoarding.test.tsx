@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { scene } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { openScenes } from '@/test/openScenes';
 import { windowWidth } from '@/ui/units';
 
 import { ENTER_LABEL, NEXT_LABEL, OnBoarding } from './OnBoarding';
 
-vi.mock('@/navigation/SceneRouter', () => ({
-  reset: vi.fn(),
-  push: vi.fn(),
-  replace: vi.fn(),
-  pop: vi.fn(),
-}));
-
-const showOnBoarding = () => render(<OnBoarding params={undefined} goBack={() => undefined} />);
+const showOnBoarding = () =>
+  openScenes('OnBoarding', undefined, { screens: [scene('OnBoarding', OnBoarding)] });
+const stack = () => SceneRouter.sceneStack();
 
 const button = () => screen.getByRole('button');
 const shownDot = () =>
@@ -35,15 +32,14 @@ function swipeTo(page: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(SceneRouter.reset).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('OnBoarding', () => {
-  it('shows three slides, the first with "L A N J U T" and its dot', () => {
-    showOnBoarding();
+  it('shows three slides, the first with "L A N J U T" and its dot', async () => {
+    await showOnBoarding();
     expect(screen.getByText('Selamat datang!')).toBeTruthy();
     expect(screen.getByText('Fiturnya Lengkap')).toBeTruthy();
     expect(screen.getByText('Informasinya Beragam')).toBeTruthy();
@@ -53,7 +49,7 @@ describe('OnBoarding', () => {
   });
 
   it('moves one page per press, also while the last change is animating, and ends in the login', async () => {
-    showOnBoarding();
+    await showOnBoarding();
     fireEvent.click(button());
     await tick();
     expect(shownDot()).toBe(1);
@@ -64,14 +60,15 @@ describe('OnBoarding', () => {
     await tick();
     expect(shownDot()).toBe(2);
     expect(button().textContent).toBe(ENTER_LABEL);
-    expect(SceneRouter.reset).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['SplashScreen', 'OnBoarding']);
 
     fireEvent.click(button());
-    expect(SceneRouter.reset).toHaveBeenCalledExactlyOnceWith('Login');
+    await tick();
+    expect(stack()).toEqual(['Login']);
   });
 
   it('takes a second press in the same turn as nothing', async () => {
-    showOnBoarding();
+    await showOnBoarding();
     fireEvent.click(button());
     fireEvent.click(button());
     await tick();
@@ -79,7 +76,7 @@ describe('OnBoarding', () => {
   });
 
   it('ignores presses while a finger is on the pages', async () => {
-    showOnBoarding();
+    await showOnBoarding();
     fireEvent.touchStart(pages());
     fireEvent.click(button());
     await tick();
@@ -91,7 +88,7 @@ describe('OnBoarding', () => {
   });
 
   it('follows a swipe: dots, button label and the next press', async () => {
-    showOnBoarding();
+    await showOnBoarding();
     swipeTo(2);
     expect(shownDot()).toBe(2);
     expect(button().textContent).toBe(ENTER_LABEL);

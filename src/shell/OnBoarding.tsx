@@ -1,12 +1,12 @@
 import { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
+import { vw, windowHeight, windowWidth } from '@/ui/units';
 
 type Slide = { picture: ImageKey; heading: string; text: string };
 

@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
-import type { SceneProps } from '@/navigation/sceneParams';
-import { windowHeight, windowWidth } from '@/ui/units';
 import { showConnectionProblem } from '@/api/connectivity';
 import { prefetchScenes } from '@/navigation/sceneEntries';
-import { hasDataUser } from '@/storage';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { networkState } from '@/platform/network';
+import { hasDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
+import { windowHeight, windowWidth } from '@/ui/units';
 
 export const SPLASH_WAIT_MS = 1000;
 

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import * as v from 'valibot';
 
-import type { SceneKey } from '@/navigation/sceneParams';
 import { translateRuntimeKey } from '@/i18n';
+import type { SceneKey } from '@/navigation/sceneParams';
 import { pictureForRuntimeKey } from '@/ui/images';
 
 /** What a tap on a dashboard card does. */

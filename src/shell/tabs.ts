@@ -1,7 +1,7 @@
-import type { HomeNav } from '@/navigation/sceneParams';
 import type { TranslationKey } from '@/i18n';
-import type { ImageKey } from '@/ui/images';
+import type { HomeNav } from '@/navigation/sceneParams';
 import type { TabKey } from '@/navigation/tabs';
+import type { ImageKey } from '@/ui/images';
 
 export type { TabKey } from '@/navigation/tabs';
 

@@ -11,9 +11,9 @@ import {
   parseStoredRecord,
 } from './storedRecords';
 
-export { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 export type { AuthHeaders, LoginData, ManagerProfile } from './storedRecords';
 export { ManagerProfileSchema } from './storedRecords';
+export { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 
 // Reads never reject: an unreadable store counts as nothing stored.
 async function readText(key: string): Promise<string | null> {

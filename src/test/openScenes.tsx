@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import { onTestFinished } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
-import { openLoginOnSignOut } from '@/app/signOutRoute';
 import type { SceneTable } from '@/app/sceneTable';
-import { createAppStore, type AppStoreType } from '@/app/store';
+import { openLoginOnSignOut } from '@/app/signOutRoute';
+import { type AppStoreType, createAppStore } from '@/app/store';
 import type { SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -19,7 +19,7 @@ type Options = {
 
 /**
  * The real navigator, with probes everywhere but `screens`, opened on `first` above the
- * splash; a rejected token leads to the login, as under the root.
+ * splash (or on the splash itself); a rejected token leads to the login, as under the root.
  */
 export async function openScenes<K extends SceneKey>(
   first: K,
@@ -34,10 +34,13 @@ export async function openScenes<K extends SceneKey>(
       <SceneNavigator table={table} />
     </Provider>,
   );
-  await screen.findByText('SplashScreen');
-  await act(async () => {
-    (SceneRouter.push as (scene: SceneKey, params?: unknown) => void)(first, params);
-  });
+  // No waiting on timers here, so that tests may run with fake ones.
+  await act(async () => undefined);
+  if (first !== 'SplashScreen') {
+    await act(async () => {
+      (SceneRouter.push as (scene: SceneKey, params?: unknown) => void)(first, params);
+    });
+  }
   return { ...view, store };
 }
 

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import type { SceneKey, SceneProps } from '@/navigation/sceneParams';
-import { sceneTable, type SceneTable } from '@/app/sceneTable';
+import { type SceneTable, sceneTable } from '@/app/sceneTable';
 import { scene } from '@/navigation/sceneEntries';
+import type { SceneKey, SceneProps } from '@/navigation/sceneParams';
 
 // Each probe shows its scene key and, when it got any, its parameters.
 function probe(key: SceneKey) {

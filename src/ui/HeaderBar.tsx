@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '@/ui/units';
 import { localText, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
 
 export type HeaderBarProps = {
   title: string;

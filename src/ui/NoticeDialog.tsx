@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-
 import { pictureFor } from './images';
 import { colors, fonts } from './theme';
 

@@ -1,5 +1,5 @@
-import { dragRestPage } from './carouselPaging';
 import type { CreateCarouselGestures } from './carouselGestures.types';
+import { dragRestPage } from './carouselPaging';
 
 // The browser scrolls by touch and wheel itself but reports neither drags nor the end of a
 // fling, and a mouse cannot drag a scroll box at all: both are made up here.

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { closeAlert, dismissTopAlert, watchAlerts } from './alertQueue';
+import type { AlertHostProps } from './alerts.types';
 import type { AlertButton, AlertRequest } from './alerts.types';
 
 type State = { alerts: readonly AlertRequest[] };
 
 /** Draws the web build's alerts as an accessible modal dialog. */
-export class AlertHost extends Component<object, State> {
+export class AlertHost extends Component<AlertHostProps, State> {
   override state: State = { alerts: [] };
   private unwatch: (() => void) | undefined;
 
@@ -64,7 +65,13 @@ export class AlertHost extends Component<object, State> {
                   style={styles.button}
                   onPress={() => this.press(top, button)}
                 >
-                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      { color: this.props.accentColor },
+                      button.style === 'cancel' && styles.cancelText,
+                    ]}
+                  >
                     {button.text}
                   </Text>
                 </Pressable>
@@ -98,6 +105,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#00796b', letterSpacing: 0.5 },
+  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
   cancelText: { color: '#616161' },
 });

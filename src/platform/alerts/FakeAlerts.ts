@@ -1,4 +1,4 @@
-import { normaliseAlert, type AlertRequest, type Alerts } from './alerts.types';
+import { type AlertRequest, type Alerts, normaliseAlert } from './alerts.types';
 
 /** Records every alert; a test presses a button by its label. */
 export class FakeAlerts implements Alerts {

@@ -36,3 +36,6 @@ export function normaliseAlert(
     options: options ?? {},
   };
 }
+
+/** The web build draws the alerts itself, its buttons in the app's accent colour. */
+export type AlertHostProps = { accentColor: string };

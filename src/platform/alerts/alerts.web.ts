@@ -1,5 +1,5 @@
 import { openAlert } from './alertQueue';
-import { normaliseAlert, type Alerts } from './alerts.types';
+import { type Alerts, normaliseAlert } from './alerts.types';
 
 // Drawn by AlertHost, which the root mounts on the web.
 export function createAlerts(): Alerts {

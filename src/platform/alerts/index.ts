@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { Alerts } from './alerts.types';
 import { createAlerts } from './alerts';
+import type { Alerts } from './alerts.types';
 
 export type { AlertButton, AlertOptions, AlertRequest, Alerts } from './alerts.types';
 

@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { BackKey } from './backKey.types';
 import { createBackKey } from './backKey';
+import type { BackKey } from './backKey.types';
 
 export type { BackHandlerFn, BackKey } from './backKey.types';
 

@@ -1,5 +1,5 @@
-import { WEB_COLUMN_MAX_WIDTH } from './display.types';
 import type { DisplaySize } from './display.types';
+import { WEB_COLUMN_MAX_WIDTH } from './display.types';
 
 export function readDisplaySize(): DisplaySize {
   return {

@@ -1,6 +1,5 @@
-import type { ApiRequest } from '@/api/ApiRequest';
-
-import { HttpError, type HttpClient, type HttpResponse } from './http.types';
+import type { ApiRequest } from './apiRequest';
+import { type HttpClient, HttpError, type HttpResponse } from './http.types';
 
 type Matcher = string | RegExp | ((request: ApiRequest) => boolean);
 

@@ -1,7 +1,7 @@
-import { isMultipartBody, type ApiRequest, type MultipartBody } from '@/api/ApiRequest';
 import { settings } from '@/config/settings';
 
-import { HttpError, type HttpClient, type HttpResponse } from './http.types';
+import { type ApiRequest, isMultipartBody, type MultipartBody } from './apiRequest';
+import { type HttpClient, HttpError, type HttpResponse } from './http.types';
 
 export type FormDataBuilder = (body: MultipartBody) => Promise<FormData>;
 

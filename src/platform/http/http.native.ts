@@ -1,5 +1,4 @@
-import type { MultipartBody } from '@/api/ApiRequest';
-
+import type { MultipartBody } from './apiRequest';
 import { createFetchClient } from './fetchClient';
 import type { HttpClient } from './http.types';
 

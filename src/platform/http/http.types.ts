@@ -1,4 +1,4 @@
-import type { ApiRequest } from '@/api/ApiRequest';
+import type { ApiRequest } from './apiRequest';
 
 export type HttpResponse = {
   status: number;

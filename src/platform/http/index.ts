@@ -1,9 +1,9 @@
 import { serviceSlot } from '../serviceSlot';
-import type { HttpClient } from './http.types';
 import { createHttpClient } from './http';
+import type { HttpClient } from './http.types';
 
-export { HttpError } from './http.types';
 export type { HttpClient, HttpResponse } from './http.types';
+export { HttpError } from './http.types';
 
 const slot = serviceSlot<HttpClient>(createHttpClient);
 export const httpClient = slot.service;

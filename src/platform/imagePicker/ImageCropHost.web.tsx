@@ -4,17 +4,17 @@ import { Component } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/i18n';
 import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { type CropRequest, watchCrops } from './cropQueue';
+import type { CropHostProps } from './imagePicker.types';
 
 type State = { request: CropRequest | undefined; crop: Point; zoom: number };
 
 const START: Pick<State, 'crop' | 'zoom'> = { crop: { x: 0, y: 0 }, zoom: 1 };
 
 /** The web build's cropping step: drag, wheel or pinch to frame the square, then keep it. */
-export class ImageCropHost extends Component<object, State> {
+export class ImageCropHost extends Component<CropHostProps, State> {
   override state: State = { request: undefined, ...START };
   private area: Area | undefined;
   private unwatch: (() => void) | undefined;
@@ -46,7 +46,7 @@ export class ImageCropHost extends Component<object, State> {
     if (!request) return null;
     return (
       <NamedModal
-        label={translate('pilihGambar')}
+        label={this.props.texts().title}
         transparent
         visible
         animationType="fade"
@@ -55,7 +55,7 @@ export class ImageCropHost extends Component<object, State> {
       >
         <View style={styles.backdrop}>
           <Text style={styles.title} role="heading">
-            {translate('pilihGambar')}
+            {this.props.texts().title}
           </Text>
           <View style={styles.cropArea}>
             <Cropper
@@ -75,11 +75,11 @@ export class ImageCropHost extends Component<object, State> {
           <View style={styles.buttons}>
             <Pressable
               role="button"
-              aria-label={translate('batal')}
+              aria-label={this.props.texts().cancel}
               style={styles.button}
               onPress={this.cancel}
             >
-              <Text style={styles.buttonText}>{translate('batal')}</Text>
+              <Text style={styles.buttonText}>{this.props.texts().cancel}</Text>
             </Pressable>
             <Pressable role="button" aria-label="OK" style={styles.button} onPress={this.keep}>
               <Text style={[styles.buttonText, styles.keepText]}>OK</Text>

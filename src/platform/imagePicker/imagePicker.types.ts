@@ -14,3 +14,6 @@ export type ImagePicker = {
 };
 
 export const CANCELLED: PickOutcome = { kind: 'cancelled' };
+
+/** The texts of the web build's crop step, read when it shows (the locale may have changed). */
+export type CropHostProps = { texts: () => { title: string; cancel: string } };

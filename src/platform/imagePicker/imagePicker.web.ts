@@ -1,4 +1,4 @@
-import { requestCrop, type PixelArea } from './cropQueue';
+import { type PixelArea, requestCrop } from './cropQueue';
 import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
 
 // A hidden file input; `capture` asks phones for the camera instead of the files.

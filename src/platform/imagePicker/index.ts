@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { ImagePicker } from './imagePicker.types';
 import { createImagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker.types';
 
 export type { CropSize, ImagePicker, PickOutcome } from './imagePicker.types';
 

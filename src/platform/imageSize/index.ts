@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { ImageSize } from './imageSize.types';
 import { createImageSize } from './imageSize';
+import type { ImageSize } from './imageSize.types';
 
 export type { ImageSize, PictureSize } from './imageSize.types';
 

@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { KeyValueStore } from './keyValueStore.types';
 import { createKeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './keyValueStore.types';
 
 export type { KeyValueStore } from './keyValueStore.types';
 

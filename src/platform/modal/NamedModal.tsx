@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { backKey } from '@/platform/backKey';

@@ -1,6 +1,6 @@
 import { serviceSlot } from '../serviceSlot';
-import type { RandomSource } from './random.types';
 import { createRandomSource } from './random';
+import type { RandomSource } from './random.types';
 
 export type { RandomSource } from './random.types';
 

@@ -2,7 +2,7 @@ import '@/assets/fonts/fonts.css';
 
 import { AppRegistry } from 'react-native-web';
 
-import { ShowcasePage, type ShowcaseNotice } from './ShowcasePage';
+import { type ShowcaseNotice, ShowcasePage } from './ShowcasePage';
 
 // ?notice=error or ?notice=soon opens that dialog at once, for screenshots.
 function noticeFromQuery(): ShowcaseNotice | undefined {

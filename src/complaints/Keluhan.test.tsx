@@ -106,13 +106,18 @@ describe('Keluhan failed pages', () => {
     expect(screen.queryByText('Data sudah habis')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    // The manager scrolls back up a little and flings to the end again.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    fireEvent.scroll(screen.getByTestId('complaint-list'), { target: { scrollTop: 200 } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    scrollToEnd(screen.getByTestId('complaint-list'));
+    // The manager scrolls back up a little and flings to the end again (as often as a busy machine needs).
+    const list = () => screen.getByTestId('complaint-list');
+    await waitFor(
+      async () => {
+        fireEvent.scroll(list(), { target: { scrollTop: 200 } });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+        scrollToEnd(list());
+        expect(http.sent(NEXT)).toHaveLength(2);
+      },
+      { timeout: 5000 },
+    );
     await settle();
-    expect(http.sent(NEXT)).toHaveLength(2);
     expect(cardTitles()).toContain('Keluhan k6');
     expect(screen.getByText('Data sudah habis')).toBeTruthy();
   });

@@ -15,7 +15,7 @@ export const SCENE_GROUP = 'root';
 export const INITIAL_SCENE: SceneKey = 'SplashScreen';
 
 /** The scene keys in the table's order; the record makes the compiler ask for each key once. */
-const SCENE_ORDER = Object.keys({
+export const ALL_SCENE_KEYS = Object.keys({
   ChangePassword: 0,
   Akun: 0,
   EditProfile: 0,
@@ -58,7 +58,7 @@ export function joinScenes(features: readonly SceneEntries[]): SceneTable {
     if (byKey.has(entry.key)) throw new Error(`Scene ${entry.key} is provided twice`);
     byKey.set(entry.key, entry);
   }
-  return SCENE_ORDER.map(
+  return ALL_SCENE_KEYS.map(
     (key) => byKey.get(key) ?? (scene(key, placeholderScreen(key), GESTURE_SCENES.has(key)) as AnySceneEntry),
   );
 }

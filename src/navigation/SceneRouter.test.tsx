@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
-import { INITIAL_SCENE, sceneTable } from '@/app/sceneTable';
+import { ALL_SCENE_KEYS, INITIAL_SCENE, joinScenes, sceneTable } from '@/app/sceneTable';
 import { probeSceneTable } from '@/test/probeScenes';
 
+import { scene } from './sceneEntries';
 import * as SceneRouter from './SceneRouter';
 
 async function showRouter() {
@@ -15,13 +16,21 @@ async function showRouter() {
 const top = () => SceneRouter.sceneStack().at(-1);
 
 describe('scene table', () => {
-  it('holds the 30 scenes, SplashScreen first shown, swipe-back only on LupaKataSandi', () => {
-    expect(sceneTable).toHaveLength(30);
-    expect(new Set(sceneTable.map((entry) => entry.key)).size).toBe(30);
+  it('holds every scene key once, SplashScreen first shown, swipe-back only on LupaKataSandi', () => {
+    const keys = sceneTable.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect([...keys].sort()).toEqual([...ALL_SCENE_KEYS].sort());
     expect(INITIAL_SCENE).toBe('SplashScreen');
     expect(sceneTable.filter((entry) => entry.gestureEnabled).map((entry) => entry.key)).toEqual([
       'LupaKataSandi',
     ]);
+  });
+});
+
+describe('joining the features\' scenes', () => {
+  it('refuses a scene two features both provide', () => {
+    const twice = scene('Keluhan', () => null);
+    expect(() => joinScenes([[twice], [twice]])).toThrow(/Keluhan/);
   });
 });
 

@@ -7,7 +7,7 @@ import { messages, refuse } from './envelope';
 import type { PictureCache } from './media/pictures';
 import { requestOrigin } from './origin';
 import type { PushDraft, PushHub, PushMessage } from './push';
-import { type FeedEntry,takeSeq } from './state';
+import { type FeedEntry, takeSeq } from './state';
 import type { Store } from './store';
 import type { UploadStore } from './uploads';
 

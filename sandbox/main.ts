@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { SEEDED_MANAGERS } from './seed';
-import { type SandboxOptions,startSandbox } from './server';
+import { type SandboxOptions, startSandbox } from './server';
 
 // tsx sandbox/main.ts --port 8081 [--host 127.0.0.1] [--static dist] [--data DIR]
 // Each flag can also come from the environment (SANDBOX_PORT, SANDBOX_HOST, ...).

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { originOf, type SandboxContext } from '../context';
 import { ok } from '../envelope';
 import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
-import { type FeedEntry,newestFirst } from '../state';
+import { type FeedEntry, newestFirst } from '../state';
 import { cameraItem, feedItem, highlightItem } from '../views';
 
 export const NO_MORE_FEED = 'Tidak ada forum lagi.';

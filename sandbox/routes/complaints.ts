@@ -12,7 +12,7 @@ import {
 import { ok, refuse } from '../envelope';
 import { absolute, storedLink } from '../origin';
 import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
-import { type Complaint, COMPLAINT_STATUSES, type ComplaintStatus,newestFirst } from '../state';
+import { type Complaint, COMPLAINT_STATUSES, type ComplaintStatus, newestFirst } from '../state';
 import { complaintDetail, complaintItem } from '../views';
 
 const CommentBody = v.object({ content: v.pipe(v.string(), v.trim(), v.minLength(1), v.maxLength(2000)) });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { addFeedEntry, originOf, pushDraft, pushToManagers, type SandboxContext } from '../context';
 import { ok, Refusal, refuse } from '../envelope';
 import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
-import { type Emergency,newestFirst } from '../state';
+import { type Emergency, newestFirst } from '../state';
 import { emergencyDetail, emergencyItem, residentOf } from '../views';
 
 /** Active: waiting, responded, or cancelled but not yet met by a manager. */

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import type { PartRecord } from '../control';
-import { ok, type Refusal,refuse } from '../envelope';
+import { ok, type Refusal, refuse } from '../envelope';
 import { CAMERA_SCRIPT, cameraPage, HELP_PAGES, POLICY_PDF_PATH } from '../media/pages';
-import { type PdfLine,simplePdf } from '../media/pdf';
+import { type PdfLine, simplePdf } from '../media/pdf';
 import type { PictureSpec } from '../media/pictures';
 import { alertSound } from '../media/sound';
 import { DEVICE_TOKEN } from '../push';

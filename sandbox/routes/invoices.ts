@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { originOf, type SandboxContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { nextAddress, pageQuery, takePage } from '../paging';
-import { type Invoice,newestFirst } from '../state';
+import { type Invoice, newestFirst } from '../state';
 import { billDetail, billItem } from '../views';
 
 const NOT_FOUND_TITLE = 'Invoice Tidak Ditemukan';

@@ -12,7 +12,7 @@ import {
 import { ok, refuse } from '../envelope';
 import { storedLink } from '../origin';
 import { EMPTY_LIST, nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
-import { newestFirst, NEWS_CATEGORIES, type NewsPost,takeSeq } from '../state';
+import { newestFirst, NEWS_CATEGORIES, type NewsPost, takeSeq } from '../state';
 import { newsDetail, newsItem } from '../views';
 
 export const NO_NEWS = 'Belum ada berita di kategori ini';

@@ -1,6 +1,6 @@
 import { defaultSettingValues } from '../../src/config/settings';
 import { encryptSalted } from '../crypto';
-import { type RunningSandbox, type SandboxOptions,startSandbox } from '../server';
+import { type RunningSandbox, type SandboxOptions, startSandbox } from '../server';
 
 export const PASSPHRASE = defaultSettingValues.CALVORA_PASSPHRASE;
 export const FULL_MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };

@@ -4,7 +4,7 @@ import { keluhanReducer } from '@/complaints/keluhanReducer';
 import { homeReducer } from '@/shell/homeReducer';
 
 /** Each feature's slice under its name; features type only their own slice. */
-export const reducers = {
+const reducers = {
   homeReducer,
   keluhanReducer,
 };

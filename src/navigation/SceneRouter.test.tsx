@@ -27,7 +27,7 @@ describe('scene table', () => {
   });
 });
 
-describe('joining the features\' scenes', () => {
+describe("joining the features' scenes", () => {
   it('refuses a scene two features both provide', () => {
     const twice = scene('Keluhan', () => null);
     expect(() => joinScenes([[twice], [twice]])).toThrow(/Keluhan/);

@@ -20,7 +20,7 @@ type Props = SceneProps<'Home'> & { nama: string };
 type State = { activateScene: TabKey };
 
 /** The main tab container: one tab above the tab bar, and the back key while it shows. */
-export class HomeScreen extends Component<Props, State> {
+class HomeScreen extends Component<Props, State> {
   private isClosed = false;
   private isAskingToExit = false;
   private removeBackHandler: (() => void) | undefined;

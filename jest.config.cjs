@@ -1,0 +1,22 @@
+// The native target's unit tests: React Native's own preset and renderer, `.native` files first as Metro.
+module.exports = {
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.native.test.{ts,tsx}'],
+  haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Libraries without a jest mock of their own: small mocks of their documented API, in one folder.
+    '^react-native-encrypted-storage$': '<rootDir>/src/test/native/mocks/encryptedStorage.ts',
+    '^react-native-image-crop-picker$': '<rootDir>/src/test/native/mocks/imageCropPicker.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
+    '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
+  },
+  setupFiles: ['<rootDir>/src/test/native/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@react-native-community|@react-native-firebase|react-native-.*|@openspacelabs)/)',
+  ],
+  // CI keeps a machine-readable record for its closing summary.
+  ...(process.env.CI ? { reporters: ['default', ['<rootDir>/scripts/jestJsonReporter.cjs', {}]] } : {}),
+};

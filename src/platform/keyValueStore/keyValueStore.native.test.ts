@@ -1,0 +1,26 @@
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import EncryptedStorage from 'react-native-encrypted-storage';
+
+import { createKeyValueStore } from './keyValueStore';
+
+const storage = jest.mocked(EncryptedStorage);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the encrypted store on the phone', () => {
+  it('keeps, reads and clears through the library, awaiting each call', async () => {
+    const store = createKeyValueStore();
+    await store.set('language', 'en');
+    expect(storage.setItem).toHaveBeenCalledWith('language', 'en');
+    expect(await store.get('language')).toBe('en');
+    expect(await store.get('headers')).toBeNull();
+    await store.clear();
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(await store.get('language')).toBeNull();
+  });
+
+  it('hands a failed write on as a rejection the storage functions handle', async () => {
+    storage.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(createKeyValueStore().set('headers', '{}')).rejects.toThrow('keystore locked');
+  });
+});

@@ -14,8 +14,7 @@ afterEach(async () => {
 });
 
 const LIST = '/api/complains/manager/page?limit=5&type=start&id=start';
-const control = (method: string, path: string, json?: unknown) =>
-  sandbox.call(method, path, json === undefined ? {} : { json });
+const control = (method: string, path: string, json?: unknown) => sandbox.control(method, path, json);
 
 describe('injected failures', () => {
   it('drops the next N requests to a path without an answer, then answers again', async () => {
@@ -206,7 +205,7 @@ describe('push stream', () => {
     expect(message.data.body).toContain('emergency signal.');
     expect(Number.isFinite(Number(message.data.lat))).toBe(true);
     const calls = result(
-      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', teguh),
+      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', auth),
     ).data as Array<{ id: string }>;
     expect(calls[0]?.id).toBe(simulated.id);
 

@@ -50,5 +50,6 @@ export const messages = {
   badUrl: 'Alamat tidak valid',
   urlTooLong: 'Alamat terlalu panjang',
   forbidden: 'Akses ditolak',
+  foreignHost: 'Host tidak dilayani sandbox ini',
   serverError: 'Terjadi kesalahan pada server',
 } as const;

@@ -10,6 +10,7 @@ import type { SandboxContext } from './context';
 import { Faults, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
 import { PictureCache } from './media/pictures';
+import { servedHosts } from './origin';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
@@ -55,6 +56,9 @@ const isOwned = (path: string): boolean =>
   SANDBOX_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
 const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
 const isLogged = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/push/');
+/** Decided on the route that answers, so that a percent-encoded spelling is the same request. */
+const isControlRoute = (request: FastifyRequest): boolean =>
+  request.routeOptions.url?.startsWith('/sandbox') === true;
 
 const ERROR_CODES: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, messages.unsupportedType],
@@ -146,10 +150,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   });
 
+  const isServedHost = servedHosts(host, context.publicBaseUrl);
   app.addHook('onRequest', async (request, reply) => {
+    // A page whose own name resolves to this machine must not read answers as if it were ours.
+    const hostHeader = request.headers.host;
+    if (hostHeader !== undefined && !isServedHost(hostHeader))
+      return reply.code(421).send(refusalBody(messages.foreignHost));
     const path = pathOf(request);
     if (isLogged(path)) context.log.start(request);
-    if (path.startsWith('/sandbox')) return;
+    if (isControlRoute(request)) return undefined;
     const fault = context.faults.takeFault(request.method, request.url);
     if (fault !== undefined) {
       if (fault.mode === 'drop') {
@@ -172,7 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (pathOf(request).startsWith('/api/') || pathOf(request).startsWith('/sandbox'))
+    if (pathOf(request).startsWith('/api/') || isControlRoute(request))
       reply.header('Cache-Control', 'no-store');
     return payload;
   });
@@ -201,7 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     return reply.code(500).send(refusalBody(messages.serverError));
   });
 
-  controlRoutes(app, context);
+  await app.register(async (scope) => controlRoutes(scope, context));
   accountRoutes(app, context);
   complaintRoutes(app, context);
   emergencyRoutes(app, context);

@@ -28,6 +28,26 @@ describe('injected failures', () => {
     expect(log.map((entry) => entry.outcome)).toEqual(['dropped', 'dropped', 'answered']);
   });
 
+  it("drops the browser's retry of a dropped request too, when asked to", async () => {
+    await control('POST', '/sandbox/faults', {
+      path: '/api/complains/manager/page',
+      mode: 'drop',
+      retryWindowMs: 400,
+    });
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    // The same request again at once, as Chromium sends it on another pooled connection.
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+    await expect
+      .poll(async () => (await sandbox.get(LIST, auth).catch(() => undefined))?.status, { interval: 100 })
+      .toBe(200);
+    const log = result(
+      await control('GET', '/sandbox/requests?path=/api/complains/manager/page'),
+    ) as unknown as Array<{ outcome: string }>;
+    expect(log.map((entry) => entry.outcome).slice(0, 2)).toEqual(['dropped', 'dropped']);
+    expect(log.at(-1)?.outcome).toBe('answered');
+  });
+
   it('answers a chosen status and body, for one method and a path prefix', async () => {
     await control('POST', '/sandbox/faults', {
       path: '/api/emergencies/*',
@@ -60,6 +80,52 @@ describe('injected failures', () => {
     const answer = await control('POST', '/sandbox/faults', { path: 'no-slash', count: -1 });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ status: false });
+  });
+});
+
+describe('deeply nested bodies', () => {
+  const nested = (depth: number, inner = '0') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+    sandbox.call('POST', path, { body, headers: { 'Content-Type': 'application/json', ...headers } });
+
+  it('refuses one at the door of a normal route and keeps the request log readable', async () => {
+    await control('DELETE', '/sandbox/requests');
+    const answer = await post('/api/complains/manager/comment/cmp-0001', `{"content":${nested(100_000)}}`, {
+      Authorization: auth.authorization,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    const log = await control('GET', '/sandbox/requests?path=/api/complains/manager/comment/*');
+    expect(log.status).toBe(200);
+    const [entry] = result(log) as unknown as Array<{ status: number; bodyText: string }>;
+    expect(entry?.status).toBe(400);
+    expect(entry?.bodyText.startsWith('{"content":[[[')).toBe(true);
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
+  });
+
+  it('refuses one as a fault body, so the faults list and the matching requests stay sound', async () => {
+    const refused = await post(
+      '/sandbox/faults',
+      `{"path":"/api/highlights/managers","body":${nested(100_000)}}`,
+      {
+        'X-Sandbox-Control': '1',
+      },
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ status: false });
+    const faults = await control('GET', '/sandbox/faults');
+    expect(faults.status).toBe(200);
+    expect(result(faults)).toEqual([]);
+    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+
+    // A body of the shape a backend answers with still goes through.
+    const shallow = JSON.parse(nested(10, '"x"')) as unknown;
+    expect(
+      (await control('POST', '/sandbox/faults', { path: '/api/highlights/managers', body: shallow })).status,
+    ).toBe(200);
+    const injected = await sandbox.get('/api/highlights/managers', auth);
+    expect(injected.status).toBe(500);
+    expect(injected.body).toEqual(shallow);
   });
 });
 

@@ -43,6 +43,7 @@ export const messages = {
   invalid: 'token invalid',
   badJson: 'Format JSON tidak valid',
   badBody: 'Data yang dikirim tidak lengkap atau tidak valid',
+  tooDeep: 'Data yang dikirim terlalu bertingkat',
   unsupportedType: 'Jenis konten tidak didukung',
   tooLarge: 'Ukuran data melebihi batas',
   notFound: 'Data tidak ditemukan',

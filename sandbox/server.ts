@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { resolveSettings } from '../src/app/settings';
 import { Sessions } from './auth';
 import type { SandboxContext } from './context';
-import { Faults, RequestLog } from './control';
+import { Faults, isNestedDeeper, MAX_BODY_DEPTH, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
 import { PictureCache } from './media/pictures';
 import { servedHosts } from './origin';
@@ -22,7 +22,7 @@ import { invoiceRoutes } from './routes/invoices';
 import { newsRoutes } from './routes/news';
 import { serviceRoutes } from './routes/services';
 import { Store } from './store';
-import { UploadStore } from './uploads';
+import { UploadQuota, UploadStore } from './uploads';
 
 export type SandboxOptions = {
   /** Default "127.0.0.1". */
@@ -37,6 +37,12 @@ export type SandboxOptions = {
   tokenLifetimeSeconds?: number;
   /** Largest accepted picture upload; default 5 MiB. */
   uploadLimitBytes?: number;
+  /** Room for all uploads together, in memory or in the data folder; default 256 MiB. */
+  uploadStoreLimitBytes?: number;
+  /** Uploads one address may make per window; default 60. */
+  uploadsPerWindow?: number;
+  /** That window, in seconds; default 600. */
+  uploadWindowSeconds?: number;
   /** Origin for the addresses in answers instead of the request's Host, e.g. "http://127.0.0.1:8080". */
   publicBaseUrl?: string;
   /** The sign-in passphrase; default the app's setting (CALVORA_PASSPHRASE). */
@@ -101,7 +107,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sessions: new Sessions(store, now, options.tokenLifetimeSeconds ?? 3600),
     push: new PushHub(),
     pictures: new PictureCache(),
-    uploads: new UploadStore(dataDir),
+    uploads: new UploadStore(dataDir, options.uploadStoreLimitBytes ?? 256 * 1024 * 1024),
+    uploadQuota: new UploadQuota(options.uploadsPerWindow ?? 60, options.uploadWindowSeconds ?? 600),
     log: new RequestLog(passphrase),
     faults: new Faults(),
     now,
@@ -131,6 +138,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     context.log.keepRawBody(request, text);
     if (text.trim() === '') {
       done(null, undefined);
+      return;
+    }
+    // Parsing copes with any depth, but every later walk over the value (the log, answers) recurses.
+    if (isNestedDeeper(text, MAX_BODY_DEPTH)) {
+      done(refuse(400, messages.tooDeep), undefined);
       return;
     }
     try {

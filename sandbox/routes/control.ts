@@ -43,6 +43,7 @@ const FaultBody = v.object({
   mode: v.optional(v.picklist(['drop', 'status']), 'status'),
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(100), v.maxValue(599)), 500),
   body: v.optional(v.unknown()),
+  retryWindowMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(10_000)), 0),
 });
 
 const DelayBody = v.object({
@@ -136,6 +137,8 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     context.faults.clearFaults();
     context.faults.clearDelays();
     context.log.clear();
+    context.uploads.clear();
+    context.uploadQuota.clear();
     return ok({ message: 'Sandbox kembali ke data awal', empty: body.empty ?? [] });
   });
 
@@ -202,6 +205,7 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
       mode: body.mode,
       status: body.status,
       body: body.body ?? DEFAULT_FAULT_BODY,
+      retryWindowMs: body.retryWindowMs,
     });
     return ok(fault);
   });

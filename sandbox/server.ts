@@ -23,6 +23,7 @@ import { newsRoutes } from './routes/news';
 import { serviceRoutes } from './routes/services';
 import { Store } from './store';
 import { UploadQuota, UploadStore } from './uploads';
+import { pageHeaders } from './webApp';
 
 export type SandboxOptions = {
   /** Default "127.0.0.1". */
@@ -193,6 +194,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
     if (pathOf(request).startsWith('/api/') || isControlRoute(request))
       reply.header('Cache-Control', 'no-store');
     return payload;
@@ -237,12 +239,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       root: staticDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders(reply, filePath) {
+      setHeaders(reply, filePath, stat) {
         // Hashed build files never change; everything else is checked on every load.
         reply.header(
           'Cache-Control',
           /[\\/]assets[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        if (/\.html?$/i.test(filePath)) reply.headers(pageHeaders(filePath, stat));
       },
     });
   } else {

@@ -28,7 +28,7 @@ describe('injected failures', () => {
     expect(log.map((entry) => entry.outcome)).toEqual(['dropped', 'dropped', 'answered']);
   });
 
-  it("drops the browser's retry of a dropped request too, when asked to", async () => {
+  it("drops the browser's retry of a dropped request too, and lists the fault until that window closes", async () => {
     await control('POST', '/sandbox/faults', {
       path: '/api/complains/manager/page',
       mode: 'drop',
@@ -38,14 +38,20 @@ describe('injected failures', () => {
     // The same request again at once, as Chromium sends it on another pooled connection.
     await expect(sandbox.get(LIST, auth)).rejects.toThrow();
     expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+    expect(result(await control('GET', '/sandbox/faults'))).toEqual([
+      expect.objectContaining({
+        remaining: 0,
+        retries: [{ method: 'GET', path: '/api/complains/manager/page', until: expect.any(String) }],
+      }),
+    ]);
     await expect
-      .poll(async () => (await sandbox.get(LIST, auth).catch(() => undefined))?.status, { interval: 100 })
-      .toBe(200);
+      .poll(async () => result(await control('GET', '/sandbox/faults')), { interval: 100 })
+      .toEqual([]);
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
     const log = result(
       await control('GET', '/sandbox/requests?path=/api/complains/manager/page'),
     ) as unknown as Array<{ outcome: string }>;
-    expect(log.map((entry) => entry.outcome).slice(0, 2)).toEqual(['dropped', 'dropped']);
-    expect(log.at(-1)?.outcome).toBe('answered');
+    expect(log.map((entry) => entry.outcome)).toEqual(['dropped', 'dropped', 'answered']);
   });
 
   it('answers a chosen status and body, for one method and a path prefix', async () => {

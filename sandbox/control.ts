@@ -169,20 +169,19 @@ export type Fault = {
   body: unknown;
   /** A drop also drops repeats of the same method and path this long after it, uncounted. */
   retryWindowMs: number;
+  /** The open retry windows of its drops; the fault is listed until they have closed. */
+  retries: Array<{ method: string; path: string; until: string }>;
 };
-
-type Retry = { method: string; path: string; until: number; fault: Fault };
 
 export type Delay = { id: number; path: string; method?: string; ms: number; remaining: number | null };
 
 export class Faults {
   private faults: Fault[] = [];
-  private retries: Retry[] = [];
   private delays: Delay[] = [];
   private nextId = 1;
 
-  addFault(fault: Omit<Fault, 'id'>): Fault {
-    const added = { ...fault, id: this.nextId++ };
+  addFault(fault: Omit<Fault, 'id' | 'retries'>): Fault {
+    const added = { ...fault, id: this.nextId++, retries: [] };
     this.faults.push(added);
     return added;
   }
@@ -200,17 +199,17 @@ export class Faults {
    */
   takeFault(method: string, url: string, now = Date.now()): Fault | undefined {
     const path = pathOf(url);
-    this.retries = this.retries.filter((r) => r.until > now);
-    const retry = this.retries.find((r) => r.method === method && r.path === path);
-    if (retry !== undefined) return retry.fault;
-    const fault = this.faults.find(
+    const live = this.live(now);
+    const retried = live.find((f) => f.retries.some((r) => r.method === method && r.path === path));
+    if (retried !== undefined) return retried;
+    const fault = live.find(
       (f) => f.remaining > 0 && matches(f.path, path) && (f.method === undefined || f.method === method),
     );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
-    this.faults = this.faults.filter((f) => f.remaining > 0);
     if (fault.mode === 'drop' && fault.retryWindowMs > 0)
-      this.retries.push({ method, path, until: now + fault.retryWindowMs, fault });
+      fault.retries.push({ method, path, until: new Date(now + fault.retryWindowMs).toISOString() });
+    this.live(now);
     return fault;
   }
 
@@ -230,8 +229,8 @@ export class Faults {
     return total;
   }
 
-  listFaults(): Fault[] {
-    return this.faults;
+  listFaults(now = Date.now()): Fault[] {
+    return this.live(now);
   }
 
   listDelays(): Delay[] {
@@ -240,10 +239,16 @@ export class Faults {
 
   clearFaults(): void {
     this.faults = [];
-    this.retries = [];
   }
 
   clearDelays(): void {
     this.delays = [];
+  }
+
+  /** The faults still to fire or with a retry window open, the closed windows dropped. */
+  private live(now: number): Fault[] {
+    for (const fault of this.faults) fault.retries = fault.retries.filter((r) => Date.parse(r.until) > now);
+    this.faults = this.faults.filter((f) => f.remaining > 0 || f.retries.length > 0);
+    return this.faults;
   }
 }

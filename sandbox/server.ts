@@ -253,7 +253,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       reply
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Control: <a href="/sandbox">/sandbox</a>.</p>',
+          '<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Its control endpoints under /sandbox answer requests from this machine with the header X-Sandbox-Control: 1 (see sandbox/README.md).</p>',
         ),
     );
   }

@@ -5,6 +5,7 @@ import { settings } from '@/app/settings';
 import * as SceneRouter from '@/app/SceneRouter';
 import type { SceneProps } from '@/app/sceneParams';
 import { vw, windowHeight, windowWidth } from '@/app/units';
+import { backendMessageOr } from '@/api/alertText';
 import { headersPost } from '@/api/builders';
 import { ConnectivityGuard, NetworkWatcher, showOfflineAlert, type NetworkFlag } from '@/api/connectivity';
 import { URL_LOGIN } from '@/api/endpoints';
@@ -161,7 +162,8 @@ export class Login extends Component<SceneProps<'Login'>, State> {
       return;
     }
     if (outcome.kind === 'refused') {
-      alerts.alert('Info', outcome.message ?? '', [{ text: 'OK', onPress: this._hideSpinner }], {
+      const { title, message } = backendMessageOr('Info', outcome.message);
+      alerts.alert(title, message, [{ text: 'OK', onPress: this._hideSpinner }], {
         cancelable: true,
         onDismiss: this._hideSpinner,
       });

@@ -19,7 +19,7 @@ function hostilePage(): string {
     const settle = (promise) => promise.then(() => 'sent', () => 'blocked');
     const loaded = (frame) => new Promise((done) => frame.addEventListener('load', done, { once: true }));
     const form = document.getElementById('revoke');
-    const formSent = loaded(document.getElementById('sink'));
+    const formSent = loaded(document.getElementById('sink')).then(() => 'sent');
     form.submit();
     Promise.all([
       settle(fetch(base + '/sandbox/tokens/revoke', { method: 'POST', mode: 'no-cors' })),
@@ -93,7 +93,7 @@ describe('the signed-in app while the manager browses another site', () => {
       'sent',
       'blocked',
       'sent',
-      expect.anything(),
+      'sent',
     ]);
     await expect.poll(() => refusals.length).toBeGreaterThanOrEqual(4);
     expect(

@@ -68,7 +68,8 @@ export async function sandboxRead<T = unknown>(path: string): Promise<T> {
 /**
  * Makes the next `count` requests to a path (a prefix when it ends in "*") fail. A drop
  * closes the connection without an answer; Chromium then sends the request once more by
- * itself, on another kept-alive connection, so each drop also drops that repeat.
+ * itself, on another kept-alive connection, so each drop also drops that repeat for a while:
+ * `failuresOver()` waits until the next request is answered again.
  */
 export async function failNextRequests(
   path: string,

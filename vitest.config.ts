@@ -23,7 +23,7 @@ export default mergeConfig(
           test: {
             name: 'app',
             include: ['src/**/*.test.{ts,tsx}'],
-            exclude: ['src/**/*.node.test.ts'],
+            exclude: ['src/**/*.node.test.ts', 'src/**/*.native.test.{ts,tsx}'],
             environment: 'jsdom',
             setupFiles: ['src/test/setup.ts'],
             server: {

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import {
   checkAccessibility,
+  failNextRequests,
+  failuresOver,
   MANAGER,
   openApp,
   sandboxControl,
@@ -24,6 +26,7 @@ type Logged = {
   query: Record<string, unknown>;
   parts?: { name: string; filename?: string; contentType?: string; size: number }[];
   status?: number;
+  outcome: string;
 };
 
 const browser = sharedBrowser();
@@ -125,9 +128,21 @@ describe('one complaint from end to end', () => {
     await zoom.getByRole('button', { name: 'Batal' }).click();
     await zoom.waitFor({ state: 'detached' });
 
-    // A comment, signed with the manager's name.
+    // A comment whose send gets no answer changes nothing: the text waits in the box.
     const note = 'Teknisi kami segera datang hari ini.';
-    await page.getByLabel('Tulis komentar...').fill(note);
+    const commentBox = page.getByLabel('Tulis komentar...');
+    await failNextRequests('/api/complains/manager/comment/*', { method: 'POST' });
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/comment/'));
+    await commentBox.fill(note);
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await failed;
+    expect(await commentBox.inputValue()).toBe(note);
+    expect(await page.getByText(note, { exact: true }).count()).toBe(0);
+    await failuresOver();
+
+    // Emptied and typed again, it goes, signed with the manager's name.
+    await commentBox.fill('');
+    await commentBox.fill(note);
     await page.getByRole('button', { name: 'Kirim' }).click();
     await page.getByText(note, { exact: true }).waitFor();
     expect(await page.getByText(MANAGER.name, { exact: true }).count()).toBeGreaterThan(0);
@@ -182,7 +197,9 @@ describe('one complaint from end to end', () => {
     expect(upload?.headers.authorization).toBeUndefined();
     expect(upload?.status).toBe(200);
 
-    const [comment] = await requests('/api/complains/manager/comment/*', 'POST');
+    const comments = await requests('/api/complains/manager/comment/*', 'POST');
+    expect(comments[0]?.outcome).toBe('dropped');
+    const comment = comments.find((entry) => entry.status === 200);
     expect(comment?.body).toEqual({ content: note });
     expect(comment?.headers.authorization).toMatch(/^Bearer /);
 
@@ -201,8 +218,10 @@ describe('one complaint from end to end', () => {
       expect(change.headers.refreshtoken).toBeUndefined();
     }
 
-    // The one refusal the browser reports is the expired token's, which the manager never saw.
-    expect(errors.filter((error) => !/status of 401/.test(error))).toEqual([]);
+    // The browser reports the expired token's refusal, which the manager never saw, and the dropped comment.
+    expect(errors.filter((error) => !/status of 401/.test(error))).toEqual([
+      'Failed to load resource: net::ERR_EMPTY_RESPONSE',
+    ]);
     expect(errors.filter((error) => /status of 401/.test(error))).toHaveLength(1);
     await context.close();
   });

@@ -12,7 +12,7 @@ export { BASE_URL };
 export const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123', name: 'Rina Anggraini' };
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright adds --no-sandbox itself. */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -22,6 +22,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -41,11 +42,14 @@ export async function openApp(browser: Browser, path = '/'): Promise<App> {
   return { context, page, errors };
 }
 
+/** The sandbox answers control requests only with this header (or a JSON body). */
+const CONTROL_HEADER = { 'X-Sandbox-Control': '1' };
+
 /** Calls a sandbox control endpoint (reset, tokens, failures, push, request log). */
 export async function sandboxControl<T = unknown>(path: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${BASE_URL}/sandbox/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...CONTROL_HEADER, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}: ${await response.text()}`);
@@ -55,9 +59,36 @@ export async function sandboxControl<T = unknown>(path: string, body: unknown = 
 
 /** Reads a sandbox control endpoint with GET. */
 export async function sandboxRead<T = unknown>(path: string): Promise<T> {
-  const response = await fetch(`${BASE_URL}/sandbox/${path}`);
+  const response = await fetch(`${BASE_URL}/sandbox/${path}`, { headers: CONTROL_HEADER });
   if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
   return (await response.json()) as T;
+}
+
+/**
+ * Makes the next `count` requests to a path (a prefix when it ends in "*") fail. A drop
+ * closes the connection without an answer; Chromium then sends the request once more by
+ * itself, on another kept-alive connection, so each drop also drops that repeat for a while:
+ * `failuresOver()` waits until the next request is answered again.
+ */
+export async function failNextRequests(
+  path: string,
+  { count = 1, method, mode = 'drop', status = 500 }: FailureOptions = {},
+): Promise<void> {
+  await sandboxControl('faults', {
+    path,
+    count,
+    mode,
+    ...(method !== undefined ? { method } : {}),
+    ...(mode === 'drop' ? { retryWindowMs: 1500 } : { status }),
+  });
+}
+export type FailureOptions = { count?: number; method?: string; mode?: 'drop' | 'status'; status?: number };
+
+/** Waits until the injected failures are used up and the retry windows of drops have closed. */
+export async function failuresOver(): Promise<void> {
+  await expect
+    .poll(async () => (await sandboxRead<{ result: unknown[] }>('faults')).result, { timeout: 5000 })
+    .toEqual([]);
 }
 
 /** Fails on serious or critical accessibility violations of what is on screen. */
@@ -81,10 +112,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** One browser per file and the sandbox back at its seed before each test. */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(extraArgs: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -25,6 +25,11 @@ function bearer(value: string | undefined): string | undefined {
 
 export type Authenticated = { manager: Manager; session: Session };
 
+/** The feature names of a manager record, each backing one menu card of the app. */
+export type Feature = 'ipl' | 'berita' | 'keluhan' | 'darurat' | 'cctv' | 'jasa' | 'forum';
+
+const NO_FEATURE = 'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account';
+
 export class Sessions {
   private readonly store: Store;
   private readonly now: () => Date;
@@ -60,21 +65,22 @@ export class Sessions {
     return issued.headers;
   }
 
-  /** The signed-in manager of a request, or the refusal the screens recognise. */
-  authenticate(request: FastifyRequest): Authenticated {
+  /** The signed-in manager of a request, or the refusal the screens recognise; a named feature must be theirs. */
+  authenticate(request: FastifyRequest, feature?: Feature): Authenticated {
     const token = bearer(headerText(request, 'authorization'));
     if (token === undefined) throw refuse(401, messages.invalid);
     const found = this.byAccess(token);
     if (found === undefined) throw refuse(401, messages.invalid);
     if (found.session.accessExpiresAt <= this.now().getTime()) throw refuse(401, messages.expired);
+    if (feature !== undefined && !found.manager.features.includes(feature)) throw refuse(403, NO_FEATURE);
     return found;
   }
 
   /** Also checks the partner token of the service order screens, whose refusals name their reason in `title`. */
-  authenticateSeekmi(request: FastifyRequest): Authenticated {
+  authenticateSeekmi(request: FastifyRequest, feature: Feature): Authenticated {
     let found: Authenticated;
     try {
-      found = this.authenticate(request);
+      found = this.authenticate(request, feature);
     } catch (error) {
       const reason = error instanceof Refusal ? (error.result as { message?: unknown }).message : undefined;
       if (error instanceof Refusal && typeof reason === 'string')

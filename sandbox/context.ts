@@ -9,7 +9,7 @@ import { requestOrigin } from './origin';
 import type { PushDraft, PushHub, PushMessage } from './push';
 import { type FeedEntry, takeSeq } from './state';
 import type { Store } from './store';
-import type { UploadStore } from './uploads';
+import type { UploadQuota, UploadStore } from './uploads';
 
 export type SandboxContext = {
   store: Store;
@@ -17,6 +17,7 @@ export type SandboxContext = {
   push: PushHub;
   pictures: PictureCache;
   uploads: UploadStore;
+  uploadQuota: UploadQuota;
   log: RequestLog;
   faults: Faults;
   now: () => Date;

@@ -14,14 +14,39 @@ afterEach(async () => {
 });
 
 const LIST = '/api/complains/manager/page?limit=5&type=start&id=start';
-const control = (method: string, path: string, json?: unknown) =>
-  sandbox.call(method, path, json === undefined ? {} : { json });
+const control = (method: string, path: string, json?: unknown) => sandbox.control(method, path, json);
 
 describe('injected failures', () => {
   it('drops the next N requests to a path without an answer, then answers again', async () => {
     await control('POST', '/sandbox/faults', { path: '/api/complains/manager/page', count: 2, mode: 'drop' });
     await expect(sandbox.get(LIST, auth)).rejects.toThrow();
     await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
+    const log = result(
+      await control('GET', '/sandbox/requests?path=/api/complains/manager/page'),
+    ) as unknown as Array<{ outcome: string }>;
+    expect(log.map((entry) => entry.outcome)).toEqual(['dropped', 'dropped', 'answered']);
+  });
+
+  it("drops the browser's retry of a dropped request too, and lists the fault until that window closes", async () => {
+    await control('POST', '/sandbox/faults', {
+      path: '/api/complains/manager/page',
+      mode: 'drop',
+      retryWindowMs: 400,
+    });
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    // The same request again at once, as Chromium sends it on another pooled connection.
+    await expect(sandbox.get(LIST, auth)).rejects.toThrow();
+    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+    expect(result(await control('GET', '/sandbox/faults'))).toEqual([
+      expect.objectContaining({
+        remaining: 0,
+        retries: [{ method: 'GET', path: '/api/complains/manager/page', until: expect.any(String) }],
+      }),
+    ]);
+    await expect
+      .poll(async () => result(await control('GET', '/sandbox/faults')), { interval: 100 })
+      .toEqual([]);
     expect((await sandbox.get(LIST, auth)).status).toBe(200);
     const log = result(
       await control('GET', '/sandbox/requests?path=/api/complains/manager/page'),
@@ -61,6 +86,52 @@ describe('injected failures', () => {
     const answer = await control('POST', '/sandbox/faults', { path: 'no-slash', count: -1 });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ status: false });
+  });
+});
+
+describe('deeply nested bodies', () => {
+  const nested = (depth: number, inner = '0') => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+    sandbox.call('POST', path, { body, headers: { 'Content-Type': 'application/json', ...headers } });
+
+  it('refuses one at the door of a normal route and keeps the request log readable', async () => {
+    await control('DELETE', '/sandbox/requests');
+    const answer = await post('/api/complains/manager/comment/cmp-0001', `{"content":${nested(100_000)}}`, {
+      Authorization: auth.authorization,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    const log = await control('GET', '/sandbox/requests?path=/api/complains/manager/comment/*');
+    expect(log.status).toBe(200);
+    const [entry] = result(log) as unknown as Array<{ status: number; bodyText: string }>;
+    expect(entry?.status).toBe(400);
+    expect(entry?.bodyText.startsWith('{"content":[[[')).toBe(true);
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
+  });
+
+  it('refuses one as a fault body, so the faults list and the matching requests stay sound', async () => {
+    const refused = await post(
+      '/sandbox/faults',
+      `{"path":"/api/highlights/managers","body":${nested(100_000)}}`,
+      {
+        'X-Sandbox-Control': '1',
+      },
+    );
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ status: false });
+    const faults = await control('GET', '/sandbox/faults');
+    expect(faults.status).toBe(200);
+    expect(result(faults)).toEqual([]);
+    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
+
+    // A body of the shape a backend answers with still goes through.
+    const shallow = JSON.parse(nested(10, '"x"')) as unknown;
+    expect(
+      (await control('POST', '/sandbox/faults', { path: '/api/highlights/managers', body: shallow })).status,
+    ).toBe(200);
+    const injected = await sandbox.get('/api/highlights/managers', auth);
+    expect(injected.status).toBe(500);
+    expect(injected.body).toEqual(shallow);
   });
 });
 
@@ -206,7 +277,7 @@ describe('push stream', () => {
     expect(message.data.body).toContain('emergency signal.');
     expect(Number.isFinite(Number(message.data.lat))).toBe(true);
     const calls = result(
-      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', teguh),
+      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', auth),
     ).data as Array<{ id: string }>;
     expect(calls[0]?.id).toBe(simulated.id);
 

@@ -26,6 +26,26 @@ const SECRET_HEADERS = new Set(['authorization', 'refreshtoken', 'seekmitoken', 
 const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confirmNewPassword']);
 const KEEP_REQUESTS = 300;
 const MAX_BODY_TEXT = 4096;
+/** Far deeper than anything the app or a backend answer nests; deeper bodies are refused at the door. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a JSON text nests deeper than `limit`, told without parsing it. */
+export function isNestedDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let isInString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (isInString) {
+      if (code === 0x5c) i += 1;
+      else if (code === 0x22) isInString = false;
+    } else if (code === 0x22) isInString = true;
+    else if (code === 0x5b || code === 0x7b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (code === 0x5d || code === 0x7d) depth -= 1;
+  }
+  return false;
+}
 
 /** Tokens are shown by their first characters only: enough to tell them apart, not to use them. */
 export function maskSecret(value: string): string {
@@ -35,8 +55,10 @@ export function maskSecret(value: string): string {
   return `${prefix}${secret.slice(0, 6)}…`;
 }
 
-function redactBody(body: unknown, passphrase: string): unknown {
-  if (Array.isArray(body)) return body.map((item) => redactBody(item, passphrase));
+function redactBody(body: unknown, passphrase: string, depth = 0): unknown {
+  // The door refuses deeper bodies; this keeps the log sound should one come another way.
+  if (depth > MAX_BODY_DEPTH) return '<redacted: nested too deep>';
+  if (Array.isArray(body)) return body.map((item) => redactBody(item, passphrase, depth + 1));
   if (typeof body !== 'object' || body === null) return body;
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
@@ -46,7 +68,7 @@ function redactBody(body: unknown, passphrase: string): unknown {
         ? `<redacted: OpenSSL salted text of ${value.length} characters>`
         : `<redacted: ${value.length} characters>`;
     } else {
-      copy[key] = redactBody(value, passphrase);
+      copy[key] = redactBody(value, passphrase, depth + 1);
     }
   }
   return copy;
@@ -145,6 +167,10 @@ export type Fault = {
   mode: 'drop' | 'status';
   status: number;
   body: unknown;
+  /** A drop also drops repeats of the same method and path this long after it, uncounted. */
+  retryWindowMs: number;
+  /** The open retry windows of its drops; the fault is listed until they have closed. */
+  retries: Array<{ method: string; path: string; until: string }>;
 };
 
 export type Delay = { id: number; path: string; method?: string; ms: number; remaining: number | null };
@@ -154,8 +180,8 @@ export class Faults {
   private delays: Delay[] = [];
   private nextId = 1;
 
-  addFault(fault: Omit<Fault, 'id'>): Fault {
-    const added = { ...fault, id: this.nextId++ };
+  addFault(fault: Omit<Fault, 'id' | 'retries'>): Fault {
+    const added = { ...fault, id: this.nextId++, retries: [] };
     this.faults.push(added);
     return added;
   }
@@ -166,15 +192,24 @@ export class Faults {
     return added;
   }
 
-  /** The first fault that matches, used up by one. */
-  takeFault(method: string, url: string): Fault | undefined {
+  /**
+   * The first fault that matches, used up by one. A browser sends a dropped request again by
+   * itself, on another kept-alive connection; within a drop's retry window that repeat is
+   * dropped as well, so the app sees the failure.
+   */
+  takeFault(method: string, url: string, now = Date.now()): Fault | undefined {
     const path = pathOf(url);
-    const fault = this.faults.find(
+    const live = this.live(now);
+    const retried = live.find((f) => f.retries.some((r) => r.method === method && r.path === path));
+    if (retried !== undefined) return retried;
+    const fault = live.find(
       (f) => f.remaining > 0 && matches(f.path, path) && (f.method === undefined || f.method === method),
     );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
-    this.faults = this.faults.filter((f) => f.remaining > 0);
+    if (fault.mode === 'drop' && fault.retryWindowMs > 0)
+      fault.retries.push({ method, path, until: new Date(now + fault.retryWindowMs).toISOString() });
+    this.live(now);
     return fault;
   }
 
@@ -194,8 +229,8 @@ export class Faults {
     return total;
   }
 
-  listFaults(): Fault[] {
-    return this.faults;
+  listFaults(now = Date.now()): Fault[] {
+    return this.live(now);
   }
 
   listDelays(): Delay[] {
@@ -208,5 +243,12 @@ export class Faults {
 
   clearDelays(): void {
     this.delays = [];
+  }
+
+  /** The faults still to fire or with a retry window open, the closed windows dropped. */
+  private live(now: number): Fault[] {
+    for (const fault of this.faults) fault.retries = fault.retries.filter((r) => Date.parse(r.until) > now);
+    this.faults = this.faults.filter((f) => f.remaining > 0 || f.retries.length > 0);
+    return this.faults;
   }
 }

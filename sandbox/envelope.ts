@@ -43,6 +43,7 @@ export const messages = {
   invalid: 'token invalid',
   badJson: 'Format JSON tidak valid',
   badBody: 'Data yang dikirim tidak lengkap atau tidak valid',
+  tooDeep: 'Data yang dikirim terlalu bertingkat',
   unsupportedType: 'Jenis konten tidak didukung',
   tooLarge: 'Ukuran data melebihi batas',
   notFound: 'Data tidak ditemukan',
@@ -50,5 +51,6 @@ export const messages = {
   badUrl: 'Alamat tidak valid',
   urlTooLong: 'Alamat terlalu panjang',
   forbidden: 'Akses ditolak',
+  foreignHost: 'Host tidak dilayani sandbox ini',
   serverError: 'Terjadi kesalahan pada server',
 } as const;

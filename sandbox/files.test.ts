@@ -10,12 +10,13 @@ import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testi
 let sandbox: TestSandbox;
 let auth: AuthHeaders;
 let appDir: string;
+const BUILD_POLICY = "default-src 'self'; script-src 'self'; img-src 'self' blob: data:";
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'calvora-app-'));
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(
     join(appDir, 'index.html'),
-    '<!doctype html><title>Calvora Manager</title><div id="root"></div>',
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${BUILD_POLICY}" /><title>Calvora Manager</title><div id="root"></div>`,
   );
   writeFileSync(join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
   writeFileSync(join(appDir, 'closed.html'), '<!doctype html><title>closed</title>');
@@ -110,6 +111,18 @@ describe('files the app loads by address', () => {
     },
   );
 
+  it('draws the picture of a complaint whose title holds control characters', async () => {
+    const raised = result(
+      await sandbox.control('POST', '/sandbox/simulate/complaint', {
+        title: 'Pompa\u0000air\u0007 mati\u001b[31m \uffff\ud800 lagi',
+      }),
+    );
+    const { response, bytes } = await fetchBytes(`/media/complaints/${String(raised.id)}-1.jpg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(bytes.length).toBeGreaterThan(200);
+  });
+
   it('answers the reachability check with 204', async () => {
     for (const method of ['GET', 'HEAD'])
       expect((await fetch(`${sandbox.base}/health`, { method })).status).toBe(204);
@@ -117,6 +130,23 @@ describe('files the app loads by address', () => {
 });
 
 describe('the web app from the same origin', () => {
+  it('sends the policy of each page as a header that also forbids framing', async () => {
+    for (const path of ['/', '/index.html', '/some/app/path']) {
+      const page = await fetch(`${sandbox.base}${path}`, { headers: { Accept: 'text/html' } });
+      expect(page.headers.get('content-security-policy'), path).toBe(
+        `${BUILD_POLICY}; frame-ancestors 'none'`,
+      );
+      expect(page.headers.get('x-frame-options'), path).toBe('DENY');
+    }
+    const closed = await fetch(`${sandbox.base}/closed.html`);
+    expect(closed.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    for (const path of ['/', '/assets/index-abc123.js', '/api/highlights/managers']) {
+      const answer = await fetch(`${sandbox.base}${path}`);
+      expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy'), path).toBe('no-referrer');
+    }
+  });
+
   it('serves the build, index.html for app paths, and caches only hashed assets for long', async () => {
     const root = await fetch(`${sandbox.base}/`);
     expect(await root.text()).toContain('Calvora Manager');

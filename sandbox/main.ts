@@ -14,6 +14,9 @@ const { values } = parseArgs({
     data: { type: 'string' },
     'token-lifetime': { type: 'string' },
     'upload-limit': { type: 'string' },
+    'upload-store-limit': { type: 'string' },
+    'uploads-per-window': { type: 'string' },
+    'upload-window': { type: 'string' },
     'public-base-url': { type: 'string' },
     log: { type: 'boolean' },
   },
@@ -46,6 +49,18 @@ const lifetime = whole(value(values['token-lifetime'], 'SANDBOX_TOKEN_LIFETIME')
 if (lifetime !== undefined) options.tokenLifetimeSeconds = lifetime;
 const uploadLimit = whole(value(values['upload-limit'], 'SANDBOX_UPLOAD_LIMIT'), 'upload limit');
 if (uploadLimit !== undefined) options.uploadLimitBytes = uploadLimit;
+const storeLimit = whole(
+  value(values['upload-store-limit'], 'SANDBOX_UPLOAD_STORE_LIMIT'),
+  'upload store limit',
+);
+if (storeLimit !== undefined) options.uploadStoreLimitBytes = storeLimit;
+const perWindow = whole(
+  value(values['uploads-per-window'], 'SANDBOX_UPLOADS_PER_WINDOW'),
+  'uploads per window',
+);
+if (perWindow !== undefined) options.uploadsPerWindow = perWindow;
+const uploadWindow = whole(value(values['upload-window'], 'SANDBOX_UPLOAD_WINDOW'), 'upload window');
+if (uploadWindow !== undefined) options.uploadWindowSeconds = uploadWindow;
 const publicBaseUrl = value(values['public-base-url'], 'SANDBOX_PUBLIC_BASE_URL');
 if (publicBaseUrl !== undefined) options.publicBaseUrl = publicBaseUrl;
 

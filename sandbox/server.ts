@@ -6,9 +6,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { resolveSettings } from '../src/config/settings';
 import { Sessions } from './auth';
 import type { SandboxContext } from './context';
-import { Faults, RequestLog } from './control';
+import { Faults, isNestedDeeper, MAX_BODY_DEPTH, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
 import { PictureCache } from './media/pictures';
+import { servedHosts } from './origin';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
@@ -20,7 +21,8 @@ import { invoiceRoutes } from './routes/invoices';
 import { newsRoutes } from './routes/news';
 import { serviceRoutes } from './routes/services';
 import { Store } from './store';
-import { UploadStore } from './uploads';
+import { UploadQuota, UploadStore } from './uploads';
+import { pageHeaders } from './webApp';
 
 export type SandboxOptions = {
   /** Default "127.0.0.1". */
@@ -35,6 +37,12 @@ export type SandboxOptions = {
   tokenLifetimeSeconds?: number;
   /** Largest accepted picture upload; default 5 MiB. */
   uploadLimitBytes?: number;
+  /** Room for all uploads together, in memory or in the data folder; default 256 MiB. */
+  uploadStoreLimitBytes?: number;
+  /** Uploads one address may make per window; default 60. */
+  uploadsPerWindow?: number;
+  /** That window, in seconds; default 600. */
+  uploadWindowSeconds?: number;
   /** Origin for the addresses in answers instead of the request's Host, e.g. "http://127.0.0.1:8080". */
   publicBaseUrl?: string;
   /** The sign-in passphrase; default the app's setting (CALVORA_PASSPHRASE). */
@@ -54,6 +62,9 @@ const isOwned = (path: string): boolean =>
   SANDBOX_PREFIXES.some((prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix));
 const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
 const isLogged = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/push/');
+/** Decided on the route that answers, so that a percent-encoded spelling is the same request. */
+const isControlRoute = (request: FastifyRequest): boolean =>
+  request.routeOptions.url?.startsWith('/sandbox') === true;
 
 const ERROR_CODES: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, messages.unsupportedType],
@@ -96,7 +107,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sessions: new Sessions(store, now, options.tokenLifetimeSeconds ?? 3600),
     push: new PushHub(),
     pictures: new PictureCache(),
-    uploads: new UploadStore(dataDir),
+    uploads: new UploadStore(dataDir, options.uploadStoreLimitBytes ?? 256 * 1024 * 1024),
+    uploadQuota: new UploadQuota(options.uploadsPerWindow ?? 60, options.uploadWindowSeconds ?? 600),
     log: new RequestLog(passphrase),
     faults: new Faults(),
     now,
@@ -128,6 +140,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       done(null, undefined);
       return;
     }
+    // Parsing copes with any depth, but every later walk over the value (the log, answers) recurses.
+    if (isNestedDeeper(text, MAX_BODY_DEPTH)) {
+      done(refuse(400, messages.tooDeep), undefined);
+      return;
+    }
     try {
       done(null, JSON.parse(text) as unknown);
     } catch {
@@ -145,10 +162,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   });
 
+  const isServedHost = servedHosts(host, context.publicBaseUrl);
   app.addHook('onRequest', async (request, reply) => {
+    // A page whose own name resolves to this machine must not read answers as if it were ours.
+    const hostHeader = request.headers.host;
+    if (hostHeader !== undefined && !isServedHost(hostHeader))
+      return reply.code(421).send(refusalBody(messages.foreignHost));
     const path = pathOf(request);
     if (isLogged(path)) context.log.start(request);
-    if (path.startsWith('/sandbox')) return;
+    if (isControlRoute(request)) return undefined;
     const fault = context.faults.takeFault(request.method, request.url);
     if (fault !== undefined) {
       if (fault.mode === 'drop') {
@@ -171,7 +193,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (pathOf(request).startsWith('/api/') || pathOf(request).startsWith('/sandbox'))
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (pathOf(request).startsWith('/api/') || isControlRoute(request))
       reply.header('Cache-Control', 'no-store');
     return payload;
   });
@@ -200,7 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     return reply.code(500).send(refusalBody(messages.serverError));
   });
 
-  controlRoutes(app, context);
+  await app.register(async (scope) => controlRoutes(scope, context));
   accountRoutes(app, context);
   complaintRoutes(app, context);
   emergencyRoutes(app, context);
@@ -215,12 +238,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       root: staticDir,
       prefix: '/',
       cacheControl: false,
-      setHeaders(reply, filePath) {
+      setHeaders(reply, filePath, stat) {
         // Hashed build files never change; everything else is checked on every load.
         reply.header(
           'Cache-Control',
           /[\\/]assets[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        if (/\.html?$/i.test(filePath)) reply.headers(pageHeaders(filePath, stat));
       },
     });
   } else {
@@ -228,7 +252,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       reply
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Control: <a href="/sandbox">/sandbox</a>.</p>',
+          '<!doctype html><meta charset="utf-8"><title>Calvora sandbox</title><p>Calvora sandbox backend. Its control endpoints under /sandbox answer requests from this machine with the header X-Sandbox-Control: 1 (see sandbox/README.md).</p>',
         ),
     );
   }

@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { type Body, openSandbox, type TestSandbox } from './testing/harness';
+import type { SandboxOptions } from './server';
+import { type Body, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let photo: Buffer;
@@ -111,5 +115,89 @@ describe('picture upload', () => {
       expect(answer.status).toBe(404);
       expect(answer.text).not.toContain('"name"');
     }
+  });
+});
+
+describe('room for uploads', () => {
+  const folders: string[] = [];
+  const others: TestSandbox[] = [];
+  afterEach(async () => {
+    for (const other of others.splice(0)) await other.close();
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+  const open = async (options: SandboxOptions) => {
+    const opened = await openSandbox(options);
+    others.push(opened);
+    return opened;
+  };
+  const send = async (on: TestSandbox) => {
+    const answer = await on.call('POST', '/api/uploads/single', {
+      body: form([{ name: 'file', bytes: photo }]),
+    });
+    return { status: answer.status, link: String(result(answer) as unknown), body: answer.body };
+  };
+  const served = async (link: string) => (await fetch(link)).status;
+
+  it('drops the oldest unreferenced uploads when full, keeps those in use, and recovers after a reset', async () => {
+    const small = await open({ uploadStoreLimitBytes: photo.length * 3 });
+    const auth = await small.signIn();
+    const inUse = await send(small);
+    await small.call('PUT', '/api/managers/edit', {
+      headers: { Authorization: auth.authorization },
+      json: { name: 'Rina Anggraini', picture: inUse.link },
+    });
+    const oldest = await send(small);
+    const older = await send(small);
+
+    const newer = await send(small);
+    expect(newer.status).toBe(200);
+    expect(await served(oldest.link)).toBe(404);
+    expect(await Promise.all([inUse, older, newer].map((u) => served(u.link)))).toEqual([200, 200, 200]);
+
+    // Everything kept is in use now: nothing can go.
+    await small.call('POST', '/api/news/category/0bs0j5daa1x5', {
+      headers: { Authorization: auth.authorization },
+      json: { title: 'Taman baru', content: 'Sudah dibuka.', pictures: [older.link, newer.link] },
+    });
+    const refused = await send(small);
+    expect(refused.status).toBe(507);
+    expect(refused.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+
+    await small.control('POST', '/sandbox/reset');
+    expect(await served(inUse.link)).toBe(404);
+    expect((await send(small)).status).toBe(200);
+  });
+
+  it('takes a limited number of uploads per address and time window, again after a reset or the window', async () => {
+    const limited = await open({ uploadsPerWindow: 2, uploadWindowSeconds: 2 });
+    const statuses = async () => [
+      (await send(limited)).status,
+      (await send(limited)).status,
+      (await send(limited)).status,
+    ];
+    expect(await statuses()).toEqual([200, 200, 429]);
+    const refused = await send(limited);
+    expect(refused.body).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    await limited.control('POST', '/sandbox/reset');
+    expect(await statuses()).toEqual([200, 200, 429]);
+    await expect.poll(async () => (await send(limited)).status, { timeout: 5000, interval: 250 }).toBe(200);
+  });
+
+  it("counts the files in the data folder, an earlier run's too, against the same room", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'calvora-uploads-'));
+    folders.push(dataDir);
+    const folder = join(dataDir, 'uploads');
+    const first = await openSandbox({ dataDir, uploadStoreLimitBytes: photo.length * 2 });
+    const oldest = await send(first);
+    await send(first);
+    await first.close();
+
+    const second = await open({ dataDir, uploadStoreLimitBytes: photo.length * 2 });
+    expect((await send(second)).status).toBe(200);
+    const files = readdirSync(folder);
+    expect(files).toHaveLength(2);
+    expect(files).not.toContain(oldest.link.slice(oldest.link.lastIndexOf('/') + 1));
+    await second.control('POST', '/sandbox/reset');
+    expect(readdirSync(folder)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { randomName } from './crypto';
@@ -34,28 +34,56 @@ const MIME_BY_EXT: Record<string, string> = {
   webp: 'image/webp',
   gif: 'image/gif',
 };
-const MEMORY_LIMIT_BYTES = 256 * 1024 * 1024;
 
+/** The stored names that the state refers to anywhere (profiles, complaints, news, feeds). */
+export function referencedUploads(state: unknown): Set<string> {
+  const names = new Set<string>();
+  for (const match of JSON.stringify(state).matchAll(/\/uploads\/([0-9a-f]{32}\.(?:jpg|png|webp|gif))/g))
+    if (match[1] !== undefined) names.add(match[1]);
+  return names;
+}
+
+type Kept = { name: string; size: number };
+
+/**
+ * Uploaded pictures, in memory or in the data folder, within a fixed room. Anyone may
+ * upload, so when the room is full the oldest pictures that nothing refers to make way.
+ */
 export class UploadStore {
   private readonly folder: string | undefined;
+  private readonly limitBytes: number;
   private readonly memory = new Map<string, Buffer>();
-  private memoryBytes = 0;
+  /** Oldest first. */
+  private kept: Kept[] = [];
+  private keptBytes = 0;
 
-  constructor(dataDir?: string) {
+  constructor(dataDir: string | undefined, limitBytes: number) {
     this.folder = dataDir === undefined ? undefined : join(dataDir, 'uploads');
-    if (this.folder !== undefined) mkdirSync(this.folder, { recursive: true });
+    this.limitBytes = limitBytes;
+    if (this.folder === undefined) return;
+    mkdirSync(this.folder, { recursive: true });
+    const folder = this.folder;
+    const found = readdirSync(folder)
+      .filter((name) => UPLOAD_NAME.test(name))
+      .map((name) => ({ name, stat: statSync(join(folder, name)) }))
+      .sort((a, b) => a.stat.mtimeMs - b.stat.mtimeMs);
+    for (const { name, stat } of found) this.note({ name, size: stat.size });
   }
 
-  /** Answers the stored name, or undefined when the sandbox has no room left. */
-  put(bytes: Buffer, type: ImageType): string | undefined {
+  /** Answers the stored name, or undefined when no room can be made. */
+  put(bytes: Buffer, type: ImageType, inUse: () => Set<string>): string | undefined {
+    if (this.keptBytes + bytes.length > this.limitBytes) this.makeRoom(bytes.length, inUse());
+    if (this.keptBytes + bytes.length > this.limitBytes) return undefined;
     const name = `${randomName()}.${type.ext}`;
     if (this.folder !== undefined) {
-      writeFileSync(join(this.folder, name), bytes, { flag: 'wx' });
-      return name;
-    }
-    if (this.memoryBytes + bytes.length > MEMORY_LIMIT_BYTES) return undefined;
-    this.memory.set(name, bytes);
-    this.memoryBytes += bytes.length;
+      try {
+        writeFileSync(join(this.folder, name), bytes, { flag: 'wx' });
+      } catch {
+        // A full or read-only disk refuses this upload, not the running sandbox.
+        return undefined;
+      }
+    } else this.memory.set(name, bytes);
+    this.note({ name, size: bytes.length });
     return name;
   }
 
@@ -68,5 +96,70 @@ export class UploadStore {
     }
     const path = join(this.folder, name);
     return existsSync(path) ? { bytes: readFileSync(path), mime } : undefined;
+  }
+
+  /** Every upload goes: after a reset nothing refers to one. */
+  clear(): void {
+    for (const entry of [...this.kept]) this.remove(entry);
+  }
+
+  private makeRoom(needed: number, inUse: Set<string>): void {
+    for (const entry of [...this.kept]) {
+      if (this.keptBytes + needed <= this.limitBytes) return;
+      if (!inUse.has(entry.name)) this.remove(entry);
+    }
+  }
+
+  private note(entry: Kept): void {
+    this.kept.push(entry);
+    this.keptBytes += entry.size;
+  }
+
+  private remove(entry: Kept): void {
+    if (this.folder === undefined) this.memory.delete(entry.name);
+    else rmSync(join(this.folder, entry.name), { force: true });
+    this.kept = this.kept.filter((k) => k !== entry);
+    this.keptBytes -= entry.size;
+  }
+}
+
+const KEEP_ADDRESSES = 10_000;
+
+/** How many uploads each address may make in a sliding time window. */
+export class UploadQuota {
+  private readonly perWindow: number;
+  private readonly windowMs: number;
+  private readonly byAddress = new Map<string, number[]>();
+
+  constructor(perWindow: number, windowSeconds: number) {
+    this.perWindow = perWindow;
+    this.windowMs = windowSeconds * 1000;
+  }
+
+  allows(address: string, now: number): boolean {
+    return this.recent(address, now).length < this.perWindow;
+  }
+
+  note(address: string, now: number): void {
+    const times = this.recent(address, now);
+    times.push(now);
+    this.byAddress.delete(address);
+    this.byAddress.set(address, times);
+    // The address seen longest ago goes first.
+    if (this.byAddress.size > KEEP_ADDRESSES) {
+      const first = this.byAddress.keys().next();
+      if (first.done !== true) this.byAddress.delete(first.value);
+    }
+  }
+
+  clear(): void {
+    this.byAddress.clear();
+  }
+
+  private recent(address: string, now: number): number[] {
+    const times = (this.byAddress.get(address) ?? []).filter((at) => at > now - this.windowMs);
+    if (times.length === 0) this.byAddress.delete(address);
+    else this.byAddress.set(address, times);
+    return times;
   }
 }

@@ -38,8 +38,18 @@ function hue(key: string): number {
   return hash(key) % 360;
 }
 
+// XML refuses control characters, lone surrogates and the two non-characters, so the
+// renderer would refuse the picture; a resident's title may hold any of them.
+const UNDRAWABLE =
+  /[\p{Cc}\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/gu;
+
 function escape(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text
+    .replace(UNDRAWABLE, ' ')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 function wrap(text: string, maxChars: number, maxLines: number): string[] {

@@ -16,7 +16,7 @@ export function catalogRoutes(app: FastifyInstance, context: SandboxContext): vo
   });
 
   app.get('/api/maps/cctvs/', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'cctv');
     const origin = originOf(context, request);
     return ok(context.store.state.cameras.map((c) => cameraItem(origin, c)));
   });

@@ -40,7 +40,7 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
     context.store.state.complaints.find((c) => c.id === id)?.seq;
 
   const listPage = (path: string, filter: ComplaintStatus | undefined) => async (request: FastifyRequest) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'keluhan');
     const query = request.query as Record<string, unknown>;
     const page = pageQuery(query, seqOf);
     const origin = originOf(context, request);
@@ -59,20 +59,20 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
   app.get<{ Params: { status: string } }>('/api/complains/filtermanager/:status/page', async (request) => {
     const status = request.params.status;
     if (!(COMPLAINT_STATUSES as readonly string[]).includes(status)) {
-      context.sessions.authenticate(request);
+      context.sessions.authenticate(request, 'keluhan');
       throw refuse(400, 'Status keluhan tidak dikenal');
     }
     return listPage(`/api/complains/filtermanager/${status}/page`, status as ComplaintStatus)(request);
   });
 
   app.get<{ Params: { id: string } }>('/api/complains/manager/:id', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'keluhan');
     const complaint = findComplaint(context, request.params.id);
     return ok(complaintDetail(originOf(context, request), context.store.state, complaint));
   });
 
   app.post<{ Params: { id: string } }>('/api/complains/manager/comment/:id', async (request) => {
-    const { manager } = context.sessions.authenticate(request);
+    const { manager } = context.sessions.authenticate(request, 'keluhan');
     const complaint = findComplaint(context, request.params.id);
     const { content } = parseBody(CommentBody, request.body);
     if (complaint.status === 'invalid') throw refuse(400, 'Keluhan ini tidak dapat dikomentari');
@@ -102,7 +102,7 @@ export function complaintRoutes(app: FastifyInstance, context: SandboxContext): 
 
   // The body names no status: the move follows from the complaint's current one.
   app.post<{ Params: { id: string } }>('/api/complains/manager/changestatus/:id', async (request) => {
-    const { manager } = context.sessions.authenticate(request);
+    const { manager } = context.sessions.authenticate(request, 'keluhan');
     const complaint = findComplaint(context, request.params.id);
     const body = parseBody(ChangeStatusBody, request.body);
     const origin = originOf(context, request);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import { addFeedEntry, parseBody, pushDraft, pushToManagers, type SandboxContext } from '../context';
@@ -43,6 +43,7 @@ const FaultBody = v.object({
   mode: v.optional(v.picklist(['drop', 'status']), 'status'),
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(100), v.maxValue(599)), 500),
   body: v.optional(v.unknown()),
+  retryWindowMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(10_000)), 0),
 });
 
 const DelayBody = v.object({
@@ -82,11 +83,23 @@ function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
+/**
+ * A page on another site can send neither the header nor a JSON body without the browser
+ * asking first, and the sandbox answers no such question.
+ */
+function isControlRequest(request: FastifyRequest): boolean {
+  if (request.headers['x-sandbox-control'] === '1') return true;
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/** Give it a scope of its own: its hooks then guard exactly these routes, however a path was spelled. */
 export function controlRoutes(app: FastifyInstance, context: SandboxContext): void {
   // Control endpoints answer only on this machine, even when the sandbox listens wider.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/sandbox') && !isLoopback(request.socket.remoteAddress))
-      throw refuse(403, 'Hanya dari mesin ini');
+    if (!isLoopback(request.socket.remoteAddress)) throw refuse(403, 'Hanya dari mesin ini');
+    if (!isControlRequest(request))
+      throw refuse(403, 'Permintaan kendali memerlukan header X-Sandbox-Control: 1 atau isi JSON');
   });
 
   const managerId = (email: string | undefined): string | undefined => {
@@ -124,6 +137,8 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
     context.faults.clearFaults();
     context.faults.clearDelays();
     context.log.clear();
+    context.uploads.clear();
+    context.uploadQuota.clear();
     return ok({ message: 'Sandbox kembali ke data awal', empty: body.empty ?? [] });
   });
 
@@ -190,6 +205,7 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
       mode: body.mode,
       status: body.status,
       body: body.body ?? DEFAULT_FAULT_BODY,
+      retryWindowMs: body.retryWindowMs,
     });
     return ok(fault);
   });

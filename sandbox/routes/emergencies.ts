@@ -24,7 +24,7 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
   };
 
   app.get('/api/emergencies/status', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'darurat');
     const query = request.query as Record<string, unknown>;
     const activeText = query.active;
     if (activeText !== 'true' && activeText !== 'false') throw refuse(400, 'Parameter active tidak valid');
@@ -45,7 +45,7 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
   });
 
   app.get<{ Params: { id: string } }>('/api/emergencies/:id', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'darurat');
     return ok(emergencyDetail(originOf(context, request), context.store.state, find(request.params.id)));
   });
 
@@ -58,7 +58,7 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
   };
 
   app.post<{ Params: { id: string } }>('/api/emergencies/:id/tanggap', async (request) => {
-    const { manager } = context.sessions.authenticate(request);
+    const { manager } = context.sessions.authenticate(request, 'darurat');
     const call = find(request.params.id);
     const resident = residentOf(context.store.state, call.residentId);
     refuseIfCancelled(call);
@@ -87,7 +87,7 @@ export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): 
   });
 
   app.post<{ Params: { id: string } }>('/api/emergencies/:id/selesai', async (request) => {
-    const { manager } = context.sessions.authenticate(request);
+    const { manager } = context.sessions.authenticate(request, 'darurat');
     const call = find(request.params.id);
     const resident = residentOf(context.store.state, call.residentId);
     refuseIfCancelled(call);

@@ -9,7 +9,7 @@ import type { PictureSpec } from '../media/pictures';
 import { alertSound } from '../media/sound';
 import { DEVICE_TOKEN } from '../push';
 import type { State } from '../state';
-import { sniffImage } from '../uploads';
+import { referencedUploads, sniffImage } from '../uploads';
 import { billDetail } from '../views';
 
 const NEWS_KEYS = {
@@ -166,6 +166,9 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
   app.post('/api/uploads/single', async (request) => {
     if (!request.isMultipart())
       throw refuse(415, 'Unggahan harus berupa multipart/form-data dengan satu bagian "file"');
+    // Uploads need no sign-in, so each address gets a share of the room.
+    if (!context.uploadQuota.allows(request.ip, Date.now()))
+      throw refuse(429, 'Terlalu banyak unggahan dari alamat ini; coba lagi nanti');
     const parts: PartRecord[] = [];
     let file: { bytes: Buffer; contentType: string } | undefined;
     let isMisnamed = false;
@@ -206,8 +209,9 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
     const type = sniffImage(file.bytes);
     if (!file.contentType.startsWith('image/') || type === undefined)
       throw refuse(415, 'Berkas harus berupa gambar (JPEG, PNG, WebP atau GIF)');
-    const name = context.uploads.put(file.bytes, type);
+    const name = context.uploads.put(file.bytes, type, () => referencedUploads(context.store.state));
     if (name === undefined) throw refuse(507, 'Penyimpanan sandbox penuh');
+    context.uploadQuota.note(request.ip, Date.now());
     return ok(`${originOf(context, request)}/uploads/${name}`);
   });
 

@@ -17,7 +17,7 @@ export function invoiceRoutes(app: FastifyInstance, context: SandboxContext): vo
   // the page after the last one is the end answer with no items.
   const list = (path: string, period: Invoice['period']) => {
     app.get(path, async (request) => {
-      context.sessions.authenticate(request);
+      context.sessions.authenticate(request, 'ipl');
       const query = request.query as Record<string, unknown>;
       const page = pageQuery(query, seqOf);
       const origin = originOf(context, request);
@@ -53,7 +53,7 @@ export function invoiceRoutes(app: FastifyInstance, context: SandboxContext): vo
   list('/api/invoices/manager/history/page', 'history');
 
   app.get<{ Params: { id: string; tab: string } }>('/api/invoices/:id/:tab', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'ipl');
     const { id, tab } = request.params;
     if (tab !== 'bulanini' && tab !== 'riwayat') throw refuse(400, 'Tab tagihan tidak dikenal');
     const invoice = context.store.state.invoices.find((i) => i.id === id);

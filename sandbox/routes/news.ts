@@ -37,7 +37,7 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
     context.store.state.news.find((p) => p.id === id)?.seq ?? context.store.state.deletedNews[id];
 
   app.get<{ Params: { category: string } }>('/api/news/manager/category/:category/page', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'berita');
     const category = request.params.category;
     if (!CATEGORY_IDS.includes(category)) throw refuse(404, 'Kategori berita tidak ditemukan');
     const query = request.query as Record<string, unknown>;
@@ -56,7 +56,7 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
   });
 
   app.get('/api/news/search', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'berita');
     const query = request.query as Record<string, unknown>;
     const keyword = query.keyword ?? '';
     if (typeof keyword !== 'string' || keyword.length > 200) throw refuse(400, 'Kata kunci tidak valid');
@@ -80,7 +80,7 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
   });
 
   app.get<{ Params: { id: string } }>('/api/news/manager/:id', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'berita');
     const post = context.store.state.news.find((p) => p.id === request.params.id);
     // The details screen signs out on any refused request, so a missing post is an answer, not a refusal.
     if (post === undefined) {
@@ -98,7 +98,7 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
   });
 
   app.delete<{ Params: { id: string } }>('/api/news/manager/:id', async (request) => {
-    context.sessions.authenticate(request);
+    context.sessions.authenticate(request, 'berita');
     const state = context.store.state;
     const post = state.news.find((p) => p.id === request.params.id);
     if (post === undefined) throw refuse(404, 'Berita tidak ditemukan');
@@ -115,7 +115,7 @@ export function newsRoutes(app: FastifyInstance, context: SandboxContext): void 
   });
 
   app.post<{ Params: { category: string } }>('/api/news/category/:category', async (request, reply) => {
-    const { manager } = context.sessions.authenticate(request);
+    const { manager } = context.sessions.authenticate(request, 'berita');
     const category = request.params.category;
     if (!CATEGORY_IDS.includes(category)) throw refuse(404, 'Kategori berita tidak ditemukan');
     const body = parseBody(CreateBody, request.body);

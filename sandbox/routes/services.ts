@@ -8,7 +8,7 @@ import { serviceDetail, serviceItem } from '../views';
 // Service orders come from the partner and page by number: `page` from 1, `nextPage` or null.
 export function serviceRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get('/api/services/managerlist', async (request) => {
-    context.sessions.authenticateSeekmi(request);
+    context.sessions.authenticateSeekmi(request, 'jasa');
     const query = request.query as Record<string, unknown>;
     const type = query.type;
     if (type !== 'progressClient' && type !== 'finishClient')
@@ -29,7 +29,7 @@ export function serviceRoutes(app: FastifyInstance, context: SandboxContext): vo
   });
 
   app.get<{ Params: { id: string } }>('/api/services/managers/:id', async (request) => {
-    context.sessions.authenticateSeekmi(request);
+    context.sessions.authenticateSeekmi(request, 'jasa');
     const order = context.store.state.services.find((s) => s.projectId === request.params.id);
     if (order === undefined)
       throw refuse(404, 'Order jasa tidak ditemukan', { title: 'Order jasa tidak ditemukan' });
@@ -38,7 +38,7 @@ export function serviceRoutes(app: FastifyInstance, context: SandboxContext): vo
 
   // The partner token comes with the sign-in; this hands out the current session's anew.
   const partnerToken = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { session } = context.sessions.authenticate(request);
+    const { session } = context.sessions.authenticate(request, 'jasa');
     const seekmitoken = context.sessions.renewPartnerToken(session);
     reply.header('seekmitoken', seekmitoken);
     return ok({ seekmitoken });

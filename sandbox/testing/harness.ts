@@ -5,6 +5,8 @@ import { type RunningSandbox, type SandboxOptions, startSandbox } from '../serve
 export const PASSPHRASE = defaultSettingValues.CALVORA_PASSPHRASE;
 export const FULL_MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };
 export const SMALL_MANAGER = { email: 'teguh.saputra@calvora.id', password: 'Calvora456' };
+/** What every control request carries, so that no other web page can send one. */
+export const CONTROL_HEADER = { 'X-Sandbox-Control': '1' };
 
 export type Answer = { status: number; headers: Headers; body: unknown; text: string };
 export type AuthHeaders = { authorization: string; refreshtoken: string; seekmitoken: string };
@@ -23,6 +25,8 @@ export type TestSandbox = {
   call(method: string, path: string, init?: CallInit): Promise<Answer>;
   signIn(who?: { email: string; password: string }, deviceToken?: string): Promise<AuthHeaders>;
   get(path: string, auth: AuthHeaders, extra?: Record<string, string>): Promise<Answer>;
+  /** A control request, with the control header. */
+  control(method: string, path: string, json?: unknown): Promise<Answer>;
   close(): Promise<void>;
 };
 
@@ -67,7 +71,10 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<TestSan
   const get = (path: string, auth: AuthHeaders, extra: Record<string, string> = {}): Promise<Answer> =>
     call('GET', path, { headers: { Authorization: auth.authorization, ...extra } });
 
-  return { running, base, call, signIn, get, close: () => running.close() };
+  const control = (method: string, path: string, json?: unknown): Promise<Answer> =>
+    call(method, path, { headers: CONTROL_HEADER, ...(json !== undefined ? { json } : {}) });
+
+  return { running, base, call, signIn, get, control, close: () => running.close() };
 }
 
 export type StreamEvent = { id?: string; event?: string; data: string };

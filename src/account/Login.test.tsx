@@ -151,6 +151,24 @@ describe('Login', () => {
   });
 
   it.each([
+    ['a proxy error page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a refusal without a message', 500, { status: false, result: {} }],
+    ['a blank message', 400, { status: false, result: { message: ' ' } }],
+  ])('shows the connection alert instead of an empty "Info" for %s', async (_case, status, body) => {
+    const { alerts, http } = fakes();
+    http.when('POST', URL_LOGIN).reply(status, body);
+    await showLogin();
+    type('rina@calvora.id', 'rahasia');
+    pressSignIn();
+    await waitFor(() =>
+      expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' }),
+    );
+    act(() => alerts.press('OK'));
+    expect(overlay()).toBeNull();
+    expect(passwordField().value).toBe('rahasia');
+  });
+
+  it.each([
     [
       'no answer shows "Failed"',
       (http: ReturnType<typeof fakes>['http']) => http.when('POST', URL_LOGIN).noAnswer(),

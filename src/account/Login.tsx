@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { backendMessageOr } from '@/api/alertText';
 import { headersPost } from '@/api/builders';
 import { ConnectivityGuard, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_LOGIN } from '@/api/endpoints';
@@ -157,7 +158,8 @@ export class Login extends Component<SceneProps<'Login'>, State> {
       return;
     }
     if (outcome.kind === 'failed') {
-      alerts.alert('Info', outcome.message ?? '', [{ text: 'OK', onPress: this._hideSpinner }], {
+      const { title, message } = backendMessageOr('Info', outcome.message);
+      alerts.alert(title, message, [{ text: 'OK', onPress: this._hideSpinner }], {
         cancelable: true,
         onDismiss: this._hideSpinner,
       });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { IsolatedText } from '@/ui/IsolatedText';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -43,12 +44,12 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
           <View style={styles.picture} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
+          <IsolatedText style={styles.title} numberOfLines={2}>
             {item.title}
-          </Text>
-          <Text style={styles.content} numberOfLines={3}>
+          </IsolatedText>
+          <IsolatedText style={styles.content} numberOfLines={3}>
             {item.content}
-          </Text>
+          </IsolatedText>
         </View>
         <StatusMark status={item.status} whitepic={item.whitepic} />
       </View>

@@ -13,6 +13,7 @@ import { backKey } from '@/platform/backKey';
 import { imageSize } from '@/platform/imageSize';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { pictureForRuntimeKey } from '@/ui/images';
+import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
@@ -330,7 +331,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
               )}
               <View style={styles.commentTexts}>
                 <Text style={styles.commentName}>{entry.name}</Text>
-                <Text style={styles.commentText}>{entry.comment}</Text>
+                <IsolatedText style={styles.commentText}>{entry.comment}</IsolatedText>
               </View>
             </View>
           ))
@@ -373,8 +374,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             {this.renderResident(data)}
             {this.renderPictures(data)}
             <View style={styles.texts}>
-              <Text style={styles.title}>{data?.title ?? ''}</Text>
-              <Text style={styles.content}>{data?.fullContent ?? ''}</Text>
+              <IsolatedText style={styles.title}>{data?.title ?? ''}</IsolatedText>
+              <IsolatedText style={styles.content}>{data?.fullContent ?? ''}</IsolatedText>
               <View style={styles.dateRow}>
                 <Text style={styles.date}>{data?.createdAt ?? ''}</Text>
                 {this.renderStatusPicture()}

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
 
-
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
 

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import EncryptedStorage from 'react-native-encrypted-storage';
+
+import storage from '@/test/native/mocks/encryptedStorage';
 
 import { createKeyValueStore } from './keyValueStore';
 
-const storage = jest.mocked(EncryptedStorage);
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+});
 
 describe('the encrypted store on the phone', () => {
   it('keeps, reads and clears through the library, awaiting each call', async () => {

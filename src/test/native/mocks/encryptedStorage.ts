@@ -1,3 +1,5 @@
+import { jest } from '@jest/globals';
+
 // react-native-encrypted-storage's documented API: getItem, setItem, removeItem, clear, all promises.
 const values = new Map<string, string>();
 

@@ -1,0 +1,45 @@
+import { readFileSync, type Stats } from 'node:fs';
+
+// The build carries its content security policy in a meta tag, which can't forbid framing;
+// sent as a header, the same policy can.
+
+const NO_FRAMING = "frame-ancestors 'none'";
+
+const ENTITIES: Record<string, string> = {
+  '&quot;': '"',
+  '&#39;': "'",
+  '&#x27;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+};
+
+function attribute(tag: string, name: string): string | undefined {
+  const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'i').exec(tag);
+  const raw = match?.[1] ?? match?.[2];
+  return raw
+    ?.replace(/&(?:quot|#39|#x27|lt|gt);/g, (entity) => ENTITIES[entity] ?? entity)
+    .replace(/&amp;/g, '&');
+}
+
+/** The policy of a page's meta tag with framing forbidden; just the latter when it has none. */
+export function pagePolicy(html: string): string {
+  for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {
+    if (attribute(tag, 'http-equiv')?.toLowerCase() !== 'content-security-policy') continue;
+    const policy = attribute(tag, 'content')?.trim().replace(/;\s*$/, '');
+    if (policy !== undefined && policy !== '') return `${policy}; ${NO_FRAMING}`;
+  }
+  return NO_FRAMING;
+}
+
+const policies = new Map<string, string>();
+
+/** The headers of one served page of the build, read once per version of the file. */
+export function pageHeaders(filePath: string, stat: Stats): Record<string, string> {
+  const key = `${filePath}\n${stat.mtimeMs}\n${stat.size}`;
+  let policy = policies.get(key);
+  if (policy === undefined) {
+    policy = pagePolicy(readFileSync(filePath, 'utf8'));
+    policies.set(key, policy);
+  }
+  return { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+}

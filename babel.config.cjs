@@ -1,4 +1,4 @@
-// Metro (the Android bundle) only; the web build and the tests use Vite.
+// Metro (the Android bundle) and the native unit tests (Jest); the web build and its tests use Vite.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,4 +9,6 @@ const settingVariables = [...new Set(settingsSource.match(/\bCALVORA_[A-Z0-9_]+\
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [['transform-inline-environment-variables', { include: settingVariables }]],
+  // Jest runs CommonJS: the lazily loaded scenes' import() becomes a require there.
+  env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
 };

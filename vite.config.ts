@@ -89,6 +89,21 @@ export function contentSecurityPolicyText(settings: AppSettings): string {
   ].join('; ');
 }
 
+/** A module that resolved to a native-only file would fail only in the browser: the build refuses it. */
+function webFilesOnly(): Plugin {
+  return {
+    name: 'calvora-web-files-only',
+    apply: 'build',
+    buildEnd() {
+      const nativeOnly = [...this.getModuleIds()].filter(
+        (id) => /\/src\/.*\.native\.[jt]sx?$/.test(id) || /\/node_modules\/react-native\//.test(id),
+      );
+      if (nativeOnly.length > 0)
+        this.error(`Native-only modules in the web build:\n${nativeOnly.join('\n')}`);
+    },
+  };
+}
+
 function contentSecurityPolicy(isBuild: boolean): Plugin {
   return {
     name: 'calvora-csp',
@@ -123,7 +138,7 @@ export default defineConfig(({ command, mode }) => {
     ...settingDefines(),
   };
   return {
-    plugins: [react(), contentSecurityPolicy(isBuild)],
+    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly()],
     define,
     resolve: {
       alias: [

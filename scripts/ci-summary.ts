@@ -1,4 +1,4 @@
-// Prints one closing line over the unit and browser runs that CI recorded.
+// Prints one closing line over the unit (web and native) and browser runs that CI recorded.
 import { existsSync, readFileSync } from 'node:fs';
 
 type Report = { numPassedTests: number; numFailedTests: number; numPendingTests: number };
@@ -6,7 +6,7 @@ type Report = { numPassedTests: number; numFailedTests: number; numPendingTests:
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-for (const file of ['test-results/unit.json', 'test-results/e2e.json']) {
+for (const file of ['test-results/unit.json', 'test-results/native.json', 'test-results/e2e.json']) {
   if (!existsSync(file)) {
     console.log(`missing ${file}`);
     failed += 1;

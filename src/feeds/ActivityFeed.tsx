@@ -1,20 +1,21 @@
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { URL_AKTIVITAS } from '@/api/endpoints';
 import { translate } from '@/i18n';
 import type { TabProps } from '@/navigation/tabs';
-import { TabHeader } from '@/ui/TabHeader';
-import { colors } from '@/ui/theme';
 
-/** The activity tab; for now its header only. */
-export class ActivityFeed extends Component<TabProps> {
-  override render() {
-    return (
-      <View style={styles.page}>
-        <TabHeader title={translate('aktivitas')} />
-      </View>
-    );
-  }
+import { ActivityRow } from './FeedRow';
+import { activityTap } from './feedRowRules';
+import { FeedTab, type FeedVariant } from './FeedTab';
+
+const ACTIVITIES: FeedVariant = {
+  kind: 'activity',
+  firstAddress: URL_AKTIVITAS,
+  title: () => translate('aktivitas'),
+  emptyText: () => translate('kosong'),
+  Row: ActivityRow,
+  tapOf: activityTap,
+};
+
+/** The activity tab: what has happened on the estate. */
+export function ActivityFeed(props: TabProps) {
+  return <FeedTab {...props} variant={ACTIVITIES} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

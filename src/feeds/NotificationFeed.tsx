@@ -1,20 +1,22 @@
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { URL_PEMBERITAHUAN } from '@/api/endpoints';
 import { translate } from '@/i18n';
 import type { TabProps } from '@/navigation/tabs';
-import { TabHeader } from '@/ui/TabHeader';
-import { colors } from '@/ui/theme';
 
-/** The notification tab; for now its header only. */
-export class NotificationFeed extends Component<TabProps> {
-  override render() {
-    return (
-      <View style={styles.page}>
-        <TabHeader title={translate('pemberitahuan')} />
-      </View>
-    );
-  }
+import { NOTIFICATION_EMPTY } from './feedMessages';
+import { NotificationRow } from './FeedRow';
+import { notificationTap } from './feedRowRules';
+import { FeedTab, type FeedVariant } from './FeedTab';
+
+const NOTIFICATIONS: FeedVariant = {
+  kind: 'notification',
+  firstAddress: URL_PEMBERITAHUAN,
+  title: () => translate('pemberitahuan'),
+  emptyText: () => NOTIFICATION_EMPTY,
+  Row: NotificationRow,
+  tapOf: notificationTap,
+};
+
+/** The notification tab: what is addressed to the manager. */
+export function NotificationFeed(props: TabProps) {
+  return <FeedTab {...props} variant={NOTIFICATIONS} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

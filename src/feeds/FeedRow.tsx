@@ -1,0 +1,140 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { filterMessage, translate } from '@/i18n';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import type { FeedEntry } from './feedRecords';
+import { activityTap, type NotificationSide, notificationSide, pictureOf } from './feedRowRules';
+
+export type FeedRowProps = {
+  entry: FeedEntry;
+  onOpen: (entry: FeedEntry) => void;
+};
+
+type FrameProps = FeedRowProps & { isDisabled?: boolean; markLabel?: string; children: ReactNode };
+
+/** Text and time on the left, the row's picture on the right, one touch target. */
+function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: FrameProps) {
+  const message = filterMessage(entry.content);
+  const time = filterMessage(entry.createdAt);
+  const label = [message, time, markLabel].filter((part) => part !== undefined && part !== '').join(', ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
+      style={styles.row}
+      onPress={() => onOpen(entry)}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** One activity; drawn again only when its entry changes. */
+export const ActivityRow = memo(function ActivityRow({ entry, onOpen }: FeedRowProps) {
+  const picture = pictureOf(entry.contentPicture);
+  return (
+    <RowFrame entry={entry} onOpen={onOpen} isDisabled={activityTap(entry).kind === 'disabled'}>
+      {picture === undefined ? null : (
+        <Image source={{ uri: picture }} style={styles.picture} testID="feed-picture" />
+      )}
+    </RowFrame>
+  );
+});
+
+const markLabels = {
+  icKeluhanComplete: () => translate('selesai'),
+  icKeluhanProgress: () => translate('proses'),
+} as const;
+
+function sideLabel(side: NotificationSide): string | undefined {
+  if (side.kind === 'complaint') return markLabels[side.mark]();
+  if (side.kind === 'mark') return translate('ipl');
+  return undefined;
+}
+
+function NotificationSideView({ side }: { side: NotificationSide }) {
+  switch (side.kind) {
+    case 'mark':
+      return (
+        <Image
+          source={pictureFor(side.mark)}
+          style={{ width: side.width, height: side.height }}
+          resizeMode="contain"
+          testID={`feed-mark-${side.mark}`}
+        />
+      );
+    case 'complaint':
+      return (
+        <View style={styles.picture}>
+          <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />
+          <View style={styles.veil} />
+          <Image
+            source={pictureFor(side.mark)}
+            style={styles.statusMark}
+            resizeMode="contain"
+            testID={`feed-mark-${side.mark}`}
+          />
+        </View>
+      );
+    case 'picture':
+      return <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />;
+    default:
+      return null;
+  }
+}
+
+/** One notification; a kind the feed doesn't know draws nothing and takes no room. */
+export const NotificationRow = memo(function NotificationRow({ entry, onOpen }: FeedRowProps) {
+  const side = notificationSide(entry);
+  if (side === undefined) return null;
+  return (
+    <RowFrame entry={entry} onOpen={onOpen} markLabel={sideLabel(side)}>
+      <NotificationSideView side={side} />
+    </RowFrame>
+  );
+});
+
+const PICTURE_SIZE = 58;
+const MARK_SIZE = 40;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4 * vw,
+    paddingVertical: 3 * vw,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  texts: { flex: 1, marginRight: 3 * vw },
+  message: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3 * vw, color: '#9B9B9B', marginTop: 1 * vw },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    opacity: 0.4,
+  },
+  statusMark: {
+    position: 'absolute',
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    top: (PICTURE_SIZE - MARK_SIZE) / 2,
+    left: (PICTURE_SIZE - MARK_SIZE) / 2,
+  },
+});

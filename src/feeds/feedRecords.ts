@@ -1,0 +1,35 @@
+import * as v from 'valibot';
+
+import { type ListPage, parseListPage } from '@/api/records';
+import type { HttpResponse } from '@/platform/http';
+
+// Missing or mistyped texts read as empty rather than dropping the whole entry.
+const text = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
+    ),
+  ),
+  '',
+);
+
+export const FeedEntrySchema = v.object({
+  /** The backend's own identity of the entry; "" when it sends none. */
+  id: text,
+  content: text,
+  createdAt: text,
+  contentPicture: text,
+  featureType: text,
+  featureId: text,
+  /** Only "closed" matters: a completed complaint on the notification feed. */
+  status: text,
+});
+
+/** One entry of the activity or notification feed. */
+export type FeedEntry = v.InferOutput<typeof FeedEntrySchema>;
+
+/** A feed page; undefined when the answer isn't one. */
+export function parseFeedPage(response: HttpResponse): ListPage<FeedEntry> | undefined {
+  return parseListPage(response, FeedEntrySchema);
+}

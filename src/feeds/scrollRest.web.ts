@@ -1,0 +1,28 @@
+import type { CreateScrollRest } from './scrollRest.types';
+
+// The browser reports no end of a fling (nor of a wheel or touch scroll): quiet after the
+// last scroll report counts as rest. react-native-web sends one more report 100 ms after the
+// scrolling stops, so the quiet time outlasts it and that report starts no second rest.
+const REST_DELAY_MS = 150;
+
+export const createScrollRest = ((onRest) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let isStopped = false;
+  return {
+    listProps: {
+      scrollEventThrottle: 16,
+      onScroll: () => {
+        if (isStopped) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          timer = undefined;
+          if (!isStopped) onRest();
+        }, REST_DELAY_MS);
+      },
+    },
+    stop: () => {
+      isStopped = true;
+      clearTimeout(timer);
+    },
+  };
+}) satisfies CreateScrollRest;

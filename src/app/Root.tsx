@@ -6,6 +6,7 @@ import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { backKey } from '@/platform/backKey';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { NotificationHost } from '@/platform/push/NotificationHost';
 
 import { SceneNavigator } from './SceneNavigator';
 import { openLoginOnSignOut } from './signOutRoute';
@@ -50,6 +51,7 @@ export class Root extends Component<Props> {
       <Provider store={this.props.store ?? AppStore}>
         <View style={styles.fill}>
           <SceneNavigator />
+          <NotificationHost />
           <AlertHost />
           <ImageCropHost />
         </View>

@@ -219,6 +219,21 @@ describe('push stream', () => {
     stream.close();
   });
 
+  it("cuts a device's open streams on demand, and only that device's", async () => {
+    const rina = await openPushStream(sandbox.base, 'device-rina-1');
+    const other = await openPushStream(sandbox.base, 'device-other');
+    await rina.next();
+    await other.next();
+    expect(result(await control('POST', '/sandbox/push/drop', { token: 'device-rina-1' }))).toEqual({
+      dropped: 1,
+    });
+    await expect(rina.next()).rejects.toThrow();
+    expect(result(await control('GET', '/sandbox/push/subscribers'))).toEqual([
+      { token: 'device-other', connectedAt: expect.any(String) },
+    ]);
+    other.close();
+  });
+
   it('refuses a stream without a usable device token', async () => {
     expect((await sandbox.call('GET', '/push/stream')).status).toBe(400);
     expect((await sandbox.call('GET', '/push/stream?token=%3Cscript%3E')).status).toBe(400);

@@ -83,6 +83,18 @@ export class PushHub {
     return { message, delivered };
   }
 
+  /** Cuts the open streams (all, or one device's) as a lost connection would; answers how many. */
+  drop(token?: string): number {
+    let dropped = 0;
+    for (const stream of [...this.streams]) {
+      if (token !== undefined && stream.token !== token) continue;
+      this.streams.delete(stream);
+      stream.response.destroy();
+      dropped += 1;
+    }
+    return dropped;
+  }
+
   subscribers(): Array<{ token: string; connectedAt: string }> {
     return [...this.streams].map(({ token, connectedAt }) => ({ token, connectedAt }));
   }

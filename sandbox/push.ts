@@ -46,7 +46,10 @@ export class PushHub {
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
     });
-    response.write(`retry: 3000\nevent: ready\ndata: ${JSON.stringify({ token })}\n\n`);
+    // The ready event names where the stream starts, so that even a stream dropped before
+    // its first message names it when the browser reconnects, and gets what it missed.
+    const startsAfter = lastEventId ?? this.nextId - 1;
+    response.write(`retry: 3000\nid: ${startsAfter}\nevent: ready\ndata: ${JSON.stringify({ token })}\n\n`);
     if (lastEventId !== undefined) {
       for (const message of this.kept.get(token) ?? []) {
         if (message.id > lastEventId) response.write(frame(message));

@@ -197,8 +197,9 @@ describe('push messages while the app is open', () => {
     await page.waitForTimeout(500);
     expect(await banners(page).count()).toBe(0);
     await screenshot(page, 'push-signed-out');
-    // The withdrawn token's refusal is the one the browser reports.
-    expect(errors.filter((error) => !/status of 401/.test(error))).toEqual([]);
+    // What the browser reports: the stream cut in the middle and the withdrawn token's refusal.
+    const expected = /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_EMPTY_RESPONSE|status of 401/;
+    expect(errors.filter((error) => !expected.test(error))).toEqual([]);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, type Event, EventType } from '@notifee/react-native';
 import { getMessaging, getToken, onMessage, onNotificationOpenedApp } from '@react-native-firebase/messaging';
 
-import { type IncomingMessage, payloadOf, type Push, textOf } from './push.types';
+import { type IncomingMessage, payloadOf, type Push, type TapListener, textOf } from './push.types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -19,6 +19,14 @@ function incoming(message: RemoteMessage): IncomingMessage {
 }
 
 export function createPush(): Push {
+  const tapListeners = new Set<TapListener>();
+  const pressTo =
+    (listener: TapListener) =>
+    ({ type, detail }: Event): void => {
+      if (type === EventType.PRESS) listener(detail.notification?.data);
+    };
+  let isBackgroundHandlerSet = false;
+
   return {
     requestDeviceToken: () => getToken(getMessaging()),
     async createChannel(channel) {
@@ -33,12 +41,18 @@ export function createPush(): Push {
       return onMessage(getMessaging(), (message) => listener(incoming(message)));
     },
     onNotificationTap(listener) {
-      // Our own notifications (shown in the foreground) and the system's (shown in the background).
-      const removeOwn = notifee.onForegroundEvent(({ type, detail }) => {
-        if (type === EventType.PRESS) listener(detail.notification?.data);
-      });
+      tapListeners.add(listener);
+      // A press while the app is in the background comes as a background event; the
+      // library has room for one handler, which stays and reaches whoever listens then.
+      if (!isBackgroundHandlerSet) {
+        isBackgroundHandlerSet = true;
+        notifee.onBackgroundEvent(async (event) => tapListeners.forEach((each) => pressTo(each)(event)));
+      }
+      const removeOwn = notifee.onForegroundEvent(pressTo(listener));
+      // The system's own notifications, shown while the app was in the background.
       const removeSystem = onNotificationOpenedApp(getMessaging(), (message) => listener(message.data));
       return () => {
+        tapListeners.delete(listener);
         removeOwn();
         removeSystem();
       };

@@ -69,7 +69,8 @@ describe('one complaint from end to end', () => {
     await sandboxControl('tokens/expire', { email: MANAGER.email });
     await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
     await card(page, WAITING).waitFor();
-    expect(await page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count()).toBe(5);
+    // Five to a page; a second may follow at once while the cards leave room below them.
+    expect([5, 10]).toContain(await page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count());
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await picturesLoaded(page);
     await screenshot(page, 'complaints-list');
@@ -81,6 +82,7 @@ describe('one complaint from end to end', () => {
     );
     expect(listLoads.map((entry) => entry.status)).toEqual([401, 200]);
     const [expired, renewed] = listLoads;
+    expect(renewed?.query.limit).toBe('5');
     expect(renewed?.headers.authorization).not.toBe(expired?.headers.authorization);
     const refreshes = await requests('/api/managers/refresh', 'POST');
     expect(refreshes.map((entry) => entry.status)).toEqual([200]);

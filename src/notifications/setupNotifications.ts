@@ -16,7 +16,7 @@ function open(route: NotificationRoute): void {
 }
 
 /** A tap: the item's screen, unless no manager is signed in (its request would only fail). */
-export function routeTap(data: unknown): void {
+function routeTap(data: unknown): void {
   if (!isSignedInScene(SceneRouter.currentScene())) return;
   const route = routeFor(data);
   if (route !== undefined) open(route);

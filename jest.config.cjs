@@ -12,10 +12,13 @@ module.exports = {
     '^react-native-image-crop-picker$': '<rootDir>/src/test/native/mocks/imageCropPicker.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
+    // The library's own jest mock.
+    '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
+    '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
   },
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@react-native-community|@react-native-firebase|react-native-.*|@openspacelabs|react-redux|@reduxjs|redux|immer|reselect|valibot|@noble|@scure|i18next)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|@react-native-community|@react-native-firebase|react-native-.*|@openspacelabs|@notifee|react-redux|@reduxjs|redux|immer|reselect|valibot|@noble|@scure|i18next)/)',
   ],
 };

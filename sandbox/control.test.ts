@@ -290,6 +290,33 @@ describe('push stream', () => {
     stream.close();
   });
 
+  it("cuts a device's open streams on demand, and its reconnect from the ready id gets what it missed", async () => {
+    const rina = await openPushStream(sandbox.base, 'device-rina-1');
+    const other = await openPushStream(sandbox.base, 'device-other');
+    const ready = await rina.next();
+    await other.next();
+    expect(ready.id).toMatch(/^\d+$/);
+    expect(result(await control('POST', '/sandbox/push/drop', { token: 'device-rina-1' }))).toEqual({
+      dropped: 1,
+    });
+    await expect(rina.next()).rejects.toThrow();
+    expect(result(await control('GET', '/sandbox/push/subscribers'))).toEqual([
+      { token: 'device-other', connectedAt: expect.any(String) },
+    ]);
+
+    await control('POST', '/sandbox/push', {
+      token: 'device-rina-1',
+      body: 'Keluhan baru',
+      data: { click_action: 'complains', featureId: 'cmp-0015' },
+    });
+    const again = await openPushStream(sandbox.base, 'device-rina-1', { 'Last-Event-ID': ready.id! });
+    expect((await again.next()).id).toBe(ready.id);
+    const missed = JSON.parse((await again.next()).data) as { data: { featureId: string } };
+    expect(missed.data.featureId).toBe('cmp-0015');
+    again.close();
+    other.close();
+  });
+
   it('refuses a stream without a usable device token', async () => {
     expect((await sandbox.call('GET', '/push/stream')).status).toBe(400);
     expect((await sandbox.call('GET', '/push/stream?token=%3Cscript%3E')).status).toBe(400);

@@ -46,7 +46,10 @@ export class PushHub {
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
     });
-    response.write(`retry: 3000\nevent: ready\ndata: ${JSON.stringify({ token })}\n\n`);
+    // The ready event names where the stream starts, so that even a stream dropped before
+    // its first message names it when the browser reconnects, and gets what it missed.
+    const startsAfter = lastEventId ?? this.nextId - 1;
+    response.write(`retry: 3000\nid: ${startsAfter}\nevent: ready\ndata: ${JSON.stringify({ token })}\n\n`);
     if (lastEventId !== undefined) {
       for (const message of this.kept.get(token) ?? []) {
         if (message.id > lastEventId) response.write(frame(message));
@@ -81,6 +84,18 @@ export class PushHub {
     this.sent.push({ ...message, tokens: [...new Set(tokens)], delivered });
     if (this.sent.length > KEEP_SENT) this.sent.shift();
     return { message, delivered };
+  }
+
+  /** Cuts the open streams (all, or one device's) as a lost connection would; answers how many. */
+  drop(token?: string): number {
+    let dropped = 0;
+    for (const stream of [...this.streams]) {
+      if (token !== undefined && stream.token !== token) continue;
+      this.streams.delete(stream);
+      stream.response.destroy();
+      dropped += 1;
+    }
+    return dropped;
   }
 
   subscribers(): Array<{ token: string; connectedAt: string }> {

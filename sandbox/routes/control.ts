@@ -36,6 +36,8 @@ const PushBody = v.object({
 const METHOD = v.optional(v.picklist(['GET', 'POST', 'PUT', 'DELETE', 'HEAD']));
 const PATH = v.pipe(v.string(), v.startsWith('/'), v.maxLength(500));
 
+const DropBody = v.object({ token: v.optional(v.pipe(v.string(), v.regex(DEVICE_TOKEN))) });
+
 const FaultBody = v.object({
   path: PATH,
   method: METHOD,
@@ -120,6 +122,7 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
         'POST /sandbox/push',
         'GET /sandbox/push/subscribers',
         'GET /sandbox/push/messages',
+        'POST /sandbox/push/drop',
         'POST|GET|DELETE /sandbox/faults',
         'POST|GET|DELETE /sandbox/delays',
         'GET|DELETE /sandbox/requests',
@@ -195,6 +198,10 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
 
   app.get('/sandbox/push/subscribers', async () => ok(context.push.subscribers()));
   app.get('/sandbox/push/messages', async () => ok(context.push.sentMessages()));
+  app.post('/sandbox/push/drop', async (request) => {
+    const body = parseBody(DropBody, request.body);
+    return ok({ dropped: context.push.drop(body.token) });
+  });
 
   app.post('/sandbox/faults', async (request) => {
     const body = parseBody(FaultBody, request.body);

@@ -8,6 +8,7 @@ import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { backKey } from '@/platform/backKey';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
 import { SceneNavigator } from './SceneNavigator';
@@ -54,6 +55,7 @@ export class Root extends Component<Props> {
       <Provider store={this.props.store ?? AppStore}>
         <View style={styles.fill}>
           <SceneNavigator />
+          <NotificationHost />
           <AlertHost accentColor={colors.accent} />
           <ImageCropHost texts={cropTexts} />
         </View>

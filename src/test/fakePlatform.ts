@@ -14,6 +14,8 @@ import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
 import { installPush } from '@/platform/push';
 import { FakePush } from '@/platform/push/FakePush';
+import { installSoundPlayer } from '@/platform/sound';
+import { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
 
 export type FakePlatform = {
   store: FakeKeyValueStore;
@@ -22,6 +24,7 @@ export type FakePlatform = {
   backKey: FakeBackKey;
   http: FakeHttpClient;
   push: FakePush;
+  sound: FakeSoundPlayer;
   imagePicker: FakeImagePicker;
   imageSize: FakeImageSize;
 };
@@ -37,6 +40,7 @@ export function installFakePlatform(): FakePlatform {
     backKey: new FakeBackKey(),
     http: new FakeHttpClient(),
     push: new FakePush(),
+    sound: new FakeSoundPlayer(),
     imagePicker: new FakeImagePicker(),
     imageSize: new FakeImageSize(),
   };
@@ -46,6 +50,7 @@ export function installFakePlatform(): FakePlatform {
   installBackKey(current.backKey);
   installHttpClient(current.http);
   installPush(current.push);
+  installSoundPlayer(current.sound);
   installImagePicker(current.imagePicker);
   installImageSize(current.imageSize);
   return current;

@@ -2,7 +2,14 @@ import { serviceSlot } from '../serviceSlot';
 import { createPush } from './push';
 import type { Push } from './push.types';
 
-export type { Push } from './push.types';
+export type {
+  IncomingMessage,
+  LocalNotification,
+  MessageListener,
+  NotificationChannel,
+  Push,
+  TapListener,
+} from './push.types';
 
 const slot = serviceSlot<Push>(createPush);
 export const push = slot.service;

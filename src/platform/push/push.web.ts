@@ -1,8 +1,11 @@
+import { settings } from '@/config/settings';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 import { randomSource } from '@/platform/random';
 
-import type { Push } from './push.types';
+import { type Banner, dismissAllBanners, onBannerTap, showBanner, tapBanner } from './bannerQueue';
+import { openMessageStream } from './messageStream';
+import type { MessageListener, Push } from './push.types';
 
 // The browser has no push token: a random id kept in the store stands in for one, and
 // the sandbox's push stream knows the app by it. Clearing the store (a sign-in without
@@ -21,6 +24,25 @@ async function storedDeviceId(): Promise<string | null> {
     return stored !== null && DEVICE_ID_PATTERN.test(stored) ? stored : null;
   } catch {
     return null;
+  }
+}
+
+/** The sandbox's stream of this device's messages. */
+export const streamAddress = (deviceId: string): string =>
+  `${settings.apiBaseUrl}/push/stream?token=${encodeURIComponent(deviceId)}`;
+
+// Also a system notification where the manager has allowed them.
+function showSystemNotification(banner: Banner): void {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  try {
+    const shown = new Notification(banner.title, { body: banner.body, tag: banner.notificationId });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      tapBanner(banner);
+    };
+  } catch {
+    // Some browsers show them only through a service worker: the banner is still there.
   }
 }
 
@@ -45,12 +67,56 @@ export function createPush(): Push {
     return id;
   };
 
+  const requestDeviceToken = (): Promise<string> => {
+    pending ??= deviceId().finally(() => {
+      pending = undefined;
+    });
+    return pending;
+  };
+
+  const messageListeners = new Set<MessageListener>();
+  let isSignedIn = false;
+  let closeStream: (() => void) | undefined;
+  // Each sign-in or sign-out starts a new turn; a stream asked for in an older one never opens.
+  let turn = 0;
+
+  const stopStream = (): void => {
+    closeStream?.();
+    closeStream = undefined;
+  };
+
+  const startStream = async (): Promise<void> => {
+    const ownTurn = turn;
+    const id = await requestDeviceToken();
+    if (ownTurn !== turn || typeof EventSource === 'undefined') return;
+    closeStream = openMessageStream(streamAddress(id), {
+      onMessage: (message) => messageListeners.forEach((listener) => listener(message)),
+      // Refused: closed until the next sign-in.
+      onRefused: stopStream,
+    });
+  };
+
   return {
-    requestDeviceToken() {
-      pending ??= deviceId().finally(() => {
-        pending = undefined;
-      });
-      return pending;
+    requestDeviceToken,
+    async createChannel() {
+      // The browser has no channels.
+    },
+    onForegroundMessage(listener) {
+      messageListeners.add(listener);
+      return () => messageListeners.delete(listener);
+    },
+    onNotificationTap: onBannerTap,
+    async displayNotification(notification) {
+      showSystemNotification(showBanner(notification));
+    },
+    setSignedIn(next) {
+      if (next === isSignedIn) return;
+      isSignedIn = next;
+      turn += 1;
+      stopStream();
+      if (next) void startStream();
+      // What was meant for the manager who left goes with them.
+      else dismissAllBanners();
     },
   } satisfies Push;
 }

@@ -12,3 +12,6 @@ jest.mock(
 
 // Screens load their data after a short delay; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Updates outside a test's own act() still land before its assertions.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -13,6 +13,8 @@ export default mergeConfig(
     },
     test: {
       globals: true,
+      // A busy machine transforms a lazily loaded screen's modules on first use.
+      testTimeout: 20000,
       // CI also keeps a machine-readable record for its closing summary.
       ...(process.env.CI
         ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/unit.json' } }

@@ -53,6 +53,9 @@ describe('Home', () => {
     fireEvent.click(tab('Pemberitahuan'));
     await waitFor(() => expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan'));
     expect(await screen.findByRole('heading', { name: 'Pemberitahuan' })).toBeTruthy();
+    // The feed has made its first load before the network goes.
+    await waitFor(() => expect(fakes().http.requests.length).toBeGreaterThan(0));
+    await screen.findByText('Data masih kosong');
 
     network.setConnected(false);
     fireEvent.click(tab('Aktivitas'));

@@ -10,10 +10,14 @@ import { installImageSize } from '@/platform/imageSize';
 import { FakeImageSize } from '@/platform/imageSize/FakeImageSize';
 import { installKeyValueStore } from '@/platform/keyValueStore';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/FakeKeyValueStore';
+import { installLinking } from '@/platform/linking';
+import { FakeLinking } from '@/platform/linking/FakeLinking';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
 import { installPush } from '@/platform/push';
 import { FakePush } from '@/platform/push/FakePush';
+import { installWebView } from '@/platform/webView';
+import { FakeWebView } from '@/platform/webView/FakeWebView';
 
 export type FakePlatform = {
   store: FakeKeyValueStore;
@@ -24,6 +28,8 @@ export type FakePlatform = {
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageSize: FakeImageSize;
+  linking: FakeLinking;
+  webView: FakeWebView;
 };
 
 let current: FakePlatform | undefined;
@@ -39,6 +45,8 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageSize: new FakeImageSize(),
+    linking: new FakeLinking(),
+    webView: new FakeWebView(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
@@ -48,6 +56,8 @@ export function installFakePlatform(): FakePlatform {
   installPush(current.push);
   installImagePicker(current.imagePicker);
   installImageSize(current.imageSize);
+  installLinking(current.linking);
+  installWebView(current.webView);
   return current;
 }
 

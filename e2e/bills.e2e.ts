@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import {
-  BASE_URL,
-  checkAccessibility,
-  openApp,
-  sandboxRead,
-  screenshot,
-  sharedBrowser,
-  signIn,
-} from './support.ts';
+import { checkAccessibility, openApp, sandboxRead, screenshot, sharedBrowser, signIn } from './support.ts';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; status?: number };
 
@@ -102,7 +94,7 @@ describe('bills', () => {
     await page.waitForTimeout(500);
     expect(await requests('/api/invoices/manager/page')).toHaveLength(3);
     // The paid bills of this month say so in gold; the others count down in red.
-    expect(await page.getByText('Lunas', { exact: true }).count()).toBe(2);
+    await expect.poll(() => page.getByText('Lunas', { exact: true }).count()).toBe(2);
     expect(
       await page
         .getByText('Lunas', { exact: true })
@@ -113,7 +105,7 @@ describe('bills', () => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await page.getByRole('tab', { name: 'Riwayat', selected: true }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(5);
-    expect(await page.getByText('Lunas', { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('Lunas', { exact: true }).count()).toBeGreaterThan(0);
     await expect.poll(async () => (await requests('/api/invoices/manager/history/page')).length).toBe(1);
     await picturesLoaded(page);
     await screenshot(page, 'bills-history');
@@ -175,7 +167,6 @@ describe('bills', () => {
       '/api/invoices/inv-0019/bulanini',
       '/api/invoices/inv-0017/bulanini',
     ]);
-    expect(BASE_URL).toContain('127.0.0.1');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -48,7 +48,7 @@ describe('cameras', () => {
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('button', { name: 'Gerbang Utama' }).waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
 
     expect(errors).toEqual([]);
     await context.close();

@@ -43,7 +43,8 @@ describe('first start, sign-in and the dashboard', () => {
     await expect
       .poll(() => page.getByRole('heading', { name: 'Informasinya Beragam' }).isVisible())
       .toBe(true);
-    expect(await nextButton(page).count()).toBe(0);
+    // The button turns into the sign-in a moment after the heading shows.
+    await expect.poll(() => nextButton(page).count()).toBe(0);
     await page.getByRole('button', { name: 'M A S U K' }).click();
 
     // The login; a wrong password gets the backend's own message in "Info".
@@ -85,7 +86,8 @@ describe('first start, sign-in and the dashboard', () => {
     await page.reload();
     await splash(page).waitFor();
     await dashboardCard(page, 'Keluhan').waitFor();
-    expect(await nextButton(page).count()).toBe(0);
+    // The button turns into the sign-in a moment after the heading shows.
+    await expect.poll(() => nextButton(page).count()).toBe(0);
     expect(await page.getByPlaceholder('Email').count()).toBe(0);
 
     // The browser back button asks before leaving; "Cancel" stays.

@@ -1,6 +1,8 @@
 import './homeTabs';
 
 import { accountScenes } from '@/account/scenes';
+import { billScenes } from '@/bills/scenes';
+import { cctvScenes } from '@/cctv/scenes';
 import { complaintScenes } from '@/complaints/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
@@ -63,4 +65,10 @@ export function joinScenes(features: readonly SceneEntries[]): SceneTable {
   );
 }
 
-export const sceneTable: SceneTable = joinScenes([shellScenes, accountScenes, complaintScenes]);
+export const sceneTable: SceneTable = joinScenes([
+  shellScenes,
+  accountScenes,
+  complaintScenes,
+  billScenes,
+  cctvScenes,
+]);

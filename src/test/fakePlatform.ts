@@ -10,12 +10,16 @@ import { installImageSize } from '@/platform/imageSize';
 import { FakeImageSize } from '@/platform/imageSize/FakeImageSize';
 import { installKeyValueStore } from '@/platform/keyValueStore';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/FakeKeyValueStore';
+import { installLinking } from '@/platform/linking';
+import { FakeLinking } from '@/platform/linking/FakeLinking';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
 import { installPush } from '@/platform/push';
 import { FakePush } from '@/platform/push/FakePush';
 import { installSoundPlayer } from '@/platform/sound';
 import { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
+import { installWebView } from '@/platform/webView';
+import { FakeWebView } from '@/platform/webView/FakeWebView';
 
 export type FakePlatform = {
   store: FakeKeyValueStore;
@@ -27,6 +31,8 @@ export type FakePlatform = {
   sound: FakeSoundPlayer;
   imagePicker: FakeImagePicker;
   imageSize: FakeImageSize;
+  linking: FakeLinking;
+  webView: FakeWebView;
 };
 
 let current: FakePlatform | undefined;
@@ -43,6 +49,8 @@ export function installFakePlatform(): FakePlatform {
     sound: new FakeSoundPlayer(),
     imagePicker: new FakeImagePicker(),
     imageSize: new FakeImageSize(),
+    linking: new FakeLinking(),
+    webView: new FakeWebView(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
@@ -53,6 +61,8 @@ export function installFakePlatform(): FakePlatform {
   installSoundPlayer(current.sound);
   installImagePicker(current.imagePicker);
   installImageSize(current.imageSize);
+  installLinking(current.linking);
+  installWebView(current.webView);
   return current;
 }
 

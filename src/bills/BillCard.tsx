@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { filterLanguage, translate } from '@/i18n';
+import type { BillTab } from '@/navigation/sceneParams';
+import { pictureFor } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { dueColor, dueTextOf, rupiah } from './billList';
+import { CURRENCY, DETAIL_LINK, INVOICE_NUMBER_PREFIX } from './billMessages';
+import type { BillItem } from './billRecords';
+
+export type BillCardProps = {
+  item: BillItem;
+  pane: BillTab;
+  onOpen: (item: BillItem, due: string) => void;
+};
+
+/** A card's height with its gap above, for the list's fixed row layout. */
+export const CARD_HEIGHT = 50 * vw;
+export const CARD_GAP = 3 * vw;
+
+/** One invoice; drawn again only when its item changes. */
+export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardProps) {
+  const due = dueTextOf(item, pane);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${item.resident}, ${INVOICE_NUMBER_PREFIX}${item.invoiceNumber}, ${DETAIL_LINK}`}
+      style={styles.card}
+      onPress={() => onOpen(item, due)}
+    >
+      <View style={styles.row}>
+        <Text style={styles.resident} numberOfLines={1}>
+          {item.resident}
+        </Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {INVOICE_NUMBER_PREFIX}
+          {item.invoiceNumber}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Image source={pictureFor('icIplCalendar')} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.line} numberOfLines={1}>
+          {item.dueDate}
+          {' - '}
+          <Text style={{ color: dueColor(due) }}>{filterLanguage(due)}</Text>
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Image source={pictureFor('icIplHome')} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.line} numberOfLines={1}>
+          {item.address}
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandLabel}>{translate('totaltagihan')}</Text>
+        <Text style={styles.total}>{rupiah(item.total, CURRENCY)}</Text>
+      </View>
+      <View style={styles.foot}>
+        <Text style={styles.detail}>{DETAIL_LINK}</Text>
+        <Image source={pictureFor('icIplArrowRight')} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    marginTop: CARD_GAP,
+    marginHorizontal: 4 * vw,
+    paddingHorizontal: 4 * vw,
+    paddingVertical: 3 * vw,
+    borderRadius: 2 * vw,
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+  divider: { height: 1, backgroundColor: colors.divider },
+  icon: { width: 4 * vw, height: 4 * vw, marginRight: 2 * vw },
+  line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.tabDimmed,
+    paddingHorizontal: 3 * vw,
+    paddingVertical: 2 * vw,
+    borderRadius: 1 * vw,
+  },
+  bandLabel: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
+  total: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  detail: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent, marginRight: 1 * vw },
+  arrow: { width: 3 * vw, height: 3 * vw },
+});

@@ -1,0 +1,156 @@
+import { Component } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
+import { translate } from '@/i18n';
+import type { BillTab } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { BillCard, CARD_GAP, CARD_HEIGHT } from './BillCard';
+import { billPageRule, firstPageAddress, showsIndicator } from './billList';
+import { HISTORY_EMPTY } from './billMessages';
+import { type BillItem, hasEmptyResult } from './billRecords';
+import { createListRest } from './listRest';
+
+export type BillPaneProps = {
+  pane: BillTab;
+  /** The screen draws the loading overlay over everything while this pane loads. */
+  onSpinnerChange: (spinnerVisible: boolean) => void;
+};
+
+type State = {
+  data: readonly BillItem[];
+  spinnerVisible: boolean;
+  /** The last `result.message`: the end message hides the indicator. */
+  message: string;
+};
+
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/** One tab's invoices: made afresh whenever its tab is chosen, loading from the first page. */
+export class BillPane extends Component<BillPaneProps, State> {
+  override state: State = { data: [], spinnerVisible: true, message: '' };
+
+  private isClosed = false;
+  private isConnected: NetworkFlag = '';
+  /** Set by a page without items (or this month's empty-record failure): no further page then. */
+  private empty = false;
+  private firstLoad: ReturnType<typeof setTimeout> | undefined;
+  private readonly watcher = new NetworkWatcher((flag) => {
+    this.isConnected = flag;
+  });
+  private readonly list = new PagedListController<BillItem>(
+    billPageRule(this.props.pane, () => this.empty),
+    (view, event) => this._handlePage(view, event),
+    () => !this.isClosed,
+  );
+  private readonly rest = createListRest(() => this._loadMore());
+
+  override componentDidMount(): void {
+    this.props.onSpinnerChange(true);
+    this.watcher.start();
+    this.firstLoad = setTimeout(() => this._load(true), FIRST_LOAD_DELAY_MS);
+  }
+
+  override componentDidUpdate(_props: BillPaneProps, previous: State): void {
+    if (previous.spinnerVisible !== this.state.spinnerVisible)
+      this.props.onSpinnerChange(this.state.spinnerVisible);
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    clearTimeout(this.firstLoad);
+    this.watcher.stop();
+    this.rest.stop();
+  }
+
+  private readonly _hideSpinner = (): void => {
+    if (!this.isClosed) this.setState({ spinnerVisible: false });
+  };
+
+  /** One page: nothing is sent while the network is known to be down. */
+  private _load(isFirst: boolean): void {
+    if (isOffline(this.isConnected)) {
+      showOfflineAlert(this._hideSpinner);
+      return;
+    }
+    void (isFirst ? this.list.loadFirst(firstPageAddress(this.props.pane)) : this.list.loadMore());
+  }
+
+  /** After a fling: the next page, unless the list is exhausted or a page is on its way. */
+  private _loadMore(): void {
+    if (this.isClosed || !this.list.hasMore || this.list.isLoading) return;
+    this._load(false);
+  }
+
+  private _handlePage(view: PagedListView<BillItem>, event: PageEvent<BillItem>): void {
+    if (event.kind === 'page') {
+      this.empty = event.page.data.length === 0;
+      this.setState({ data: view.data, spinnerVisible: false, message: event.page.message ?? '' });
+      return;
+    }
+    // A failure leaves the list; this month's pane stops paging on an empty-record refusal.
+    const response = event.kind === 'failed' ? event.outcome?.response : undefined;
+    this.empty = this.props.pane === 'bulanini' && hasEmptyResult(response);
+    this.setState({ spinnerVisible: false });
+  }
+
+  private readonly _openBill = (item: BillItem, due: string): void => {
+    SceneRouter.reset('DetailsTagihan', { id: item.id, nav: this.props.pane, due });
+  };
+
+  private readonly keyOf = (item: BillItem): string => item.id;
+
+  private readonly renderCard: ListRenderItem<BillItem> = ({ item }) => (
+    <BillCard item={item} pane={this.props.pane} onOpen={this._openBill} />
+  );
+
+  private readonly layoutOf = (_data: ArrayLike<BillItem> | null | undefined, index: number) => ({
+    length: ROW_HEIGHT,
+    offset: ROW_HEIGHT * index,
+    index,
+  });
+
+  override render() {
+    const { data, spinnerVisible, message } = this.state;
+    if (data.length === 0 && !spinnerVisible) {
+      return (
+        <View style={styles.emptyPane}>
+          <Text style={styles.emptyText}>
+            {this.props.pane === 'riwayat' ? HISTORY_EMPTY : translate('kosong')}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.list}
+        testID={`bill-list-${this.props.pane}`}
+        contentContainerStyle={styles.content}
+        data={data}
+        renderItem={this.renderCard}
+        keyExtractor={this.keyOf}
+        getItemLayout={this.layoutOf}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        {...this.rest.scrollProps}
+        ListFooterComponent={
+          showsIndicator(data.length, message) ? (
+            <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
+          ) : undefined
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 4 * vw },
+  emptyPane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  listEnd: { marginVertical: 4 * vw },
+});

@@ -1,0 +1,141 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { headersGet } from '@/api/builders';
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
+import { request } from '@/api/session';
+import { localText, translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import { linking } from '@/platform/linking';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
+import { BillDetailCard } from './BillDetailCard';
+import {
+  type BillButton,
+  billButtons,
+  billDetailAddress,
+  type BillTarget,
+  billTarget,
+  documentAddress,
+} from './billDetails';
+import { BillHeader } from './BillHeader';
+import { CALL_CONFIRM } from './billMessages';
+import { type BillDetail, type BillLine, EMPTY_BILL, parseBillDetail } from './billRecords';
+
+type State = {
+  data: BillDetail;
+  invoices: readonly BillLine[];
+  spinnerVisible: boolean;
+};
+
+/** One invoice in full; from it the manager phones or texts the resident or opens the document. */
+export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, State> {
+  override state: State = { data: EMPTY_BILL, invoices: [], spinnerVisible: true };
+
+  private readonly target: BillTarget = billTarget(this.props.params);
+  private isClosed = false;
+  private isConnected: NetworkFlag = '';
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private removeBackHandler: (() => void) | undefined;
+  private readonly watcher = new NetworkWatcher((flag) => {
+    this.isConnected = flag;
+  });
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.watcher.start();
+    void this._load();
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    clearTimeout(this.loadTimer);
+    this.removeBackHandler?.();
+    this.watcher.stop();
+  }
+
+  private readonly _backAndroid = (): boolean => {
+    this._backButton();
+    return true;
+  };
+
+  private readonly _backButton = (): void => {
+    SceneRouter.replace('Tagihan', { nav: this.target.nav });
+  };
+
+  private readonly _hideSpinner = (): void => {
+    if (!this.isClosed) this.setState({ spinnerVisible: false });
+  };
+
+  /** Waits the first-load delay, then loads the invoice once; a failure leaves the card empty. */
+  private async _load(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.loadTimer = setTimeout(resolve, FIRST_LOAD_DELAY_MS);
+    });
+    if (this.isClosed) return;
+    if (isOffline(this.isConnected)) {
+      showOfflineAlert(this._hideSpinner);
+      return;
+    }
+    const outcome = await request((headers) => headersGet(billDetailAddress(this.target), headers), {
+      isActive: () => !this.isClosed,
+    });
+    if (outcome.kind === 'closed') return;
+    const detail = outcome.kind === 'answer' ? parseBillDetail(outcome.response) : undefined;
+    if (detail) this.setState({ data: detail, invoices: detail.invoices, spinnerVisible: false });
+    else this.setState({ spinnerVisible: false });
+  }
+
+  private readonly _press = (button: BillButton): void => {
+    const { phone, name, downloadLink } = this.state.data;
+    if (button === 'call') this._confirmCall(name, phone);
+    else if (button === 'sms') void linking.composeSms(phone);
+    else {
+      const address = documentAddress(downloadLink);
+      if (address !== undefined) void linking.openAddress(address);
+    }
+  };
+
+  private _confirmCall(name: string, phone: string): void {
+    alerts.alert(
+      localText(CALL_CONFIRM.title),
+      localText(CALL_CONFIRM.message(name, phone)),
+      [
+        { text: translate('batal'), style: 'cancel' },
+        { text: localText(CALL_CONFIRM.call), onPress: () => void linking.call(phone) },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  override render() {
+    const { data, invoices, spinnerVisible } = this.state;
+    const { due } = this.target;
+    return (
+      <View style={styles.screen}>
+        <BillHeader title={translate('rincianTagihan')} onBack={this._backButton} />
+        {spinnerVisible ? null : (
+          <ScrollView style={styles.body}>
+            <BillDetailCard
+              data={data}
+              invoices={invoices}
+              due={due}
+              buttons={billButtons(due, documentAddress(data.downloadLink), data.phone)}
+              onButton={this._press}
+            />
+          </ScrollView>
+        )}
+        <LoadingOverlay spinnerVisible={spinnerVisible} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  body: { flex: 1 },
+});

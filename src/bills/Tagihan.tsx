@@ -1,0 +1,67 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '@/i18n';
+import type { BillTab, SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { backKey } from '@/platform/backKey';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
+import { BillHeader } from './BillHeader';
+import { tabOf } from './billList';
+import { BillPane } from './BillPane';
+import { BillTabs } from './BillTabs';
+
+type State = {
+  navigator: BillTab;
+  /** Drawn over the whole screen while the pane shown loads. */
+  spinnerVisible: boolean;
+};
+
+/** This month's bills and the history, in two tabs; only the selected tab's pane exists. */
+export class Tagihan extends Component<SceneProps<'Tagihan'>, State> {
+  override state: State = { navigator: tabOf(this.props.params?.nav), spinnerVisible: true };
+
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+  }
+
+  override componentWillUnmount(): void {
+    this.removeBackHandler?.();
+  }
+
+  private readonly _backAndroid = (): boolean => {
+    this._backButton();
+    return true;
+  };
+
+  private readonly _backButton = (): void => {
+    SceneRouter.reset('Home', { nav: 'beranda' });
+  };
+
+  private readonly _tabNav = (tab: BillTab): void => {
+    if (tab !== this.state.navigator) this.setState({ navigator: tab });
+  };
+
+  private readonly _spinner = (spinnerVisible: boolean): void => {
+    this.setState({ spinnerVisible });
+  };
+
+  override render() {
+    const { navigator, spinnerVisible } = this.state;
+    return (
+      <View style={styles.screen}>
+        <BillHeader title={translate('tagihan')} onBack={this._backButton} />
+        <BillTabs selected={navigator} onSelect={this._tabNav} />
+        <BillPane key={navigator} pane={navigator} onSpinnerChange={this._spinner} />
+        <LoadingOverlay spinnerVisible={spinnerVisible} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+});

@@ -1,0 +1,107 @@
+import * as v from 'valibot';
+
+import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
+import type { HttpResponse } from '@/platform/http';
+
+// Missing or mistyped texts read as empty rather than dropping the whole record.
+const text = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
+    ),
+  ),
+  '',
+);
+
+/** An amount as sent: a number or a text; `convert` groups it when it is whole and not negative. */
+const amount = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string | number =>
+      typeof value === 'number' || typeof value === 'string' ? value : '',
+    ),
+  ),
+  '',
+);
+
+const identity = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
+  v.transform((value) => String(value)),
+);
+
+export const BillItemSchema = v.object({
+  id: identity,
+  resident: text,
+  invoiceNumber: text,
+  dueDate: text,
+  countDown: text,
+  address: text,
+  total: amount,
+  status: text,
+});
+
+/** One invoice of a bill list page. */
+export type BillItem = v.InferOutput<typeof BillItemSchema>;
+
+/** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
+export function parseBillPage(response: HttpResponse): ListPage<BillItem> | undefined {
+  return parseListPage(response, BillItemSchema);
+}
+
+const BillLineSchema = v.object({ picture: text, name: text, charge: amount });
+
+/** One charge of an invoice. */
+export type BillLine = v.InferOutput<typeof BillLineSchema>;
+
+const lines = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    (Array.isArray(value) ? value : []).flatMap((entry) => {
+      const parsed = v.safeParse(BillLineSchema, entry);
+      return parsed.success ? [parsed.output] : [];
+    }),
+  ),
+);
+
+const BillDetailSchema = v.object({
+  month: text,
+  invoiceNumber: text,
+  name: text,
+  total: amount,
+  invoices: lines,
+  phone: text,
+  downloadLink: text,
+});
+
+/** The invoice in full, as the details answer's `result` holds it. */
+export type BillDetail = v.InferOutput<typeof BillDetailSchema>;
+
+/** The empty record the card shows before (or without) an answer. */
+export const EMPTY_BILL: BillDetail = {
+  month: '',
+  invoiceNumber: '',
+  name: '',
+  total: '',
+  invoices: [],
+  phone: '',
+  downloadLink: '',
+};
+
+export function parseBillDetail(response: HttpResponse): BillDetail | undefined {
+  const { result } = envelopeOf(response);
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
+  const parsed = v.safeParse(BillDetailSchema, result);
+  return parsed.success ? parsed.output : undefined;
+}
+
+/** A refusal whose `result` is a record without any field. */
+export function hasEmptyResult(response: HttpResponse | undefined): boolean {
+  const { result } = envelopeOf(response);
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    !Array.isArray(result) &&
+    Object.keys(result).length === 0
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { fakes } from '@/test/fakePlatform';
+import { openScenes, settle } from '@/test/openScenes';
+
+import { API, camera, CAMERAS, camerasAnswer, signIn } from './cctvFixtures';
+import { cctvTestScenes } from './cctvTestScenes';
+
+async function openCameras() {
+  signIn();
+  await openScenes('CCTV', undefined, { screens: cctvTestScenes });
+  await settle();
+}
+
+async function openViewer(url: string) {
+  await openScenes('DetailCctv', { url, name: 'Gerbang Utama' }, { screens: cctvTestScenes });
+  await settle();
+}
+
+const stills = () =>
+  [...document.querySelectorAll('img')]
+    .map((image) => image.getAttribute('src'))
+    .filter((src) => src?.includes('/cctv/'));
+
+describe('CCTV', () => {
+  it('shows every camera as a tile with its still and opens one by reset', async () => {
+    fakes()
+      .http.when('GET', CAMERAS)
+      .reply(
+        200,
+        camerasAnswer([
+          camera('gerbang', 'Gerbang Utama'),
+          camera('kolam', 'Kolam Renang', `${API}/media/cctv/kolam/jpeg?format=jpeg`),
+        ]),
+      );
+    await openCameras();
+    expect(fakes().http.sent(CAMERAS)[0]?.headers.Authorization).toBe('Bearer cctv-access');
+    expect(screen.getByText('Gerbang Utama')).toBeTruthy();
+    expect(stills()).toEqual([
+      `${API}/media/cctv/gerbang/single`,
+      `${API}/media/cctv/kolam/single?format=jpeg`,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Kolam Renang' }));
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailCctv']));
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
+      url: `${API}/media/cctv/kolam/jpeg?format=jpeg`,
+      name: 'Kolam Renang',
+    });
+  });
+
+  it.each([
+    [
+      'the message in quotes',
+      { status: 500, body: { status: false, message: 'Kamera tidak tersedia' } },
+      '"Kamera tidak tersedia"',
+    ],
+    ['no message when the body has none', { status: 503, body: { status: false } }, undefined],
+    ['the failure itself without an answer', undefined, '"Network Error"'],
+  ])('a failed list alerts "Error" with %s', async (_case, refusal, message) => {
+    const route = fakes().http.when('GET', CAMERAS);
+    if (refusal) route.reply(refusal.status, refusal.body);
+    else route.noAnswer();
+    await openCameras();
+    expect(fakes().alerts.current?.title).toBe('Error');
+    expect(fakes().alerts.current?.message).toBe(message);
+    expect(
+      screen.queryAllByRole('button', { name: /./ }).map((node) => node.getAttribute('aria-label')),
+    ).toEqual(['Kembali']);
+  });
+
+  it('resets to the dashboard without parameters on the back key', async () => {
+    fakes().http.when('GET', CAMERAS).reply(200, camerasAnswer([]));
+    await openCameras();
+    act(() => {
+      fakes().backKey.press();
+    });
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('DetailCctv', () => {
+  const URL = `${API}/media/cctv/gerbang/jpeg`;
+
+  it("shows the camera's page, scaled to fit, and goes back to the list", async () => {
+    await openViewer(URL);
+    const { webView, alerts } = fakes();
+    expect(alerts.current).toBeUndefined();
+    expect(webView.current).toMatchObject({ uri: URL, title: 'Gerbang Utama', scalesPageToFit: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['CCTV']));
+  });
+
+  it('offline shows the guard, whose retry loads the page again once online', async () => {
+    const { network, alerts, webView } = fakes();
+    network.setConnected(false);
+    await openViewer(URL);
+    expect(alerts.current?.title).toBe('Masalah Koneksi');
+    act(() => alerts.press('Coba Lagi'));
+    await settle();
+    expect(alerts.current?.title).toBe('Masalah Koneksi');
+
+    network.setConnected(true);
+    act(() => alerts.press('Coba Lagi'));
+    await settle();
+    expect(alerts.current).toBeUndefined();
+    expect(webView.opened).toEqual([URL, URL, URL]);
+  });
+
+  it.each(['javascript:alert("http://x")', 'file:///sdcard/cam.html', ''])(
+    'shows the empty text instead of a page for %j',
+    async (url) => {
+      await openViewer(url);
+      expect(fakes().webView.pages).toEqual([]);
+      expect(screen.getByText('Data masih kosong')).toBeTruthy();
+    },
+  );
+});

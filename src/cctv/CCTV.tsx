@@ -1,0 +1,97 @@
+import { Component } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { headersGet } from '@/api/builders';
+import { URL_GET_CCTV } from '@/api/endpoints';
+import { request } from '@/api/session';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+
+import { failureMessage } from './cameraList';
+import { type CameraItem, parseCameras } from './cameraRecords';
+import { CameraTile, TILE_HEIGHT, TILE_MARGIN } from './CameraTile';
+import { CctvHeader } from './CctvHeader';
+import { FAILURE_TITLE } from './cctvMessages';
+
+type State = { data: readonly CameraItem[] };
+
+const ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
+
+/** Every camera as a tile, two to a row; the whole list comes in one answer. */
+export class CCTV extends Component<SceneProps<'CCTV'>, State> {
+  override state: State = { data: [] };
+
+  private isClosed = false;
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    void this._load();
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+  }
+
+  private readonly _backAndroid = (): boolean => {
+    this._backButton();
+    return true;
+  };
+
+  private readonly _backButton = (): void => {
+    SceneRouter.reset('Home');
+  };
+
+  private async _load(): Promise<void> {
+    const outcome = await request((headers) => headersGet(URL_GET_CCTV, headers), {
+      isActive: () => !this.isClosed,
+    });
+    if (outcome.kind === 'answer') {
+      const cameras = parseCameras(outcome.response);
+      if (cameras) this.setState({ data: cameras });
+    } else if (outcome.kind === 'failed') {
+      alerts.alert(FAILURE_TITLE, failureMessage(outcome));
+    }
+  }
+
+  private readonly _openCamera = (camera: CameraItem): void => {
+    SceneRouter.reset('DetailCctv', { url: camera.url, name: camera.name });
+  };
+
+  private readonly keyOf = (camera: CameraItem): string => camera.id;
+
+  private readonly renderTile: ListRenderItem<CameraItem> = ({ item }) => (
+    <CameraTile camera={item} onOpen={this._openCamera} />
+  );
+
+  private readonly layoutOf = (_data: ArrayLike<CameraItem> | null | undefined, index: number) => ({
+    length: ROW_HEIGHT,
+    offset: ROW_HEIGHT * index,
+    index,
+  });
+
+  override render() {
+    return (
+      <View style={styles.screen}>
+        <CctvHeader onBack={this._backButton} />
+        <FlatList
+          style={styles.list}
+          testID="camera-list"
+          data={this.state.data}
+          numColumns={2}
+          renderItem={this.renderTile}
+          keyExtractor={this.keyOf}
+          getItemLayout={this.layoutOf}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import type { RequestOutcome } from '@/api/session';
+
+import { NO_ANSWER_DESCRIPTION } from './cctvMessages';
+
+/** The tile's picture: the camera's address with its first "jpeg" turned into "single". */
+export function stillAddress(url: string): string {
+  return url.replace('jpeg', () => 'single');
+}
+
+/**
+ * The failure alert's message, written as JSON text: the answer body's `message` (none
+ * when the body has none), or the description of a request that got no answer.
+ */
+export function failureMessage(outcome: Extract<RequestOutcome, { kind: 'failed' }>): string | undefined {
+  if (outcome.response === undefined) return JSON.stringify(NO_ANSWER_DESCRIPTION);
+  const body: unknown = outcome.response.data;
+  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
+  return JSON.stringify((body as { message: unknown }).message);
+}
+
+/** Only an http or https camera page is opened in the viewer. */
+export function isViewableAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -14,6 +14,7 @@ module.exports = {
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
     // The library's own jest mock.
     '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
+    '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
     '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
   },
   testTimeout: 20000,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -191,6 +191,10 @@ describe('room for uploads', () => {
     const oldest = await send(first);
     await send(first);
     await first.close();
+    // Two writes in one millisecond share a time: make the first one plainly older.
+    const oldestFile = join(folder, oldest.link.slice(oldest.link.lastIndexOf('/') + 1));
+    const earlier = new Date(Date.now() - 60_000);
+    utimesSync(oldestFile, earlier, earlier);
 
     const second = await open({ dataDir, uploadStoreLimitBytes: photo.length * 2 });
     expect((await send(second)).status).toBe(200);

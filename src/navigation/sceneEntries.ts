@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -20,6 +20,35 @@ export const scene = <K extends SceneKey>(
   gestureEnabled = false,
 ): SceneEntry<K> => ({ key, screen, gestureEnabled });
 
+/** A lazily loaded piece of the app whose code didn't come (offline on the web). */
+export class LoadError extends Error {
+  constructor(cause: unknown) {
+    super('A part of the app could not be loaded', { cause });
+    this.name = 'LoadError';
+  }
+}
+
+/**
+ * A component whose code loads when it is first drawn. A failed load rejects with a
+ * `LoadError`, and the next mount asks again (React keeps a failed lazy component failed,
+ * so a fresh one takes its place).
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        current = fresh();
+        throw new LoadError(error);
+      }
+    });
+  let current = fresh();
+  return function Retryable(props: P) {
+    return createElement(current, props);
+  };
+}
+
 type Loader = () => Promise<unknown>;
 const loaders = new Map<SceneKey, Loader>();
 
@@ -40,11 +69,7 @@ export function lazyScene<K extends SceneKey>(
       throw error;
     }));
   loaders.set(key, once);
-  return scene(
-    key,
-    lazy(async () => ({ default: await once() })),
-    gestureEnabled,
-  );
+  return scene(key, retryableLazy(once), gestureEnabled);
 }
 
 /** Starts loading the screens of scenes about to open; a scene that is already in is left. */

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { resolveSettings } from '../src/config/settings';
 import { Sessions } from './auth';
+import { compressAppFiles } from './compression';
 import type { SandboxContext } from './context';
 import { Faults, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
@@ -212,6 +213,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   fileRoutes(app, context);
 
   if (staticDir !== undefined) {
+    compressAppFiles(app, (path) => !isOwned(path));
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',

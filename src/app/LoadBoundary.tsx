@@ -21,6 +21,8 @@ export class LoadBoundary extends Component<Props, State> {
   }
 
   private readonly retry = (): void => {
+    const { error } = this.state;
+    if (error instanceof LoadError) error.prepareRetry();
     this.setState({ error: undefined });
   };
 

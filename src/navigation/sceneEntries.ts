@@ -22,16 +22,24 @@ export const scene = <K extends SceneKey>(
 
 /** A lazily loaded piece of the app whose code didn't come (offline on the web). */
 export class LoadError extends Error {
-  constructor(cause: unknown) {
+  private readonly renew: () => void;
+
+  constructor(cause: unknown, renew: () => void) {
     super('A part of the app could not be loaded', { cause });
     this.name = 'LoadError';
+    this.renew = renew;
+  }
+
+  /** The next draw loads the code again. */
+  prepareRetry(): void {
+    this.renew();
   }
 }
 
 /**
  * A component whose code loads when it is first drawn. A failed load rejects with a
- * `LoadError`, and the next mount asks again (React keeps a failed lazy component failed,
- * so a fresh one takes its place).
+ * `LoadError` and stays failed (no retry storm while offline) until its `prepareRetry`:
+ * React keeps a failed lazy component failed, so a fresh one then takes its place.
  */
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const fresh = () =>
@@ -39,8 +47,9 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
       try {
         return { default: await load() };
       } catch (error) {
-        current = fresh();
-        throw new LoadError(error);
+        throw new LoadError(error, () => {
+          current = fresh();
+        });
       }
     });
   let current = fresh();

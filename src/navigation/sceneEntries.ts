@@ -36,16 +36,27 @@ export class LoadError extends Error {
   }
 }
 
+/** A lazily loaded component, and a way to load it ahead of its first draw. */
+export type RetryableLazy<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
 /**
  * A component whose code loads when it is first drawn. A failed load rejects with a
  * `LoadError` and stays failed (no retry storm while offline) until its `prepareRetry`:
  * React keeps a failed lazy component failed, so a fresh one then takes its place.
+ * Once loaded (or preloaded), the component is drawn directly: React would otherwise show
+ * the fallback for a moment and hold the loaded screen back for up to 300 ms.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableLazy<P> {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await preload() };
       } catch (error) {
         throw new LoadError(error, () => {
           current = fresh();
@@ -53,9 +64,10 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
       }
     });
   let current = fresh();
-  return function Retryable(props: P) {
-    return createElement(current, props);
-  };
+  function Retryable(props: P) {
+    return createElement(loaded ?? current, props);
+  }
+  return Object.assign(Retryable, { preload });
 }
 
 type Loader = () => Promise<unknown>;
@@ -77,8 +89,9 @@ export function lazyScene<K extends SceneKey>(
       loading = undefined;
       throw error;
     }));
-  loaders.set(key, once);
-  return scene(key, retryableLazy(once), gestureEnabled);
+  const screen = retryableLazy(once);
+  loaders.set(key, screen.preload);
+  return scene(key, screen, gestureEnabled);
 }
 
 /** Starts loading the screens of scenes about to open; a scene that is already in is left. */

@@ -24,3 +24,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   picture: { width: windowWidth, height: windowHeight },
 });
+
+/**
+ * Loads and decodes the picture ahead of the first draw, so that the first paint shows it. Only
+ * where a picture's source is an address (the web); never rejects.
+ */
+export function preloadSplashPicture(): Promise<void> {
+  const source: unknown = openingScreen;
+  if (typeof source !== 'string') return Promise.resolve();
+  return Image.prefetch(source).then(
+    () => undefined,
+    () => undefined,
+  );
+}

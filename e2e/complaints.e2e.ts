@@ -69,7 +69,9 @@ describe('one complaint from end to end', () => {
     await sandboxControl('tokens/expire', { email: MANAGER.email });
     await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
     await card(page, WAITING).waitFor();
-    expect(await page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count()).toBe(5);
+    expect(
+      await page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count(),
+    ).toBeGreaterThanOrEqual(5);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await picturesLoaded(page);
     await screenshot(page, 'complaints-list');

@@ -43,7 +43,7 @@ describe('first start, sign-in and the dashboard', () => {
     await expect
       .poll(() => page.getByRole('heading', { name: 'Informasinya Beragam' }).isVisible())
       .toBe(true);
-    expect(await nextButton(page).count()).toBe(0);
+    await expect.poll(() => nextButton(page).count()).toBe(0);
     await page.getByRole('button', { name: 'M A S U K' }).click();
 
     // The login; a wrong password gets the backend's own message in "Info".

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { resolveSettings } from '../src/config/settings';
 import { Sessions } from './auth';
+import { compressAppFiles } from './compression';
 import type { SandboxContext } from './context';
 import { Faults, isNestedDeeper, MAX_BODY_DEPTH, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
@@ -234,6 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   fileRoutes(app, context);
 
   if (staticDir !== undefined) {
+    compressAppFiles(app, (path) => !isOwned(path));
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',

@@ -1,9 +1,9 @@
 import { alerts } from '@/platform/alerts';
 import { networkState } from '@/platform/network';
 
-export const GUARD_TITLE = 'Masalah Koneksi';
-export const GUARD_MESSAGE = 'Gagal menghubungkan ke server. Periksa koneksi internet anda dan coba lagi.';
-export const GUARD_RETRY = 'Coba Lagi';
+import { GUARD_MESSAGE, GUARD_RETRY, GUARD_TITLE } from './connectionTexts';
+
+export { GUARD_MESSAGE, GUARD_RETRY, GUARD_TITLE } from './connectionTexts';
 export const OFFLINE_TITLE = 'Failed';
 export const OFFLINE_MESSAGE = 'Silahkan cek koneksi anda';
 

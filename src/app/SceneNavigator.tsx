@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 
+import { LoadBoundary } from './LoadBoundary';
 import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParams>();
@@ -14,10 +15,12 @@ const Stack = createNativeStackNavigator<SceneParams>();
 function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
     return (
-      // A lazily loaded screen shows a plain page until its code is in.
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
-      </Suspense>
+      // A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come.
+      <LoadBoundary>
+        <Suspense fallback={<View style={styles.loading} />}>
+          <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name})`;

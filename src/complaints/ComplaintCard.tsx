@@ -9,6 +9,12 @@ import { vw } from '@/ui/units';
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
 
+// Every card has the same height, so the list places rows without measuring them.
+const CARD_HEIGHT = 40 * vw;
+const CARD_GAP = 2 * vw;
+/** The room one card takes in the list: its height and the gap above it. */
+export const COMPLAINT_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
+
 export type ComplaintCardProps = {
   item: ComplaintItem;
   onOpen: (item: ComplaintItem) => void;
@@ -63,8 +69,8 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
 
 const styles = StyleSheet.create({
   card: {
-    height: 40 * vw,
-    marginTop: 2 * vw,
+    height: CARD_HEIGHT,
+    marginTop: CARD_GAP,
     marginHorizontal: 3 * vw,
     padding: 4 * vw,
     borderRadius: 2 * vw,

@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { ComplaintCard } from './ComplaintCard';
+import { COMPLAINT_ROW_LENGTH, ComplaintCard } from './ComplaintCard';
 import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
 import type { ComplaintItem, ComplaintStatus } from './complaintRecords';
 import { StatusFilterDialog } from './StatusFilterDialog';
@@ -116,6 +116,12 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
 
   private readonly keyOf = (item: ComplaintItem): string => item.id;
 
+  private readonly rowLayout = (_data: ArrayLike<ComplaintItem> | null | undefined, index: number) => ({
+    length: COMPLAINT_ROW_LENGTH,
+    offset: COMPLAINT_ROW_LENGTH * index,
+    index,
+  });
+
   private readonly renderCard: ListRenderItem<ComplaintItem> = ({ item }) => (
     <ComplaintCard item={item} onOpen={this._handleShowFilterButton} />
   );
@@ -155,6 +161,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             data={datas}
             renderItem={this.renderCard}
             keyExtractor={this.keyOf}
+            getItemLayout={this.rowLayout}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             onEndReached={this._handleLoadMore}

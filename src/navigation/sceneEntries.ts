@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -20,6 +20,56 @@ export const scene = <K extends SceneKey>(
   gestureEnabled = false,
 ): SceneEntry<K> => ({ key, screen, gestureEnabled });
 
+/** A lazily loaded piece of the app whose code didn't come (offline on the web). */
+export class LoadError extends Error {
+  private readonly renew: () => void;
+
+  constructor(cause: unknown, renew: () => void) {
+    super('A part of the app could not be loaded', { cause });
+    this.name = 'LoadError';
+    this.renew = renew;
+  }
+
+  /** The next draw loads the code again. */
+  prepareRetry(): void {
+    this.renew();
+  }
+}
+
+/** A lazily loaded component, and a way to load it ahead of its first draw. */
+export type RetryableLazy<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A component whose code loads when it is first drawn. A failed load rejects with a
+ * `LoadError` and stays failed (no retry storm while offline) until its `prepareRetry`:
+ * React keeps a failed lazy component failed, so a fresh one then takes its place.
+ * Once loaded (or preloaded), the component is drawn directly: React would otherwise show
+ * the fallback for a moment and hold the loaded screen back for up to 300 ms.
+ */
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableLazy<P> {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        throw new LoadError(error, () => {
+          current = fresh();
+        });
+      }
+    });
+  let current = fresh();
+  function Retryable(props: P) {
+    return createElement(loaded ?? current, props);
+  }
+  return Object.assign(Retryable, { preload });
+}
+
 type Loader = () => Promise<unknown>;
 const loaders = new Map<SceneKey, Loader>();
 
@@ -39,12 +89,9 @@ export function lazyScene<K extends SceneKey>(
       loading = undefined;
       throw error;
     }));
-  loaders.set(key, once);
-  return scene(
-    key,
-    lazy(async () => ({ default: await once() })),
-    gestureEnabled,
-  );
+  const screen = retryableLazy(once);
+  loaders.set(key, screen.preload);
+  return scene(key, screen, gestureEnabled);
 }
 
 /** Starts loading the screens of scenes about to open; a scene that is already in is left. */

@@ -1,5 +1,4 @@
 import { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { showConnectionProblem } from '@/api/connectivity';
 import { prefetchScenes } from '@/navigation/sceneEntries';
@@ -7,8 +6,8 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { networkState } from '@/platform/network';
 import { hasDataUser } from '@/storage';
-import { pictureFor } from '@/ui/images';
-import { windowHeight, windowWidth } from '@/ui/units';
+
+import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -58,21 +57,6 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   };
 
   override render() {
-    return (
-      <View style={styles.page}>
-        <Image
-          source={pictureFor('openingScreen')}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel="Calvora Manager"
-        />
-      </View>
-    );
+    return <SplashPicture />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  picture: { width: windowWidth, height: windowHeight },
-});

@@ -1,102 +1,56 @@
-import 'react-easy-crop/react-easy-crop.css';
-
-import { Component } from 'react';
-import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { NamedModal } from '@/platform/modal/NamedModal';
+import { Component, type ComponentType } from 'react';
 
 import { type CropRequest, watchCrops } from './cropQueue';
+import type { CropStepProps } from './CropStep';
 import type { CropHostProps } from './imagePicker.types';
 
-type State = { request: CropRequest | undefined; crop: Point; zoom: number };
+type State = {
+  request: CropRequest | undefined;
+  shown: number;
+  Step: ComponentType<CropStepProps> | undefined;
+};
 
-const START: Pick<State, 'crop' | 'zoom'> = { crop: { x: 0, y: 0 }, zoom: 1 };
+// The cropper and its library are loaded once a picture is picked, not with the app.
+let loading: Promise<ComponentType<CropStepProps>> | undefined;
+const loadStep = () =>
+  (loading ??= import('./CropStep')
+    .then((module) => module.CropStep)
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 
-/** The web build's cropping step: drag, wheel or pinch to frame the square, then keep it. */
+/** Shows the crop step for each request the picker makes. */
 export class ImageCropHost extends Component<CropHostProps, State> {
-  override state: State = { request: undefined, ...START };
-  private area: Area | undefined;
+  override state: State = { request: undefined, shown: 0, Step: undefined };
+  private isClosed = false;
   private unwatch: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.unwatch = watchCrops((request) => {
-      this.area = undefined;
-      this.setState({ request, ...START });
+      // Each request starts its step afresh (a new key).
+      this.setState((state) => ({ request, shown: state.shown + 1 }));
+      if (request && !this.state.Step) {
+        loadStep().then(
+          (Step) => {
+            if (!this.isClosed) this.setState({ Step });
+          },
+          // Its code didn't come (offline): the pick ends as a cancel.
+          () => request.finish(undefined),
+        );
+      }
     });
   }
 
   override componentWillUnmount(): void {
+    this.isClosed = true;
     this.unwatch?.();
     this.state.request?.finish(undefined);
   }
 
-  private cancel = (): void => {
-    this.state.request?.finish(undefined);
-  };
-
-  private keep = (): void => {
-    const { request } = this.state;
-    if (!request || !this.area) return;
-    request.finish(this.area);
-  };
-
   override render() {
-    const { request, crop, zoom } = this.state;
-    if (!request) return null;
-    return (
-      <NamedModal
-        label={this.props.texts().title}
-        transparent
-        visible
-        animationType="fade"
-        // The back key gives the step up, as the phone's cropper does.
-        onRequestClose={this.cancel}
-      >
-        <View style={styles.backdrop}>
-          <Text style={styles.title} role="heading">
-            {this.props.texts().title}
-          </Text>
-          <View style={styles.cropArea}>
-            <Cropper
-              image={request.source}
-              crop={crop}
-              zoom={zoom}
-              aspect={request.size.width / request.size.height}
-              maxZoom={4}
-              disableAutomaticStylesInjection
-              onCropChange={(next) => this.setState({ crop: next })}
-              onZoomChange={(next) => this.setState({ zoom: next })}
-              onCropComplete={(_area, pixels) => {
-                this.area = pixels;
-              }}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              aria-label={this.props.texts().cancel}
-              style={styles.button}
-              onPress={this.cancel}
-            >
-              <Text style={styles.buttonText}>{this.props.texts().cancel}</Text>
-            </Pressable>
-            <Pressable role="button" aria-label="OK" style={styles.button} onPress={this.keep}>
-              <Text style={[styles.buttonText, styles.keepText]}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
-      </NamedModal>
-    );
+    const { request, shown, Step } = this.state;
+    if (!request || !Step) return null;
+    return <Step key={shown} request={request} texts={this.props.texts()} />;
   }
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000', paddingVertical: 16 },
-  title: { color: '#ffffff', fontSize: 18, textAlign: 'center', marginBottom: 12 },
-  cropArea: { flex: 1, position: 'relative' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12 },
-  button: { paddingVertical: 12, paddingHorizontal: 24, minWidth: 96, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  keepText: { color: '#dd9a46' },
-});

@@ -1,0 +1,4 @@
+// Apart from the guard itself, so that the first screen can say them before the rest loads.
+export const GUARD_TITLE = 'Masalah Koneksi';
+export const GUARD_MESSAGE = 'Gagal menghubungkan ke server. Periksa koneksi internet anda dan coba lagi.';
+export const GUARD_RETRY = 'Coba Lagi';

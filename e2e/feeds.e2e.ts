@@ -153,7 +153,7 @@ async function notificationStory(page: Page, texts: Texts, shot: string): Promis
 
   // An invoice notification opens its bill.
   await rowNamed(page, 'notification', texts.paidInvoice).click();
-  await page.getByRole('heading', { name: 'DetailsTagihan' }).waitFor();
+  await page.getByRole('heading', { name: /^(Rincian Tagihan|Bill Details)$/ }).waitFor();
   await restart(page);
 }
 

@@ -12,10 +12,10 @@ module.exports = {
     '^react-native-image-crop-picker$': '<rootDir>/src/test/native/mocks/imageCropPicker.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
-    // The library's own jest mock.
-    '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
     '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
     '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
+    // The library's own jest mock.
+    '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
   },
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],

@@ -58,13 +58,30 @@ function originsOf(addresses: readonly string[]): string {
   return [...origins].join(' ');
 }
 
+/** The host a tile address template names; a "{s}" subdomain becomes a wildcard. */
+export function tileOrigin(template: string): string {
+  try {
+    const origin = new URL(template).origin;
+    return origin === 'null' ? '' : origin.replace('{s}', '*');
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The production build's policy: only our own files, the backend, and the hosts the
- * settings name (help pages, the sound, the fixed pictures) where they lie elsewhere.
+ * settings name (help pages, the sound, the fixed pictures, the map tiles) where they lie elsewhere.
  */
 export function contentSecurityPolicyText(settings: AppSettings): string {
   const backend = new URL(settings.apiBaseUrl).origin;
-  const pictures = originsOf([backend, settings.blankProfilePictureUrl, settings.ratingClosePictureUrl]);
+  const pictureOrigins = originsOf([
+    backend,
+    settings.blankProfilePictureUrl,
+    settings.ratingClosePictureUrl,
+  ]);
+  const pictures = [...new Set([...pictureOrigins.split(' '), tileOrigin(settings.mapTileUrl)])]
+    .filter((origin) => origin !== '')
+    .join(' ');
   const media = originsOf([backend, settings.soundUrl]);
   const pages = originsOf([
     backend,

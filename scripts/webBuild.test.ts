@@ -37,3 +37,25 @@ describe('the web build content security policy', () => {
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: https://api.example");
   });
 });
+
+describe('the web build policy for map tiles', () => {
+  it.each([
+    ['on the backend', '/media/tiles/{z}/{x}/{y}.png', "img-src 'self' https://api.example blob: data:"],
+    [
+      'on a tile host with subdomains',
+      'https://{s}.tiles.example/{z}/{x}/{y}.png',
+      "img-src 'self' https://api.example https://*.tiles.example blob: data:",
+    ],
+    [
+      'on one tile host',
+      'https://tiles.example:8443/{z}/{x}/{y}.png',
+      "img-src 'self' https://api.example https://tiles.example:8443 blob: data:",
+    ],
+  ])('admits the tiles %s and nothing more', (_case, template, expected) => {
+    const policy = contentSecurityPolicyText(
+      resolveSettings({ CALVORA_API_BASE_URL: 'https://api.example', CALVORA_MAP_TILE_URL: template }),
+    );
+    expect(directive(policy, 'img-src')).toBe(expected);
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: https://api.example");
+  });
+});

@@ -15,6 +15,9 @@ export type AppSettings = {
   ownerNotice: string;
   rightsNotice: string;
   httpTimeoutMs: number;
+  /** The web map's tile address template ({z}, {x}, {y}, optionally {s}) and its credit line. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
 };
 
 /**
@@ -36,6 +39,8 @@ export const defaultSettingValues = {
   CALVORA_OWNER_NOTICE: 'Calvora Manager is provided by Verandel Rezizivedor for the Calvora estate.',
   CALVORA_RIGHTS_NOTICE: '© 2026 Verandel Rezizivedor. All rights reserved.',
   CALVORA_HTTP_TIMEOUT_MS: '30000',
+  CALVORA_MAP_TILE_URL: '/media/tiles/{z}/{x}/{y}.png',
+  CALVORA_MAP_TILE_ATTRIBUTION: '© Calvora · peta sandbox',
 } as const;
 
 export type SettingVariable = keyof typeof defaultSettingValues;
@@ -57,6 +62,8 @@ const env: Record<SettingVariable, string | undefined> = {
   CALVORA_OWNER_NOTICE: process.env.CALVORA_OWNER_NOTICE,
   CALVORA_RIGHTS_NOTICE: process.env.CALVORA_RIGHTS_NOTICE,
   CALVORA_HTTP_TIMEOUT_MS: process.env.CALVORA_HTTP_TIMEOUT_MS,
+  CALVORA_MAP_TILE_URL: process.env.CALVORA_MAP_TILE_URL,
+  CALVORA_MAP_TILE_ATTRIBUTION: process.env.CALVORA_MAP_TILE_ATTRIBUTION,
 };
 
 export function resolveSettings(values: Partial<Record<SettingVariable, string | undefined>>): AppSettings {
@@ -83,6 +90,8 @@ export function resolveSettings(values: Partial<Record<SettingVariable, string |
     ownerNotice: read('CALVORA_OWNER_NOTICE'),
     rightsNotice: read('CALVORA_RIGHTS_NOTICE'),
     httpTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30000,
+    mapTileUrl: address('CALVORA_MAP_TILE_URL'),
+    mapTileAttribution: read('CALVORA_MAP_TILE_ATTRIBUTION'),
   };
 }
 

@@ -12,6 +12,8 @@ import { installKeyValueStore } from '@/platform/keyValueStore';
 import { FakeKeyValueStore } from '@/platform/keyValueStore/FakeKeyValueStore';
 import { installLinking } from '@/platform/linking';
 import { FakeLinking } from '@/platform/linking/FakeLinking';
+import { installMap } from '@/platform/map';
+import { FakeMap } from '@/platform/map/FakeMap';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
 import { installPush } from '@/platform/push';
@@ -33,6 +35,7 @@ export type FakePlatform = {
   imageSize: FakeImageSize;
   linking: FakeLinking;
   webView: FakeWebView;
+  map: FakeMap;
 };
 
 let current: FakePlatform | undefined;
@@ -51,6 +54,7 @@ export function installFakePlatform(): FakePlatform {
     imageSize: new FakeImageSize(),
     linking: new FakeLinking(),
     webView: new FakeWebView(),
+    map: new FakeMap(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
@@ -63,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
   installImageSize(current.imageSize);
   installLinking(current.linking);
   installWebView(current.webView);
+  installMap(current.map);
   return current;
 }
 

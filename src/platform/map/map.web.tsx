@@ -1,0 +1,187 @@
+import 'leaflet/dist/leaflet.css';
+
+import {
+  control,
+  icon,
+  latLngBounds,
+  map as leafletMap,
+  type Map as LeafletMap,
+  marker as leafletMarker,
+  type Marker as LeafletMarker,
+  tileLayer,
+} from 'leaflet';
+import { Component } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { settings } from '@/config/settings';
+
+import {
+  DEFAULT_MARKER_SIZE,
+  type MapMarker,
+  type MapRegion,
+  type MapService,
+  type MapViewProps,
+  regionBounds,
+} from './map.types';
+
+// A missing tile shows the map's own ground rather than a broken picture.
+const BLANK_TILE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const GROUND = '#ECE8DF';
+const MAX_ZOOM = 19;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** A packaged picture is an address under Vite; a remote one comes as `{ uri }`. */
+function pictureAddress(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  if (Array.isArray(source)) return (source[0] as { uri?: string } | undefined)?.uri;
+  if (typeof source === 'object' && source !== null && 'uri' in source) return source.uri;
+  return undefined;
+}
+
+const sameRegion = (a: MapRegion, b: MapRegion): boolean =>
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
+const sameMarker = (a: MapMarker | undefined, b: MapMarker | undefined): boolean =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.coordinate.latitude === b.coordinate.latitude &&
+    a.coordinate.longitude === b.coordinate.longitude &&
+    a.image === b.image &&
+    a.size === b.size &&
+    a.accessibilityLabel === b.accessibilityLabel &&
+    (a.onPress === undefined) === (b.onPress === undefined));
+
+/** Leaflet in the browser: the region fitted to the view, tiles from the configured source. */
+class BrowserMap extends Component<MapViewProps> {
+  private container: HTMLDivElement | null = null;
+  private map: LeafletMap | undefined;
+  private markerLayer: LeafletMarker | undefined;
+  private resizeObserver: ResizeObserver | undefined;
+  private hasFitted = false;
+
+  override componentDidMount(): void {
+    const container = this.container;
+    if (!container) return;
+    const isStatic = this.props.isStatic ?? false;
+    const map = leafletMap(container, {
+      zoomControl: !isStatic,
+      attributionControl: false,
+      dragging: !isStatic,
+      touchZoom: !isStatic,
+      doubleClickZoom: !isStatic,
+      scrollWheelZoom: !isStatic,
+      boxZoom: !isStatic,
+      keyboard: !isStatic,
+      // The region fills the view exactly, as on the phone.
+      zoomSnap: 0,
+      maxZoom: MAX_ZOOM,
+    });
+    tileLayer(settings.mapTileUrl, { errorTileUrl: BLANK_TILE, maxZoom: MAX_ZOOM }).addTo(map);
+    if (settings.mapTileAttribution.trim() !== '') {
+      control
+        .attribution({ prefix: false })
+        .addAttribution(escapeHtml(settings.mapTileAttribution))
+        .addTo(map);
+    }
+    this.map = map;
+    this.fit();
+    this.placeMarker();
+    if (typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(() => this.onResize());
+      this.resizeObserver.observe(container);
+    }
+  }
+
+  override componentDidUpdate(previous: MapViewProps): void {
+    if (!sameRegion(previous.region, this.props.region)) {
+      this.hasFitted = false;
+      this.fit();
+    }
+    if (!sameMarker(previous.marker, this.props.marker)) this.placeMarker();
+  }
+
+  override componentWillUnmount(): void {
+    this.resizeObserver?.disconnect();
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private readonly setContainer = (element: HTMLDivElement | null): void => {
+    this.container = element;
+  };
+
+  private onResize(): void {
+    const map = this.map;
+    if (!map) return;
+    map.invalidateSize({ animate: false });
+    // A map held on its region keeps it in view; a moved one stays where the manager put it.
+    if (this.props.isStatic) this.hasFitted = false;
+    this.fit();
+  }
+
+  /** Fits the region once the view has a size. */
+  private fit(): void {
+    const map = this.map;
+    const container = this.container;
+    if (!map || !container || this.hasFitted) return;
+    if (container.clientWidth === 0 || container.clientHeight === 0) return;
+    const { south, west, north, east } = regionBounds(this.props.region);
+    map.fitBounds(
+      latLngBounds([
+        [south, west],
+        [north, east],
+      ]),
+      { animate: false },
+    );
+    this.hasFitted = true;
+  }
+
+  private placeMarker(): void {
+    const map = this.map;
+    if (!map) return;
+    this.markerLayer?.remove();
+    this.markerLayer = undefined;
+    const marker = this.props.marker;
+    const address = marker ? pictureAddress(marker.image) : undefined;
+    if (!marker || address === undefined) return;
+    const size = marker.size ?? DEFAULT_MARKER_SIZE;
+    const isPressable = marker.onPress !== undefined;
+    const layer = leafletMarker([marker.coordinate.latitude, marker.coordinate.longitude], {
+      icon: icon({ iconUrl: address, iconSize: [size, size], iconAnchor: [size / 2, size] }),
+      alt: marker.accessibilityLabel,
+      title: marker.accessibilityLabel,
+      interactive: isPressable,
+      keyboard: isPressable,
+    });
+    // The press handler is read when pressed, so a newer one needs no new marker.
+    if (isPressable) layer.on('click', () => this.props.marker?.onPress?.());
+    layer.addTo(map);
+    this.markerLayer = layer;
+  }
+
+  override render() {
+    const { size, accessibilityLabel, testID } = this.props;
+    const box = size === 'fill' ? { position: 'absolute' as const, inset: 0 } : size;
+    return (
+      <div
+        ref={this.setContainer}
+        role="region"
+        aria-label={accessibilityLabel}
+        data-testid={testID}
+        style={{ ...box, background: GROUND, overflow: 'hidden' }}
+      />
+    );
+  }
+}
+
+export function createMap() {
+  return { renderMap: (props: MapViewProps) => <BrowserMap {...props} /> } satisfies MapService;
+}

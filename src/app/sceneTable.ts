@@ -4,6 +4,7 @@ import { accountScenes } from '@/account/scenes';
 import { billScenes } from '@/bills/scenes';
 import { cctvScenes } from '@/cctv/scenes';
 import { complaintScenes } from '@/complaints/scenes';
+import { emergencyScenes } from '@/emergencies/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { shellScenes } from '@/shell/scenes';
@@ -71,4 +72,5 @@ export const sceneTable: SceneTable = joinScenes([
   complaintScenes,
   billScenes,
   cctvScenes,
+  emergencyScenes,
 ]);

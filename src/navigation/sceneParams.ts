@@ -34,7 +34,14 @@ export type SceneParams = {
   DetailJasa: { dataDetail: Record<string, unknown>; status: string };
   Darurat: { nav?: EmergencyTab } | undefined;
   Tanggapi: { id: string; latitude: number; longitude: number; coordinate: Coordinate; status: boolean };
-  DetailsPanggilanSOS: { id: string; latitude: number; longitude: number; nav?: 'past_transaction' };
+  DetailsPanggilanSOS: {
+    id: string;
+    latitude: number;
+    longitude: number;
+    nav?: 'past_transaction';
+    /** Some callers pass the position again; the details don't read it. */
+    coordinate?: Coordinate;
+  };
   SuntingProfil: undefined;
   CCTV: undefined;
   DetailCctv: { url: string; name: string };

@@ -1,0 +1,178 @@
+import { Component } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { request } from '@/api/session';
+import { translate, type TranslationKey } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { backKey } from '@/platform/backKey';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { CallMap } from './CallMap';
+import { EmergencyHeader } from './EmergencyHeader';
+import { DONE_BUTTON, SOS_TITLE } from './emergencyMessages';
+import { type EmergencyDetail, parseEmergencyDetail } from './emergencyRecords';
+import { detailsRequest } from './emergencyRequests';
+import { newsDate } from './newsDate';
+import { RatingStars } from './RatingStars';
+
+type State = { result: EmergencyDetail | undefined; spinnerVisible: boolean };
+
+const MAP_SIZE = 150;
+
+function Row({ label, value }: { label: TranslationKey; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{translate(label)}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** One SOS call after the fact: when, where, who called, who handled it, and the stars. */
+export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanSOS'>, State> {
+  override state: State = { result: undefined, spinnerVisible: true };
+
+  private isClosed = false;
+  private isConnected: NetworkFlag = '';
+  private readonly watcher = new NetworkWatcher((flag) => {
+    this.isConnected = flag;
+  });
+  private removeBackHandler: (() => void) | undefined;
+
+  private get id(): string {
+    const id: unknown = this.props.params.id;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  }
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.watcher.start();
+    void this._load();
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+    this.watcher.stop();
+  }
+
+  private readonly isActive = (): boolean => !this.isClosed;
+
+  private readonly _backAndroid = (): boolean => {
+    this._backButton();
+    return true;
+  };
+
+  // A visit from the past tab goes back to it; any other to the active calls.
+  private readonly _backButton = (): void => {
+    if (this.props.params.nav === 'past_transaction') {
+      SceneRouter.replace('Darurat', { nav: 'past_transaction' });
+    } else {
+      SceneRouter.replace('Darurat');
+    }
+  };
+
+  private readonly _done = (): void => {
+    SceneRouter.replace('Darurat');
+  };
+
+  private readonly hideSpinner = (): void => {
+    if (!this.isClosed) this.setState({ spinnerVisible: false });
+  };
+
+  private async _load(): Promise<void> {
+    if (isOffline(this.isConnected)) {
+      showOfflineAlert(this.hideSpinner);
+      return;
+    }
+    const outcome = await request((headers) => detailsRequest(this.id, headers), {
+      isActive: this.isActive,
+    });
+    if (outcome.kind === 'closed' || this.isClosed) return;
+    const result = outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
+    if (result) this.setState({ result, spinnerVisible: false });
+    else this.setState({ spinnerVisible: false });
+  }
+
+  override render() {
+    const { latitude, longitude } = this.props.params;
+    const { result, spinnerVisible } = this.state;
+    return (
+      <View style={styles.screen}>
+        <EmergencyHeader onBack={this._backButton} title={SOS_TITLE} />
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {translate('sos')}
+          </Text>
+          <Text style={styles.postTime}>{newsDate(result?.postTime)}</Text>
+          <View style={styles.reporter}>
+            <CallMap latitude={latitude} longitude={longitude} size={MAP_SIZE} />
+            <View style={styles.reporterTexts}>
+              <Text style={styles.label}>{translate('pelapor')}</Text>
+              <Text style={styles.value}>{result?.name ?? ''}</Text>
+              <Text style={styles.value}>{result?.phone ?? ''}</Text>
+              <Text style={styles.value}>{result?.address ?? ''}</Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.label}>{translate('pelaksana')}</Text>
+          <View style={styles.manager}>
+            {result?.picture ? (
+              <Image source={{ uri: result.picture }} style={styles.picture} aria-hidden />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <View style={styles.managerRows}>
+              <Row label="nama" value={result?.managerName ?? ''} />
+              <Row label="telepon" value={result?.managerPhone ?? ''} />
+              <Row label="waktu" value={newsDate(result?.doneTime)} />
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <RatingStars rating={result?.rating} />
+        </ScrollView>
+        <Pressable role="button" aria-label={DONE_BUTTON} style={styles.foot} onPress={this._done}>
+          <Text style={styles.footText}>{DONE_BUTTON}</Text>
+        </Pressable>
+        <LoadingOverlay spinnerVisible={spinnerVisible} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  content: { padding: 4 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 4.8 * vw, color: colors.text, textAlign: 'center' },
+  postTime: {
+    fontFamily: fonts.regular,
+    fontSize: 3.6 * vw,
+    color: colors.inactive,
+    textAlign: 'center',
+    marginTop: 1 * vw,
+    marginBottom: 4 * vw,
+  },
+  reporter: { flexDirection: 'row', alignItems: 'flex-start' },
+  reporterTexts: { flex: 1, marginLeft: 4 * vw },
+  label: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.text, marginBottom: 1 * vw },
+  value: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginBottom: 0.5 * vw },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 4 * vw },
+  manager: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 * vw },
+  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.tileGround },
+  managerRows: { flex: 1, marginLeft: 3 * vw },
+  row: { flexDirection: 'row', marginBottom: 1 * vw },
+  rowLabel: { width: 28 * vw, fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.inactive },
+  rowValue: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  foot: {
+    minHeight: 14 * vw,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  footText: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.white },
+});

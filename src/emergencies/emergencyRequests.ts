@@ -1,0 +1,21 @@
+import type { ApiRequest } from '@/api/ApiRequest';
+import { headersGet, headersPost } from '@/api/builders';
+import { URL_SOS_DETAILS_EMERGENCIES, URL_SOS_SELESAI, URL_SOS_TANGGAP } from '@/api/endpoints';
+import type { AuthHeaders } from '@/storage';
+
+// The constants end in "/": exactly one slash stands between them and the id.
+const segment = (id: string): string => encodeURIComponent(id);
+
+export function detailsRequest(id: string, headers: AuthHeaders): ApiRequest {
+  return headersGet(`${URL_SOS_DETAILS_EMERGENCIES}${segment(id)}`, headers);
+}
+
+/** Takes the call on; the body is an empty record. */
+export function respondRequest(id: string, headers: AuthHeaders): ApiRequest {
+  return headersPost(`${URL_SOS_TANGGAP}${segment(id)}/tanggap`, headers, {});
+}
+
+/** Closes the call; the body is an empty record. */
+export function finishRequest(id: string, headers: AuthHeaders): ApiRequest {
+  return headersPost(`${URL_SOS_SELESAI}${segment(id)}/selesai`, headers, {});
+}

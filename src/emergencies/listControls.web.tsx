@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { refreshLabel } from './emergencyMessages';
+import type { ListControls, RefreshButtonProps } from './listControls.types';
+
+// The browser reports no fling end: a list is at rest once it hasn't scrolled for a moment.
+const REST_MS = 150;
+
+function RefreshButton({ onPress, isRefreshing }: RefreshButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={refreshLabel()}
+      aria-busy={isRefreshing}
+      disabled={isRefreshing}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {isRefreshing ? <ActivityIndicator color={colors.accent} size="small" /> : null}
+      <Text style={styles.text}>{refreshLabel()}</Text>
+    </Pressable>
+  );
+}
+
+export const listControls = {
+  scrollRestProps: (onRest) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return {
+      scrollEventThrottle: 16,
+      onScroll: () => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          timer = undefined;
+          onRest();
+        }, REST_MS);
+      },
+    };
+  },
+  RefreshButton,
+} satisfies ListControls;
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 2 * vw,
+    minHeight: 36,
+    marginTop: 2 * vw,
+    paddingHorizontal: 4 * vw,
+    borderRadius: 5 * vw,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
+  },
+  text: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+export const paneStyles = StyleSheet.create({
+  pane: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: 4 * vw },
+  emptyContent: { flexGrow: 1 },
+  emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  listEnd: { marginVertical: 4 * vw },
+});

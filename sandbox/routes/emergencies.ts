@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { addFeedEntry, originOf, pushDraft, pushToManagers, type SandboxContext } from '../context';
 import { ok, Refusal, refuse } from '../envelope';
+import { TileCache } from '../media/tiles';
 import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
+import { ESTATE_CENTRE } from '../seed';
 import { type Emergency, newestFirst } from '../state';
 import { emergencyDetail, emergencyItem, residentOf } from '../views';
 
@@ -17,6 +19,27 @@ const refusedWith = (text: string): Refusal => new Refusal(400, text);
 const CANCELLED = 'Panggilan SOS ini telah dibatalkan oleh pelapor';
 
 export function emergencyRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const tiles = new TileCache(ESTATE_CENTRE);
+
+  // The map tiles of the estate's surroundings that the calls are shown on.
+  app.get<{ Params: { z: string; x: string; file: string } }>(
+    '/media/tiles/:z/:x/:file',
+    async (request, reply) => {
+      const { z, x, file } = request.params;
+      const y = /^(\d{1,6})\.png$/.exec(file)?.[1];
+      const numbers = [z, x, y].map((part) =>
+        part !== undefined && /^\d{1,6}$/.test(part) ? Number(part) : NaN,
+      );
+      const [zoom = NaN, column = NaN, row = NaN] = numbers;
+      const tile = tiles.get(zoom, column, row);
+      if (tile === undefined) throw refuse(404, 'Petak peta tidak ada');
+      return reply
+        .header('Content-Type', 'image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(await tile);
+    },
+  );
+
   const find = (id: string): Emergency => {
     const found = context.store.state.emergencies.find((e) => e.id === id);
     if (found === undefined) throw refuse(404, 'Panggilan SOS tidak ditemukan');

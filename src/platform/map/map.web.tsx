@@ -27,7 +27,7 @@ import {
 // A missing tile shows the map's own ground rather than a broken picture.
 const BLANK_TILE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-const GROUND = '#ECE8DF';
+const GROUND = '#F2EFE9';
 const MAX_ZOOM = 19;
 
 function escapeHtml(text: string): string {

@@ -19,7 +19,7 @@ export function ReporterCard({
   return (
     <Pressable
       role="button"
-      aria-label={`${translate('pelapor')}: ${name}`}
+      aria-label={name === '' ? translate('pelapor') : `${translate('pelapor')}: ${name}`}
       style={styles.card}
       onPress={onClose}
     >

@@ -72,7 +72,8 @@ class BrowserMap extends Component<MapViewProps> {
     if (!container) return;
     const isStatic = this.props.isStatic ?? false;
     const map = leafletMap(container, {
-      zoomControl: !isStatic,
+      // Added below, where a card drawn over the map's top leaves it free.
+      zoomControl: false,
       attributionControl: false,
       dragging: !isStatic,
       touchZoom: !isStatic,
@@ -84,6 +85,7 @@ class BrowserMap extends Component<MapViewProps> {
       zoomSnap: 0,
       maxZoom: MAX_ZOOM,
     });
+    if (!isStatic) control.zoom({ position: 'bottomleft' }).addTo(map);
     tileLayer(settings.mapTileUrl, { errorTileUrl: BLANK_TILE, maxZoom: MAX_ZOOM }).addTo(map);
     if (settings.mapTileAttribution.trim() !== '') {
       control

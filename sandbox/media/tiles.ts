@@ -1,7 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import sharp from 'sharp';
 
 // Map tiles of the estate's surroundings, drawn from one made-up plan in metres around the

@@ -14,8 +14,8 @@ import {
   calls,
   fling,
   nextPage,
-  PAST,
   pageAnswer,
+  PAST,
   signIn,
 } from './emergencyFixtures';
 

@@ -7,7 +7,7 @@ import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
 import { DetailsPanggilanSOS } from './DetailsPanggilanSOS';
-import { DETAILS, detailAnswer, signIn } from './emergencyFixtures';
+import { detailAnswer, DETAILS, signIn } from './emergencyFixtures';
 
 const PARAMS = { id: 'sos-1', latitude: -6.2991, longitude: 106.6498 };
 

@@ -7,8 +7,8 @@ import { openScenes, settle } from '@/test/openScenes';
 
 import {
   afterFirstLoad,
-  DETAILS,
   detailAnswer,
+  DETAILS,
   FINISH,
   refusedWith,
   RESPOND,

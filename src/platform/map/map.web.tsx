@@ -4,10 +4,10 @@ import {
   control,
   icon,
   latLngBounds,
-  map as leafletMap,
   type Map as LeafletMap,
-  marker as leafletMarker,
+  map as leafletMap,
   type Marker as LeafletMarker,
+  marker as leafletMarker,
   tileLayer,
 } from 'leaflet';
 import { Component } from 'react';

@@ -12,6 +12,7 @@ module.exports = {
     '^react-native-image-crop-picker$': '<rootDir>/src/test/native/mocks/imageCropPicker.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
+    '^react-native-maps$': '<rootDir>/src/test/native/mocks/reactNativeMaps.tsx',
     '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
     '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
     // The library's own jest mock.

@@ -4,20 +4,26 @@ import { describe, expect, it } from 'vitest';
 import { scene } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { fakes } from '@/test/fakePlatform';
-import { openScenes, settle } from '@/test/openScenes';
+import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
 import { Darurat } from './Darurat';
-import {
-  ACTIVE,
-  afterFirstLoad,
-  call,
-  calls,
-  fling,
-  nextPage,
-  pageAnswer,
-  PAST,
-  signIn,
-} from './emergencyFixtures';
+import { ACTIVE, call, calls, nextPage, pageAnswer, PAST, signIn } from './emergencyFixtures';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Past the first-load delay, with every answer given so far on screen. */
+export async function afterFirstLoad(): Promise<void> {
+  await settle();
+  await sleep(130);
+  await settle();
+}
+
+/** A fling that ends on the list: the list is at rest a moment later. */
+export async function fling(list: HTMLElement): Promise<void> {
+  scrollToEnd(list);
+  await sleep(320);
+  await settle();
+}
 
 const NEXT_ACTIVE = nextPage(true, 'sos-5');
 const names = () => screen.queryAllByText(/^Pelapor sos-\d+$/).map((node) => node.textContent);

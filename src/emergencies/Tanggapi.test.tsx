@@ -6,7 +6,6 @@ import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
 import {
-  afterFirstLoad,
   detailAnswer,
   DETAILS,
   FINISH,
@@ -16,6 +15,15 @@ import {
   signIn,
 } from './emergencyFixtures';
 import { Tanggapi } from './Tanggapi';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Past the first-load delay, with every answer given so far on screen. */
+export async function afterFirstLoad(): Promise<void> {
+  await settle();
+  await sleep(130);
+  await settle();
+}
 
 const POSITION = { latitude: -6.2991, longitude: 106.6498 };
 

@@ -1,6 +1,4 @@
 import { fakes } from '@/test/fakePlatform';
-import { settle } from '@/test/openScenes';
-import { scrollToEnd } from '@/test/openScenes';
 
 export const API = 'http://127.0.0.1:8080';
 export const HEADERS = { authorization: 'Bearer sos-access', refreshtoken: 'refresh-1' };
@@ -67,19 +65,3 @@ export const RESPONSE_PARAMS = {
   coordinate: { latitude: -6.2991, longitude: 106.6498 },
   status: false,
 };
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Past the first-load delay, with every answer given so far on screen. */
-export async function afterFirstLoad(): Promise<void> {
-  await settle();
-  await sleep(130);
-  await settle();
-}
-
-/** A fling that ends on the list: the list is at rest a moment later. */
-export async function fling(list: HTMLElement): Promise<void> {
-  scrollToEnd(list);
-  await sleep(320);
-  await settle();
-}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
@@ -56,7 +56,7 @@ describe('Darurat active calls', () => {
     expect(closingIndicator()).not.toBeNull();
 
     await fling(activeList());
-    expect(names()).toHaveLength(6);
+    await waitFor(() => expect(names()).toHaveLength(6));
     expect(names().at(-1)).toBe('Pelapor sos-6');
     expect(closingIndicator()).toBeNull();
 
@@ -76,7 +76,7 @@ describe('Darurat active calls', () => {
     await fling(activeList());
     expect(names()).toHaveLength(5);
     await fling(activeList());
-    expect(http.sent(NEXT_ACTIVE)).toHaveLength(2);
+    await waitFor(() => expect(http.sent(NEXT_ACTIVE)).toHaveLength(2));
   });
 
   it('shows no indicator under fewer than five calls, even with a next page', async () => {
@@ -138,11 +138,10 @@ describe('Darurat tabs and cards', () => {
     expect(closingIndicator()).toBeNull();
 
     await fling(screen.getByTestId('emergency-past-list'));
-    expect(closingIndicator()).not.toBeNull();
+    await waitFor(() => expect(closingIndicator()).not.toBeNull());
     held.answer(200, pageAnswer(calls('sos-6')));
     // The list draws its further rows in a later batch.
-    await afterFirstLoad();
-    expect(names()).toHaveLength(6);
+    await waitFor(() => expect(names()).toHaveLength(6));
     expect(closingIndicator()).toBeNull();
     await fling(screen.getByTestId('emergency-past-list'));
     expect(http.sent(next)).toHaveLength(1);

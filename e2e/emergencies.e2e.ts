@@ -34,6 +34,19 @@ const CANCELLED_TEXT = 'Panggilan SOS ini telah dibatalkan oleh pelapor';
 const cards = (page: Page) => page.getByRole('group');
 const card = (page: Page, index: number) => cards(page).nth(index);
 
+/** Whether the map library's styles are in the page: they come with the map scenes' code. */
+function hasMapModule(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return [...sheet.cssRules].some((rule) => rule.cssText.includes('.leaflet-container'));
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
 /** From the dashboard's emergency entry to the active calls. */
 async function openEmergencies(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Darurat', exact: true }).click();
@@ -69,6 +82,8 @@ describe('SOS calls in the browser', () => {
   it('responds to a waiting call on the map, finishes it and shows its record with the stars', async () => {
     const { page, errors } = await openApp(browser());
     await signIn(page);
+    // The first screens come without the map.
+    expect(await hasMapModule(page)).toBe(false);
     await openEmergencies(page);
     expect(await cards(page).count()).toBe(5);
     await page.getByRole('tab', { name: 'Aktif', selected: true }).waitFor();
@@ -83,6 +98,7 @@ describe('SOS calls in the browser', () => {
     await page.getByRole('heading', { name: 'SOS' }).waitFor();
     const map = page.getByRole('region', { name: 'Peta lokasi panggilan' });
     await map.waitFor();
+    expect(await hasMapModule(page)).toBe(true);
     const tiles = await tilesSettled(page);
     expect(tiles.broken).toBe(0);
     expect(tiles.loaded).toBeGreaterThan(3);

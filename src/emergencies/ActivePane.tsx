@@ -61,23 +61,23 @@ export class ActivePane extends Component<{ onAction: (item: EmergencyItem) => v
 
   /** The first page again; its answer replaces the list. */
   private readonly _refresh = (): void => {
+    if (this.isOfflineAlerted()) return;
     this.setState({ isRefreshing: true });
-    this._load(() => this.list.loadFirst(URL_SOS_EMERGENCIES_ACTIVE));
+    void this.list.loadFirst(URL_SOS_EMERGENCIES_ACTIVE);
   };
 
   private _loadMore(): void {
-    if (this.isClosed || !this.list.hasMore) return;
-    this._load(() => this.list.loadMore());
+    if (this.isClosed || !this.list.hasMore || this.isOfflineAlerted()) return;
+    void this.list.loadMore();
   }
 
-  private _load(send: () => Promise<void>): void {
-    if (isOffline(this.isConnected)) {
-      showOfflineAlert(() => {
-        if (!this.isClosed) this.setState({ spinnerVisible: false, isRefreshing: false });
-      });
-      return;
-    }
-    void send();
+  /** Offline, nothing is sent: the alert shows, and its OK hides the overlay. */
+  private isOfflineAlerted(): boolean {
+    if (!isOffline(this.isConnected)) return false;
+    showOfflineAlert(() => {
+      if (!this.isClosed) this.setState({ spinnerVisible: false });
+    });
+    return true;
   }
 
   /** A page answered or failed: the list shows what the controller holds now. */

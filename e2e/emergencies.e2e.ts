@@ -148,9 +148,18 @@ describe('SOS calls in the browser', () => {
       (await requests(`/api/emergencies/${NEWEST_WAITING}`, 'GET')).map((entry) => entry.status),
     ).toEqual([200, 200]);
 
-    // The resident rates the handling; the record on the history tab shows the stars.
+    // The resident rates the handling: its push message opens the record, now with the stars.
     await sandboxControl('simulate/rating', { emergencyId: NEWEST_WAITING, rating: 4 });
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('button', { name: `SOS: ${reporter} gave 4 stars for the SOS handling.` }).click();
+    await page.getByRole('img', { name: 'Penilaian 4/5' }).waitFor();
+    await tilesSettled(page);
+    await screenshot(page, 'emergencies-record');
+    await checkAccessibility(page, 'SOS call details');
+
+    // Opened by a message, the record goes back to the active calls; from the history, to the history.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('tab', { name: 'Aktif', selected: true }).waitFor();
+    await card(page, 0).getByRole('button').waitFor();
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await page.getByRole('tab', { name: 'Riwayat', selected: true }).waitFor();
     await page
@@ -159,11 +168,6 @@ describe('SOS calls in the browser', () => {
       .getByRole('button', { name: 'Rincian' })
       .click();
     await page.getByRole('img', { name: 'Penilaian 4/5' }).waitFor();
-    await tilesSettled(page);
-    await screenshot(page, 'emergencies-record');
-    await checkAccessibility(page, 'SOS call details');
-
-    // Back from a past-tab visit returns to the past tab.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('tab', { name: 'Riwayat', selected: true }).waitFor();
     expect(errors).toEqual([]);

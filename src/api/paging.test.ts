@@ -71,7 +71,7 @@ describe('the paged-list controller', () => {
     expect(ids()).toEqual(['x']);
   });
 
-  it('keeps paging after a failed next page, and ends it after a failed first page', async () => {
+  it('keeps paging after a failed next page and after a failed reload', async () => {
     const { http } = fakes();
     http.when('GET', FIRST).reply(200, answer(['a'], NEXT));
     http
@@ -88,8 +88,18 @@ describe('the paged-list controller', () => {
     await controller.loadMore();
     expect(ids()).toEqual(['a', 'b']);
 
+    // A reload that fails leaves the list as it was, paging on from where it stood.
     await controller.loadFirst(OTHER);
     expect(events.at(-1)).toMatchObject({ kind: 'failed', isFirst: true, outcome: { message: 'down' } });
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
+  it('ends paging when the very first page fails', async () => {
+    fakes().http.when('GET', FIRST).noAnswer();
+    const { controller, events } = list();
+    await controller.loadFirst(FIRST);
+    expect(events.at(-1)).toMatchObject({ kind: 'failed', isFirst: true });
+    expect(controller.view.nextUrl).toBe(EMPTY_LIST);
     expect(controller.hasMore).toBe(false);
   });
 

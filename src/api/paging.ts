@@ -153,8 +153,9 @@ export class PagedListController<T> {
       }
       const page = outcome.kind === 'answer' ? this.rule.parse(outcome.response) : undefined;
       if (!page) {
-        // A failed first page ends paging; a failed next page is asked for again by the next fling.
-        if (isFirst) this.next = EMPTY_LIST;
+        // A failed first load ends paging; a failed reload leaves the list as it was, and a
+        // failed next page is asked for again by the next fling.
+        if (isFirst && this.next === '') this.next = EMPTY_LIST;
         this.onChange(this.view, {
           kind: 'failed',
           isFirst,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { translate } from '@/i18n';
+import { browserAddress } from '@/navigation/browserAddress';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
@@ -25,11 +26,14 @@ export class Root extends Component<Props> {
   private removeNotifications: (() => void) | undefined;
   private removeBackFallback: (() => void) | undefined;
   private removeSignOut: (() => void) | undefined;
+  private readonly stopAddress: () => void;
 
   constructor(props: Props) {
     super(props);
     // The display doesn't wait for the stored language.
     void applyStoredLanguage();
+    // Before the router is drawn, so that the address the page was opened at is read first.
+    this.stopAddress = browserAddress.start();
     // The oldest handler, before any screen's: a back key no screen took pops
     // the stack, as the native stack does on the phone.
     this.removeBackFallback = backKey.addHandler(() => {
@@ -48,6 +52,7 @@ export class Root extends Component<Props> {
     this.removeNotifications?.();
     this.removeBackFallback?.();
     this.removeSignOut?.();
+    this.stopAddress();
   }
 
   override render() {

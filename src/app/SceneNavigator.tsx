@@ -41,7 +41,12 @@ type Props = { table?: SceneTable };
 export function SceneNavigator({ table }: Props): ReactElement {
   const scenes = table ? adaptTable(table) : appScenes;
   return (
-    <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+    // The page title follows the scenes through the browser address, not the scene titles.
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={flushPendingNavigation}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         id={SCENE_GROUP}
         initialRouteName={INITIAL_SCENE}

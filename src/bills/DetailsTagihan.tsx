@@ -86,8 +86,12 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
     });
     if (outcome.kind === 'closed') return;
     const detail = outcome.kind === 'answer' ? parseBillDetail(outcome.response) : undefined;
-    if (detail) this.setState({ data: detail, invoices: detail.invoices, spinnerVisible: false });
-    else this.setState({ spinnerVisible: false });
+    if (!detail) {
+      this.setState({ spinnerVisible: false });
+      return;
+    }
+    this.setState({ data: detail, invoices: detail.invoices, spinnerVisible: false });
+    SceneRouter.showItemTitle('DetailsTagihan', detail.invoiceNumber);
   }
 
   private readonly _press = (button: BillButton): void => {

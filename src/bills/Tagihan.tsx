@@ -42,7 +42,9 @@ export class Tagihan extends Component<SceneProps<'Tagihan'>, State> {
   };
 
   private readonly _tabNav = (tab: BillTab): void => {
-    if (tab !== this.state.navigator) this.setState({ navigator: tab });
+    if (tab === this.state.navigator) return;
+    this.setState({ navigator: tab });
+    SceneRouter.updateParams('Tagihan', { nav: tab });
   };
 
   private readonly _spinner = (spinnerVisible: boolean): void => {

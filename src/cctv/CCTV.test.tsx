@@ -45,6 +45,7 @@ describe('CCTV', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kolam Renang' }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailCctv']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
+      id: 'kolam',
       url: `${API}/media/cctv/kolam/jpeg?format=jpeg`,
       name: 'Kolam Renang',
     });
@@ -107,6 +108,20 @@ describe('DetailCctv', () => {
     await settle();
     expect(alerts.current).toBeUndefined();
     expect(webView.opened).toEqual([URL, URL, URL]);
+  });
+
+  it('opened by its id alone, takes the camera from the list, and shows nothing for an id not in it', async () => {
+    signIn();
+    const { http, webView } = fakes();
+    http.when('GET', CAMERAS).replyAlways(200, camerasAnswer([camera('gerbang', 'Gerbang Utama', URL)]));
+    await openScenes('DetailCctv', { id: 'gerbang' }, { screens: cctvTestScenes });
+    await settle();
+    expect(webView.current).toMatchObject({ uri: URL, title: 'Gerbang Utama' });
+
+    act(() => SceneRouter.reset('DetailCctv', { id: 'lobi' }));
+    await settle();
+    expect(screen.getByText('Data masih kosong')).toBeTruthy();
+    expect(http.sent(CAMERAS)).toHaveLength(2);
   });
 
   it.each(['javascript:alert("http://x")', 'file:///sdcard/cam.html', ''])(

@@ -58,7 +58,7 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
   }
 
   private readonly _openCamera = (camera: CameraItem): void => {
-    SceneRouter.reset('DetailCctv', { url: camera.url, name: camera.name });
+    SceneRouter.reset('DetailCctv', { id: camera.id, url: camera.url, name: camera.name });
   };
 
   private readonly keyOf = (camera: CameraItem): string => camera.id;

@@ -1,7 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headersGet } from '@/api/builders';
 import { ConnectivityGuard } from '@/api/connectivity';
+import { URL_GET_CCTV } from '@/api/endpoints';
+import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -11,16 +14,24 @@ import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { isViewableAddress } from './cameraList';
+import { parseCameras } from './cameraRecords';
 import { CctvHeader } from './CctvHeader';
+
+type Camera = { url: string; name: string };
 
 type State = {
   /** Counts the on-show steps: each one loads the page again. */
   shown: number;
+  /** Undefined while a camera opened by its id alone is looked up. */
+  camera: Camera | undefined;
 };
+
+const cameraOf = (params: SceneProps<'DetailCctv'>['params']): Camera | undefined =>
+  params.url === undefined ? undefined : { url: params.url, name: params.name };
 
 /** One camera's own page in a web view, behind the connectivity guard. */
 export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
-  override state: State = { shown: 0 };
+  override state: State = { shown: 0, camera: cameraOf(this.props.params) };
 
   private isClosed = false;
   private removeBackHandler: (() => void) | undefined;
@@ -28,6 +39,8 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
   override componentDidMount(): void {
     this.removeBackHandler = backKey.addHandler(this._backAndroid);
     this._onShow();
+    if (this.state.camera) SceneRouter.showItemTitle('DetailCctv', this.state.camera.name);
+    else void this.findCamera(this.props.params.id ?? '');
   }
 
   override componentWillUnmount(): void {
@@ -44,6 +57,21 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
     SceneRouter.reset('CCTV');
   };
 
+  // Opened at its address: the stream address comes from the camera list, never from the address.
+  private async findCamera(id: string): Promise<void> {
+    const outcome = await request((headers) => headersGet(URL_GET_CCTV, headers), {
+      isActive: () => !this.isClosed,
+    });
+    const found =
+      outcome.kind === 'answer'
+        ? parseCameras(outcome.response)?.find((camera) => camera.id === id)
+        : undefined;
+    if (this.isClosed) return;
+    const camera = found ? { url: found.url, name: found.name } : { url: '', name: '' };
+    this.setState({ camera });
+    if (found) SceneRouter.showItemTitle('DetailCctv', found.name);
+  }
+
   // The page loads whatever the guard finds; offline, its "Coba Lagi" shows the screen anew.
   private readonly _onShow = (): void => {
     void ConnectivityGuard(this._showAgain, undefined, () => !this.isClosed);
@@ -56,12 +84,14 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
   };
 
   override render() {
-    const { url, name } = this.props.params;
+    const { camera, shown } = this.state;
     return (
       <View style={styles.screen}>
         <CctvHeader onBack={this._backButton} />
-        {isViewableAddress(url) ? (
-          <WebPage key={this.state.shown} uri={url} title={name} style={styles.page} scalesPageToFit />
+        {camera === undefined ? (
+          <View style={styles.empty} />
+        ) : isViewableAddress(camera.url) ? (
+          <WebPage key={shown} uri={camera.url} title={camera.name} style={styles.page} scalesPageToFit />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{translate('kosong')}</Text>

@@ -122,7 +122,9 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     });
     if (outcome.kind !== 'answer') return;
     const data = parseComplaintDetail(outcome.response);
-    if (data) this.setState({ data, comments: data.comments, status: data.status });
+    if (!data) return;
+    this.setState({ data, comments: data.comments, status: data.status });
+    SceneRouter.showItemTitle('DetailKeluhan', data.title);
   }
 
   private readonly _onChangeTextInputComment = (text: string): void => {

@@ -63,7 +63,9 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
       showOfflineNotice();
       return;
     }
-    if (tab !== this.state.navigator) this.setState({ navigator: tab });
+    if (tab === this.state.navigator) return;
+    this.setState({ navigator: tab });
+    SceneRouter.updateParams('Darurat', { nav: tab });
   };
 
   private readonly _openCall = (item: EmergencyItem): void => {

@@ -1,6 +1,7 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
+import { takeStartStack } from './startStack';
 
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
@@ -28,11 +29,22 @@ export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): v
   whenReady(() => navigationRef.dispatch(StackActions.replace(scene, params)));
 }
 
-/** Empties the stack: the target becomes its only scene. */
+const routeOf = (name: SceneKey, params: object | undefined) => ({
+  name,
+  ...(params !== undefined ? { params } : {}),
+});
+
+/**
+ * Empties the stack: the target becomes its only scene. The first reset to the dashboard
+ * after a start at an address opens the addressed stack instead (on the web).
+ */
 export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() =>
-    navigationRef.reset({ index: 0, routes: [{ name: scene, ...(params !== undefined ? { params } : {}) }] }),
-  );
+  whenReady(() => {
+    const routes = takeStartStack(scene)?.map((route) => routeOf(route.name, route.params)) ?? [
+      routeOf(scene, params),
+    ];
+    navigationRef.reset({ index: routes.length - 1, routes });
+  });
 }
 
 /** Removes the current scene; does nothing when it is the only one. */
@@ -71,4 +83,42 @@ export function onTopAgain(scene: SceneKey, onTop: () => void): () => void {
     onTop();
   });
   return stop;
+}
+
+/**
+ * Changes what the scene on top would be opened with again (its address on the web), as
+ * a tab switch inside it does; the screen isn't told, it keeps what it shows.
+ */
+export function updateParams<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== scene || params === undefined) return;
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+}
+
+// The titles of the items the scenes on top show, by route.
+const itemTitles = new Map<string, string>();
+const titleListeners = new Set<() => void>();
+
+/** Names the item the scene on top shows, once loaded (the page title on the web). */
+export function showItemTitle(scene: SceneKey, title: string): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== scene) return;
+  itemTitles.set(route.key, title);
+  titleListeners.forEach((listener) => listener());
+}
+
+/** The item title the route's screen gave, if any; routes no longer on the stack are forgotten. */
+export function itemTitleOf(routeKey: string): string | undefined {
+  const keys = new Set(
+    (navigationRef.isReady() ? navigationRef.getRootState()?.routes : [])?.map((r) => r.key),
+  );
+  for (const key of itemTitles.keys()) if (!keys.has(key)) itemTitles.delete(key);
+  return itemTitles.get(routeKey);
+}
+
+export function onItemTitle(listener: () => void): () => void {
+  titleListeners.add(listener);
+  return () => titleListeners.delete(listener);
 }

@@ -1,6 +1,17 @@
-/** Tabs and lists that callers name when they return to the main tab container. */
+/**
+ * Tabs and lists that callers name when they return to the main tab container;
+ * "pemberitahuan" is the notification tab's own address.
+ */
 export type HomeNav =
-  'beranda' | 'aktifitas' | 'aktivitas' | 'profile' | 'pengumuman' | 'kegiatan' | 'promo' | 'search';
+  | 'beranda'
+  | 'aktifitas'
+  | 'aktivitas'
+  | 'pemberitahuan'
+  | 'profile'
+  | 'pengumuman'
+  | 'kegiatan'
+  | 'promo'
+  | 'search';
 
 export type NewsCategoryNav = 'pengumuman' | 'kegiatan' | 'promo';
 export type BillTab = 'bulanini' | 'riwayat';
@@ -44,7 +55,8 @@ export type SceneParams = {
   };
   SuntingProfil: undefined;
   CCTV: undefined;
-  DetailCctv: { url: string; name: string };
+  /** From the camera list the camera itself; from an address its `id` only (the rest is looked up). */
+  DetailCctv: { url: string; name: string; id?: string } | { id: string; url?: undefined; name?: undefined };
   Pengaturan: undefined;
   Bahasa: { language: string };
   Bantuan: undefined;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { HomeNav } from './sceneParams';
+
 /** The tabs of the main container, by the key `activateScene` holds. */
 export type TabKey = 'beranda' | 'aktifitas' | 'pemberitahuan' | 'profile';
 
@@ -27,3 +29,23 @@ export function provideTabs(tabs: TabComponents): void {
 export function tabComponents(): TabComponents | undefined {
   return provided;
 }
+
+/**
+ * The tab a `nav` first shows. "aktifitas" is what the container's own back key
+ * passes, and it must land on "beranda" so that the next back key reaches the exit
+ * question; only "aktivitas" (the feeds' spelling) opens the activity tab.
+ */
+export function tabOfNav(nav: HomeNav | undefined): TabKey {
+  if (nav === 'profile') return 'profile';
+  if (nav === 'aktivitas') return 'aktifitas';
+  if (nav === 'pemberitahuan') return 'pemberitahuan';
+  return 'beranda';
+}
+
+/** The `nav` that shows a tab again (the tab's address on the web). */
+export const NAV_OF_TAB: Readonly<Record<TabKey, HomeNav>> = {
+  beranda: 'beranda',
+  aktifitas: 'aktivitas',
+  pemberitahuan: 'pemberitahuan',
+  profile: 'profile',
+};

@@ -6,7 +6,7 @@ import { ConnectivityGuard } from '@/api/connectivity';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { tabComponents } from '@/navigation/tabs';
+import { NAV_OF_TAB, tabComponents } from '@/navigation/tabs';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
@@ -73,7 +73,11 @@ class HomeScreen extends Component<Props, State> {
   readonly _handleScene = (tab: TabKey): void => {
     void ConnectivityGuard(
       this._rerunOnShow,
-      () => this.setState({ activateScene: tab }),
+      () => {
+        this.setState({ activateScene: tab });
+        // A reload, or the address opened elsewhere, shows this tab again.
+        SceneRouter.updateParams('Home', { nav: NAV_OF_TAB[tab] });
+      },
       () => !this.isClosed,
     );
   };

@@ -4,6 +4,7 @@ import { showConnectionProblem } from '@/api/connectivity';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { heldStartScenes } from '@/navigation/startStack';
 import { networkState } from '@/platform/network';
 import { hasDataUser } from '@/storage';
 
@@ -42,10 +43,10 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
     void this.prefetchNextScene();
   };
 
-  // The wait is spent loading the screens that come after it.
+  // The wait is spent loading the screens that come after it (and those an address asked for).
   private async prefetchNextScene(): Promise<void> {
     const isSignedIn = await hasDataUser();
-    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home'] : ['OnBoarding', 'Login']);
+    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding', 'Login']);
   }
 
   // Only whether a manager is stored counts; the first backend call tells if it still holds.

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import type { HomeNav } from '@/navigation/sceneParams';
-import type { TabKey } from '@/navigation/tabs';
+import { type TabKey, tabOfNav } from '@/navigation/tabs';
 import type { ImageKey } from '@/ui/images';
 
 export type { TabKey } from '@/navigation/tabs';
@@ -19,13 +19,5 @@ export const TAB_BUTTONS: readonly TabButton[] = [
   { key: 'profile', label: 'profil', icon: 'sourceProfilNormal', iconShown: 'sourceProfilAktif' },
 ];
 
-/**
- * The tab first shown for a `nav`. "aktifitas" is what the container's own back key
- * passes, and it must land on "beranda" so that the next back key reaches the exit
- * question; only "aktivitas" (the feeds' spelling) opens the activity tab.
- */
-export function initialTab(nav: HomeNav | undefined): TabKey {
-  if (nav === 'profile') return 'profile';
-  if (nav === 'aktivitas') return 'aktifitas';
-  return 'beranda';
-}
+/** The tab first shown for a `nav` (see `tabOfNav`). */
+export const initialTab = (nav: HomeNav | undefined): TabKey => tabOfNav(nav);

@@ -16,11 +16,16 @@ describe('the hardware back key on the phone', () => {
     expect(newer).toHaveBeenCalledTimes(1);
     expect(older).toHaveBeenCalledTimes(1);
 
+    // A press played by the app goes the same way.
+    backKey.press();
+    expect(newer).toHaveBeenCalledTimes(2);
+    expect(older).toHaveBeenCalledTimes(2);
+
     removeOlder();
     removeNewer();
     pressBack();
-    expect(older).toHaveBeenCalledTimes(1);
-    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).toHaveBeenCalledTimes(2);
+    expect(newer).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the app through BackHandler', () => {

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { BackKey } from './backKey.types';
 
@@ -8,6 +8,8 @@ export function createBackKey(): BackKey {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();
     },
+    // The key's own event: the handlers newest first, and the app's exit when none takes it.
+    press: () => DeviceEventEmitter.emit('hardwareBackPress'),
     exitApp: () => BackHandler.exitApp(),
   } satisfies BackKey;
 }

@@ -5,6 +5,8 @@ export type BackHandlerFn = () => boolean;
 export type BackKey = {
   /** Handlers run newest first; the first that consumes the key ends the dispatch. */
   addHandler(handler: BackHandlerFn): () => void;
+  /** Plays one press of the key, as the phone's key or the browser's back button does. */
+  press(): void;
   exitApp(): void;
 };
 

@@ -4,22 +4,20 @@ import { openAlert, watchAlerts } from '../alerts/alertQueue';
 import { normaliseAlert } from '../alerts/alerts.types';
 import { createBackKey } from './backKey.web';
 
-const pressBrowserBack = () => window.dispatchEvent(new PopStateEvent('popstate'));
-
 function openAlerts(): number {
   let count = 0;
   watchAlerts((alerts) => (count = alerts.length))();
   return count;
 }
 
-describe('the browser back button as the back key', () => {
+describe('the back key in the browser', () => {
   it('runs the newest handler first and stops at the first that consumes it', () => {
     const backKey = createBackKey();
     const older = vi.fn(() => true);
     const newer = vi.fn(() => false);
     const removeOlder = backKey.addHandler(older);
     const removeNewer = backKey.addHandler(newer);
-    pressBrowserBack();
+    backKey.press();
     expect(newer).toHaveBeenCalledTimes(1);
     expect(older).toHaveBeenCalledTimes(1);
     removeOlder();
@@ -33,11 +31,11 @@ describe('the browser back button as the back key', () => {
     const onDismiss = vi.fn();
 
     openAlert(normaliseAlert('Masalah Koneksi', 'm', [{ text: 'Coba Lagi' }], { cancelable: false }));
-    pressBrowserBack();
+    backKey.press();
     expect(openAlerts()).toBe(1);
 
     openAlert(normaliseAlert('Info', 'm', undefined, { cancelable: true, onDismiss }));
-    pressBrowserBack();
+    backKey.press();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(openAlerts()).toBe(1);
     expect(screenHandler).not.toHaveBeenCalled();

@@ -1,0 +1,191 @@
+import { StackActions } from '@react-navigation/native';
+import * as v from 'valibot';
+
+import { onLocaleChange } from '@/i18n';
+import { backKey } from '@/platform/backKey';
+import { randomSource } from '@/platform/random';
+
+import type { BrowserAddress } from './browserAddress.types';
+import { type EntryRoute, type HistoryEntry, planHistory, routesAhead } from './historyPlan';
+import { parsePath, pathOf, restoredRoutes, type SceneRoute, startRoutes } from './scenePaths';
+import * as SceneRouter from './SceneRouter';
+import { pageTitle } from './sceneTitles';
+import { heldStartStack, holdStartStack } from './startStack';
+
+/** A move the app asked of the browser counts as lost once this long has passed without it. */
+const MOVE_WAIT_MS = 1000;
+
+const EntryStateSchema = v.object({
+  calvora: v.object({
+    session: v.string(),
+    at: v.pipe(v.number(), v.integer(), v.minValue(0)),
+    stack: v.array(v.object({ key: v.string(), path: v.string() })),
+    /** While the start waits for the sign-in: the stack the address asked for. */
+    start: v.optional(v.array(v.string())),
+  }),
+});
+type EntryState = v.InferOutput<typeof EntryStateSchema>['calvora'];
+
+/** The app's record in the entry shown; undefined for an entry it didn't write. */
+function readEntry(): EntryState | undefined {
+  const parsed = v.safeParse(EntryStateSchema, window.history.state);
+  return parsed.success ? parsed.output.calvora : undefined;
+}
+
+const addressShown = () => window.location.pathname + window.location.search;
+
+const hex = (bytes: Uint8Array) => [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * Keeps the browser's entries, address and title in step with the scene stack, and plays
+ * the back key for the browser's back button. Entry 0 lies below the app's first scene, so
+ * that a back press on it still reaches the back key; each scene above has its own entry.
+ */
+function start(): () => void {
+  const session = hex(randomSource.bytes(8));
+  /** The address the page was opened at: the splash shows under it. */
+  const openedAt = addressShown();
+  let position = 0;
+  let queue: Promise<void> = Promise.resolve();
+  let settleMove: (() => void) | undefined;
+  let isStopped = false;
+
+  const run = (task: () => Promise<void> | void): void => {
+    queue = queue.then(() => (isStopped ? undefined : task())).catch(() => undefined);
+  };
+
+  const write = (mode: 'push' | 'replace', at: number, stack: readonly EntryRoute[]): void => {
+    const start = heldStartStack()?.map(pathOf);
+    const state = {
+      calvora: { session, at, stack: [...stack], ...(start ? { start } : {}) } satisfies EntryState,
+    };
+    const path = stack.at(-1)?.path ?? openedAt;
+    if (mode === 'push') window.history.pushState(state, '', path);
+    else window.history.replaceState(state, '', path);
+    position = at;
+  };
+
+  /** Moves through the browser's entries; the move's own popstate isn't a press of the key. */
+  const go = (steps: number): Promise<void> =>
+    steps === 0
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          const settle = () => {
+            clearTimeout(timer);
+            settleMove = undefined;
+            position = readEntry()?.at ?? position;
+            resolve();
+          };
+          const timer = setTimeout(settle, MOVE_WAIT_MS);
+          settleMove = settle;
+          window.history.go(steps);
+        });
+
+  const routesShown = (): (SceneRoute & { key: string })[] => {
+    if (!SceneRouter.navigationRef.isReady()) return [];
+    const routes = SceneRouter.navigationRef.getRootState()?.routes ?? [];
+    return routes.map(
+      (route) =>
+        ({ key: route.key, name: route.name, params: route.params }) as SceneRoute & {
+          key: string;
+        },
+    );
+  };
+
+  const entryRoute = (route: SceneRoute & { key: string }): EntryRoute => ({
+    key: route.key,
+    path: route.name === 'SplashScreen' ? openedAt : pathOf(route),
+  });
+
+  const retitle = (): void => {
+    const top = routesShown().at(-1);
+    if (top) document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
+  };
+
+  const follow = async (): Promise<void> => {
+    const stack = routesShown().map(entryRoute);
+    if (stack.length === 0) return;
+    const here: HistoryEntry = readEntry() ?? { session, at: 0, stack: [] };
+    const plan = planHistory(here, session, stack);
+    await go(-plan.back);
+    let at = plan.back === 0 ? here.at : position;
+    if (plan.replace) write('replace', at, plan.replace);
+    for (const pushed of plan.push) write('push', (at += 1), pushed);
+    retitle();
+  };
+
+  const forward = async (entry: EntryState, from: number): Promise<void> => {
+    const ahead = routesAhead(entry, session, routesShown().map(entryRoute))?.map((route) =>
+      parsePath(route.path),
+    );
+    if (ahead === undefined || ahead.some((route) => route === undefined)) {
+      // An entry of a stack since left: back to where the app was.
+      await go(from - entry.at);
+      return;
+    }
+    for (const route of ahead as SceneRoute[]) {
+      SceneRouter.navigationRef.dispatch(StackActions.push(route.name, route.params));
+    }
+  };
+
+  const onPopState = (): void => {
+    if (settleMove) {
+      settleMove();
+      return;
+    }
+    const entry = readEntry();
+    const from = position;
+    position = entry?.at ?? position;
+    if (entry !== undefined && entry.at > from) {
+      run(() => forward(entry, from));
+      return;
+    }
+    if (entry !== undefined && entry.at < from) backKey.press();
+    // Whatever the key did, or didn't: the entries follow the stack again.
+    run(follow);
+  };
+
+  // At start: the stack the address (or, on a reload, the stack the entry recorded) asks for.
+  const here = readEntry();
+  holdStartStack(
+    here?.start !== undefined
+      ? restoredRoutes(here.start)
+      : here !== undefined && here.stack.length > 0
+        ? restoredRoutes(here.stack.map((route) => route.path))
+        : startRoutes(openedAt),
+  );
+  if (here === undefined) {
+    window.history.replaceState(
+      { calvora: { session, at: 0, stack: [] } satisfies EntryState },
+      '',
+      openedAt,
+    );
+    write('push', 1, []);
+  } else if (here.at === 0) {
+    write('push', 1, []);
+  } else {
+    // A reload: this page load's entries begin again right above entry 0.
+    position = here.at;
+    run(async () => {
+      await go(1 - here.at);
+      write('replace', 1, []);
+    });
+  }
+
+  window.addEventListener('popstate', onPopState);
+  const stopState = SceneRouter.navigationRef.addListener('state', () => run(follow));
+  const stopReady = SceneRouter.navigationRef.addListener('ready', () => run(follow));
+  const stopTitles = SceneRouter.onItemTitle(retitle);
+  const stopLocale = onLocaleChange(retitle);
+  return () => {
+    isStopped = true;
+    window.removeEventListener('popstate', onPopState);
+    stopState();
+    stopReady();
+    stopTitles();
+    stopLocale();
+    holdStartStack(undefined);
+  };
+}
+
+export const browserAddress = { start } satisfies BrowserAddress;

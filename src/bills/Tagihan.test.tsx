@@ -154,6 +154,7 @@ describe('Tagihan cards and tabs', () => {
     await pause(120);
     await settle();
     expect(residents()).toEqual(['Warga h1']);
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'riwayat' });
     fireEvent.click(screen.getByRole('tab', { name: 'Bulan ini' }));
     await pause(120);
     await settle();

@@ -43,6 +43,10 @@ describe('DetailKeluhan loading', () => {
   it('shows an invalid complaint without status bar, comments or comment box', async () => {
     await openDetail('invalid');
     expect(screen.getByText('Lampu taman mati')).toBeTruthy();
+    // Its title names the page on the web.
+    expect(SceneRouter.itemTitleOf(SceneRouter.navigationRef.getCurrentRoute()?.key ?? '')).toBe(
+      'Lampu taman mati',
+    );
     expect(pictureFile(screen.getByRole('img', { name: 'Invalid' }))).toContain('invalid_status_icon');
     expect(screen.queryByRole('heading', { name: 'Status' })).toBeNull();
     expect(screen.queryByText('Ulasan')).toBeNull();

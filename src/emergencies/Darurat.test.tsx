@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
@@ -167,6 +168,7 @@ describe('Darurat tabs and cards', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Riwayat' }));
     await afterFirstLoad();
     expect(names()).toEqual(['Pelapor sos-8']);
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'past_transaction' });
     fireEvent.click(screen.getByRole('tab', { name: 'Aktif' }));
     await afterFirstLoad();
     expect(names()).toEqual(['Pelapor sos-1']);

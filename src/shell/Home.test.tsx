@@ -31,6 +31,7 @@ describe('Home', () => {
     ['beranda', 'Beranda'],
     ['aktifitas', 'Beranda'],
     ['aktivitas', 'Aktivitas'],
+    ['pemberitahuan', 'Pemberitahuan'],
     ['profile', 'Profil'],
     ['pengumuman', 'Beranda'],
     ['search', 'Beranda'],
@@ -56,11 +57,14 @@ describe('Home', () => {
     // The feed has made its first load before the network goes.
     await waitFor(() => expect(fakes().http.requests.length).toBeGreaterThan(0));
     await screen.findByText('Data masih kosong');
+    // The scene would open on the tab again (the address on the web).
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'pemberitahuan' });
 
     network.setConnected(false);
     fireEvent.click(tab('Aktivitas'));
     await waitFor(() => expect(alerts.current?.title).toBe('Masalah Koneksi'));
     expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan');
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'pemberitahuan' });
     alerts.press('Coba Lagi');
     expect(shownTab()?.getAttribute('aria-label')).toBe('Pemberitahuan');
   });

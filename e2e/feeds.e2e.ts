@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { checkAccessibility, openApp, sandboxRead, screenshot, sharedBrowser, signIn } from './support.ts';
+import {
+  BASE_URL,
+  checkAccessibility,
+  openApp,
+  sandboxRead,
+  screenshot,
+  sharedBrowser,
+  signIn,
+} from './support.ts';
 
 const browser = sharedBrowser();
 
@@ -92,9 +100,12 @@ async function openComplaintAndReturn(
   await page.getByTestId(`${feed}-feed`).waitFor();
 }
 
-/** Leaves a scene that has no screen yet by starting the app again; it opens on the dashboard. */
+/**
+ * Leaves a scene that has no screen yet by starting the app again at its first address (a
+ * reload would open the same scene again); it opens on the dashboard.
+ */
 async function restart(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto(BASE_URL);
   await tab(page, 'Beranda').or(tab(page, 'Home')).first().waitFor();
 }
 

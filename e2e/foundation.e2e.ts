@@ -114,10 +114,10 @@ describe('platform services in Chromium', () => {
     await passOnboarding(page);
     await checkAccessibility(page, 'login');
 
-    // The login consumes the back key: the browser back button leaves it on screen.
+    // The login consumes the back key: the browser back button leaves it on screen, at its address.
     await page.goBack();
     await expect.poll(() => page.getByPlaceholder('Email').isVisible()).toBe(true);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/masuk');
 
     await submitSignIn(page, { remember: true });
     await screenshot(page, 'foundation-after-sign-in');

@@ -7,6 +7,7 @@ import { complaintScenes } from '@/complaints/scenes';
 import { emergencyScenes } from '@/emergencies/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
+import { newsScenes } from '@/news/scenes';
 import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -70,6 +71,7 @@ export const sceneTable: SceneTable = joinScenes([
   shellScenes,
   accountScenes,
   complaintScenes,
+  newsScenes,
   billScenes,
   cctvScenes,
   emergencyScenes,

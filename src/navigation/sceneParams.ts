@@ -27,7 +27,7 @@ export type SceneParams = {
     | { id: string; nav: BillTab; due: string; invoiceId?: undefined }
     | { invoiceId: { featureId: string }; id?: undefined; nav?: undefined; due?: undefined };
   Berita: { nav?: NewsCategoryNav } | undefined;
-  BeritaBaru: undefined;
+  BeritaBaru: { nav?: NewsCategoryNav } | undefined;
   DetailsBerita: { id: string; nav?: NewsCategoryNav | 'search' | 'aktifitas'; search?: string };
   SearchBerita: { search: string };
   Jasa: { status?: string } | undefined;

@@ -1,5 +1,5 @@
-import sharp from 'sharp';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { checkAccessibility, openApp, sandboxRead, screenshot, sharedBrowser, signIn } from './support.ts';

@@ -8,7 +8,6 @@ import { fakes } from '@/test/fakePlatform';
 import { closed, openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
 import {
-  afterFirstLoad,
   API,
   FIRST_PAGES,
   newsItem,
@@ -16,11 +15,10 @@ import {
   nextPage,
   noNewsAnswer,
   pageAnswer,
-  pause,
   post,
   signIn,
 } from './newsFixtures';
-import { newsTestScenes } from './newsTestScenes';
+import { afterFirstLoad, newsTestScenes, pause } from './newsTestScenes';
 
 const NEXT = nextPage('0bs0j5daa1x5', 'n5');
 const KEGIATAN_NEXT = nextPage('0bs0j5daa1x6', 'n5');

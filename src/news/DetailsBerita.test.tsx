@@ -6,8 +6,8 @@ import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 import { zoomedSize } from '@/ui/PictureZoomDialog';
 
-import { afterFirstLoad, API, detailAnswer, notFoundAnswer, post, signIn } from './newsFixtures';
-import { newsTestScenes } from './newsTestScenes';
+import { API, detailAnswer, notFoundAnswer, post, signIn } from './newsFixtures';
+import { afterFirstLoad, newsTestScenes } from './newsTestScenes';
 
 const DETAIL = post('n1');
 

@@ -10,6 +10,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
+import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
@@ -18,7 +19,7 @@ import { vw } from '@/ui/units';
 import { NewsPictureCarousel } from './NewsPictureCarousel';
 import { type NewsDetail, parseNewsDetail } from './newsRecords';
 import { newsDetailsRequest } from './newsRequests';
-import { newsHeaderStyles, NewsBackButton } from './NewsSearchHeader';
+import { NewsBackButton, newsHeaderStyles } from './NewsSearchHeader';
 import { ZOOM_CLOSED, zoomPicture, type ZoomState } from './zoomPicture';
 
 type State = ZoomState & {
@@ -141,16 +142,16 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
             )}
           </Pressable>
           <View style={styles.authorTexts}>
-            <Text style={styles.name}>{data.name}</Text>
+            <IsolatedText style={styles.name}>{data.name}</IsolatedText>
             <Text style={styles.time}>{data.createdAt}</Text>
           </View>
         </View>
         {pictures.length > 0 ? <NewsPictureCarousel pictures={pictures} onPress={this.zoom} /> : null}
         <View style={styles.texts}>
-          <Text style={styles.title} role="heading">
+          <IsolatedText style={styles.title} role="heading">
             {data.title}
-          </Text>
-          <Text style={styles.content}>{data.content}</Text>
+          </IsolatedText>
+          <IsolatedText style={styles.content}>{data.content}</IsolatedText>
         </View>
         <View style={styles.separator} />
         <View style={styles.footer}>

@@ -7,6 +7,7 @@ import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
+import { IsolatedText } from '@/ui/IsolatedText';
 import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
@@ -113,9 +114,9 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           </Pressable>
           {/* The whole card opens the post; screen readers reach it through the title below. */}
           <Pressable accessible={false} focusable={false} style={styles.author} onPress={this._details}>
-            <Text style={styles.name} numberOfLines={1}>
+            <IsolatedText style={styles.name} numberOfLines={1}>
               {name}
-            </Text>
+            </IsolatedText>
             <Text style={styles.time}>{lastTime}</Text>
           </Pressable>
           <Pressable
@@ -136,8 +137,8 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
               testID="news-card-picture"
             />
           ) : null}
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content}</Text>
+          <IsolatedText style={styles.title}>{title}</IsolatedText>
+          <IsolatedText style={styles.content}>{content}</IsolatedText>
         </Pressable>
         <View style={styles.separator} />
         <PictureZoomDialog

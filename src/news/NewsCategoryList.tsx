@@ -1,13 +1,13 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { FIRST_LOAD_DELAY_MS, PagedListController, type PageEvent, type PagedListView } from '@/api/paging';
+import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { RestingScrollView } from '@/ui/RestingScrollView';
+import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -47,6 +47,8 @@ export class NewsCategoryList extends Component<Props, State> {
     (view, event) => this._handleRequest(view, event),
     () => !this.isClosed,
   );
+  // Each scroll that comes to rest, wherever it stops, asks for the next page.
+  private readonly scrollRest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
     this.watcher.start();
@@ -57,6 +59,7 @@ export class NewsCategoryList extends Component<Props, State> {
   override componentWillUnmount(): void {
     this.isClosed = true;
     clearTimeout(this.firstLoad);
+    this.scrollRest.stop();
     this.watcher.stop();
   }
 
@@ -142,10 +145,10 @@ export class NewsCategoryList extends Component<Props, State> {
       );
     }
     return (
-      <RestingScrollView
+      <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        onScrollRest={this._loadMore}
+        {...this.scrollRest.listProps}
         testID="news-list"
       >
         {data.map((item) => (
@@ -163,7 +166,7 @@ export class NewsCategoryList extends Component<Props, State> {
           />
         ))}
         {this.renderListEnd()}
-      </RestingScrollView>
+      </ScrollView>
     );
   }
 }

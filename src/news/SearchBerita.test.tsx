@@ -6,18 +6,8 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
-import {
-  afterFirstLoad,
-  API,
-  newsItems,
-  noNewsAnswer,
-  pause,
-  post,
-  SEARCH,
-  searchAnswer,
-  signIn,
-} from './newsFixtures';
-import { newsTestScenes } from './newsTestScenes';
+import { API, newsItems, noNewsAnswer, post, SEARCH, searchAnswer, signIn } from './newsFixtures';
+import { afterFirstLoad, newsTestScenes, pause } from './newsTestScenes';
 
 const BAZAR = `${SEARCH}Bazar%20%26%20Kuliner`;
 const NEXT = `${API}/api/news/search?limit=5&type=next&id=s5&keyword=Bazar%20%26%20Kuliner`;

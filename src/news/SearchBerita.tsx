@@ -1,18 +1,18 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { FIRST_LOAD_DELAY_MS, PagedListController, type PageEvent, type PagedListView } from '@/api/paging';
+import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import type { ListPage } from '@/api/records';
 import { request } from '@/api/session';
-import type { HttpResponse } from '@/platform/http';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
+import type { HttpResponse } from '@/platform/http';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { RestingScrollView } from '@/ui/RestingScrollView';
+import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -60,6 +60,8 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
     () => !this.isClosed,
   );
   private removeBackHandler: (() => void) | undefined;
+  // Each scroll that comes to rest, wherever it stops, asks for the next page.
+  private readonly scrollRest = createScrollRest(() => this._loadMore());
 
   /** The keyword of the results shown. */
   private readonly keyword = this.state.search;
@@ -72,6 +74,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
 
   override componentWillUnmount(): void {
     this.isClosed = true;
+    this.scrollRest.stop();
     this.watcher.stop();
     this.removeBackHandler?.();
   }
@@ -199,7 +202,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
             <Text style={styles.emptyText}>{translate('emptyBerita')}</Text>
           </View>
         ) : (
-          <RestingScrollView style={styles.list} onScrollRest={this._loadMore} testID="news-search-list">
+          <ScrollView style={styles.list} {...this.scrollRest.listProps} testID="news-search-list">
             {data.map((item) => (
               <NewsCard
                 key={item.id}
@@ -218,7 +221,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
             {showsListEnd(data.length, message) ? (
               <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
             ) : null}
-          </RestingScrollView>
+          </ScrollView>
         )}
         <LoadingOverlay spinnerVisible={spinnerVisible} />
       </View>

@@ -1,7 +1,4 @@
-import { act } from '@testing-library/react';
-
 import { fakes } from '@/test/fakePlatform';
-import { settle } from '@/test/openScenes';
 
 import { NO_NEWS } from './newsMessages';
 
@@ -76,18 +73,4 @@ export const notFoundAnswer = {
 
 export function uploadAnswer(link: string) {
   return { status: true, result: link };
-}
-
-/** Lets real time pass (the 100 ms waits before loads, the scroll's rest). */
-export async function pause(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** Past the first-load wait, with its answers in (updates made in a wait show only after it). */
-export async function afterFirstLoad(): Promise<void> {
-  await settle();
-  await pause(150);
-  await settle();
 }

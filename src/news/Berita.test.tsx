@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setLocale } from '@/i18n';
 import type { SceneParams } from '@/navigation/sceneParams';
@@ -7,6 +7,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { closed, openScenes, scrollToEnd, settle } from '@/test/openScenes';
 
+import { NewsCard } from './NewsCard';
 import {
   API,
   FIRST_PAGES,
@@ -151,6 +152,23 @@ describe('Berita pages', () => {
     expect(listEnd()).not.toBeNull();
     await flingToEnd();
     expect(http.sent(NEXT)).toHaveLength(1);
+  });
+
+  it('draws only the new cards when a page is appended', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST_PAGES.pengumuman).reply(200, pageAnswer(FIVE, NEXT));
+    http.when('GET', NEXT).reply(200, pageAnswer(newsItems('n6', 'n7')));
+    const drawn: string[] = [];
+    const render = NewsCard.prototype.render;
+    vi.spyOn(NewsCard.prototype, 'render').mockImplementation(function (this: NewsCard) {
+      drawn.push(this.props.id);
+      return render.call(this);
+    });
+    await openNews();
+    const before = drawn.length;
+    await flingToEnd();
+    expect(cardTitles()).toHaveLength(7);
+    expect(new Set(drawn.slice(before))).toEqual(new Set(['n6', 'n7']));
   });
 
   it('has no footer under four posts', async () => {

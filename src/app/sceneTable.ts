@@ -8,6 +8,7 @@ import { emergencyScenes } from '@/emergencies/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
+import { settingsScenes } from '@/settings/scenes';
 import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -75,4 +76,5 @@ export const sceneTable: SceneTable = joinScenes([
   billScenes,
   cctvScenes,
   emergencyScenes,
+  settingsScenes,
 ]);

@@ -46,7 +46,7 @@ export type SceneParams = {
   CCTV: undefined;
   DetailCctv: { url: string; name: string };
   Pengaturan: undefined;
-  Bahasa: { language: string };
+  Bahasa: { language?: string } | undefined;
   Bantuan: undefined;
   FAQ: undefined;
   Policy: undefined;

@@ -100,6 +100,8 @@ describe('account', () => {
     await sent.getByText('Tautan untuk mengatur ulang kata sandi telah dikirim ke email Anda.').waitFor();
     // A new login on top of the old one and this screen.
     await expect.poll(() => page.getByPlaceholder('Kata Sandi').count()).toBe(2);
+    // Once it has slid in.
+    await expect.poll(async () => (await sent.boundingBox())?.y).toBe(0);
     await screenshot(page, 'account-forgot-password-sent');
     await checkAccessibility(page, 'reset answer over the login');
     await sent.getByRole('button', { name: 'OK' }).click();

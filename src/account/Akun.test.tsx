@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
-import { HEADERS, REMEMBERED, refusal, signedIn, URL_LOGOUT, URL_REFRESH_TOKEN } from './accountFixtures';
+import { HEADERS, refusal, REMEMBERED, signedIn, URL_LOGOUT, URL_REFRESH_TOKEN } from './accountFixtures';
 import { accountTestScenes } from './accountTestScenes';
 
 async function openAccount() {

@@ -17,7 +17,7 @@ import { vw } from '@/ui/units';
 
 import { ANSWER_BUTTON, FAILED_TITLE } from './accountMessages';
 import { resultNotice } from './accountRecords';
-import { changePasswordRequest, isSaveEnabled, passwordRefusal, type PasswordFields } from './passwordChange';
+import { changePasswordRequest, isSaveEnabled, type PasswordFields, passwordRefusal } from './passwordChange';
 
 type State = PasswordFields & { spinnerVisible: boolean };
 

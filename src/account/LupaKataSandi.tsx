@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NetworkWatcher, type NetworkFlag } from '@/api/connectivity';
+import { type NetworkFlag, NetworkWatcher } from '@/api/connectivity';
 import { request } from '@/api/session';
 import { localText, translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import * as v from 'valibot';
 
 import { headersPostImage } from '@/api/builders';
-import { isOffline, NetworkWatcher, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_UPLOAD_IMAGE_SINGLE } from '@/api/endpoints';
+import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import { uploadPicture } from '@/api/uploads';
 import { settings } from '@/config/settings';
@@ -13,7 +14,6 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { imagePicker } from '@/platform/imagePicker';
-import { envelopeOf } from '@/api/records';
 import { readDataUser, writeDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -21,8 +21,8 @@ import { NoticeDialog } from '@/ui/NoticeDialog';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { ProfileAnswerSchema } from './accountRecords';
 import { PICK_PICTURE } from './accountMessages';
+import { ProfileAnswerSchema } from './accountRecords';
 import { ProfileDetails } from './ProfileDetails';
 import { editProfileRequest, keepNameAlphabet, mergeProfile, profileFields } from './profileEdit';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import type { HttpResponse } from '@/platform/http';
 import { envelopeOf } from '@/api/records';
+import type { HttpResponse } from '@/platform/http';
 
 const text = v.fallback(v.string(), '');
 

@@ -2,8 +2,8 @@ import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { linking } from '@/platform/linking';
 
-import { isPdfAddress } from './helpPages';
 import { HelpPage } from './HelpPage';
+import { isPdfAddress } from './helpPages';
 
 // A PDF document opens outside; the page itself goes on as it was.
 function openPdfOutside(address: string): void {

@@ -1,4 +1,4 @@
-import { type SceneEntries, scene } from '@/navigation/sceneEntries';
+import { scene, type SceneEntries } from '@/navigation/sceneEntries';
 
 import { Bahasa } from './Bahasa';
 import { Bantuan } from './Bantuan';

@@ -250,6 +250,8 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('heading', { name: 'Profil' }).waitFor();
+    const subscribers = async () => (await sandboxRead<{ result: unknown[] }>('push/subscribers')).result;
+    await expect.poll(async () => (await subscribers()).length).toBe(1);
     await signOut(page);
     await expect.poll(() => page.getByPlaceholder('Email').inputValue()).toBe(MANAGER.email);
     expect(await page.getByPlaceholder('Kata Sandi').inputValue()).toBe(MANAGER.password);
@@ -258,6 +260,8 @@ describe('account', () => {
 
     const [logout] = await requests('/api/managers/logout', 'POST');
     expect(logout?.status).toBe(200);
+    // The push stream of the signed-out manager ends with the session.
+    await expect.poll(subscribers).toEqual([]);
     expect(logout?.body).toEqual({ fcmToken: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
     // The next start is a signed-out one: the onboarding again, then the same remembered e-mail.

@@ -21,17 +21,16 @@ describe('the account scenes on the native renderer', () => {
     expect(Object.fromEntries(store.values)).toEqual({ loginData: REMEMBERED });
   });
 
-  it.each([
-    ['ChangePassword', 'Home'],
-    ['SuntingProfil', 'Home'],
-    ['Akun', 'Home'],
-  ] as const)('the back key on %s leads to %s', async (scene, target) => {
-    await showAppAfterSplash();
-    signedIn();
-    await openScene(scene);
-    await pressBack();
-    await waitFor(() => expect(SceneRouter.currentScene()).toBe(target));
-  });
+  it.each<'ChangePassword' | 'SuntingProfil' | 'Akun'>(['ChangePassword', 'SuntingProfil', 'Akun'])(
+    'the back key on %s leads to the tabs',
+    async (scene) => {
+      await showAppAfterSplash();
+      signedIn();
+      await openScene(scene);
+      await pressBack();
+      await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
+    },
+  );
 
   it('LupaKataSandi goes back one scene with the back key', async () => {
     await showAppAfterSplash();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
@@ -16,16 +16,16 @@ describe('the profile tab', () => {
   it('shows the stored picture and name', async () => {
     signedIn();
     await openProfileTab();
-    expect(screen.getByRole('heading', { name: 'Profil' })).toBeTruthy();
-    expect(screen.getByText(MANAGER.name)).toBeTruthy();
-    expect(document.querySelector(`img[src="${MANAGER.picture}"]`)).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Profil' })).toBeTruthy();
+    expect(await screen.findByText(MANAGER.name)).toBeTruthy();
+    await waitFor(() => expect(document.querySelector(`img[src="${MANAGER.picture}"]`)).not.toBeNull());
     expect(screen.queryByTestId('empty-picture')).toBeNull();
   });
 
   it('shows an empty circle for a manager without a picture', async () => {
     signedIn({ manager: { ...MANAGER, picture: undefined } });
     await openProfileTab();
-    expect(screen.getByTestId('empty-picture')).toBeTruthy();
+    expect(await screen.findByTestId('empty-picture')).toBeTruthy();
     expect(screen.queryByRole('img', { name: MANAGER.name })).toBeNull();
   });
 
@@ -37,7 +37,7 @@ describe('the profile tab', () => {
   ])('"%s" replaces the tab container by %s', async (label, scene) => {
     signedIn();
     await openProfileTab();
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText(scene)).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(fakes().store.values.has('dataUser')).toBe(true);

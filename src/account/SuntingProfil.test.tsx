@@ -86,7 +86,7 @@ describe('SuntingProfil', () => {
       type: 'image/jpg',
       fileName: 'habitra.jpg',
     });
-    expect(document.querySelector('img[src="blob:picked-1"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('img[src="blob:picked-1"]')).not.toBeNull());
     pressSave();
     await settle();
     expect(savedBody()).toEqual({ name: MANAGER.name, picture: UPLOADED });
@@ -102,7 +102,7 @@ describe('SuntingProfil', () => {
     pressPicture();
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(document.querySelector('img[src="blob:picked-2"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('img[src="blob:picked-2"]')).not.toBeNull());
     pressSave();
     await settle();
     expect(savedBody()).toEqual({ name: MANAGER.name, picture: MANAGER.picture });

@@ -13,14 +13,12 @@ module.exports = {
     '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',
     '^react-native-maps$': '<rootDir>/src/test/native/mocks/reactNativeMaps.tsx',
-    // The library's own jest mock.
+    '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
+    '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
+    // The libraries' own jest mocks.
     '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
     '^react-native-device-info$':
       '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
-    '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
-    '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
-    // The library's own jest mock.
-    '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
   },
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],

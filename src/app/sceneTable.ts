@@ -9,6 +9,7 @@ import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/scene
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
 import { settingsScenes } from '@/settings/scenes';
+import { serviceScenes } from '@/services/scenes';
 import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -77,4 +78,5 @@ export const sceneTable: SceneTable = joinScenes([
   cctvScenes,
   emergencyScenes,
   settingsScenes,
+  serviceScenes,
 ]);

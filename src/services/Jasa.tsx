@@ -161,7 +161,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
         <View style={[styles.screen, modalVisible && styles.dimmed]}>
           <HeaderBar title={translate('service')} isShowFilter={false} onBack={this._backButton} />
           <ServiceFilterBar status={status} onChoose={this._changeStatus} />
-          {datas.length > 0 || spinnerVisible ? (
+          {datas.length > 0 ? (
             <FlatList
               style={styles.list}
               contentContainerStyle={styles.content}
@@ -180,6 +180,9 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
                 ) : undefined
               }
             />
+          ) : spinnerVisible ? (
+            // The overlay covers the list until its first page is in.
+            <View style={styles.list} />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{translate('kosong')}</Text>

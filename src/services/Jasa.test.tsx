@@ -15,6 +15,10 @@ const list = () => screen.getByTestId('service-list');
 const tab = (name: string) => screen.getByRole('tab', { name });
 const NOTICE = 'Status teknisi';
 
+function withoutTechnicians({ technician_assigned: _, ...rest }: ReturnType<typeof order>) {
+  return rest;
+}
+
 async function openList(status?: string) {
   signIn();
   await openScenes('Jasa', status === undefined ? undefined : { status }, {
@@ -36,7 +40,8 @@ describe('Jasa lists', () => {
           requestLocation: 'Jl. Amarilis No. 11, Blok A4/11 - Calvora',
         }),
         order('5007', { jobStart: '1970-01-01 07:00:00', technician_assigned: [] }),
-        order('5008', { jobStart: '2026-03-02 13:00:00', technician_assigned: undefined }),
+        // None assigned yet: the partner leaves the field out.
+        withoutTechnicians(order('5008', { jobStart: '2026-03-02 13:00:00' })),
       ]),
     );
     await openList();

@@ -22,8 +22,8 @@ const identity = v.pipe(
   v.transform((value) => String(value)),
 );
 
-// Only the first name of each technician is shown; anything but a list reads as none assigned.
-const technicians = v.fallback(
+// Only the first name of each technician is shown; absent (none assigned yet) or anything but a list reads as none.
+const technicians = v.optional(
   v.pipe(
     v.unknown(),
     v.transform((value) =>
@@ -38,7 +38,6 @@ const technicians = v.fallback(
         : undefined,
     ),
   ),
-  undefined,
 );
 
 export const ServiceOrderItemSchema = v.object({

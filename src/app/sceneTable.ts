@@ -8,8 +8,8 @@ import { emergencyScenes } from '@/emergencies/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
-import { settingsScenes } from '@/settings/scenes';
 import { serviceScenes } from '@/services/scenes';
+import { settingsScenes } from '@/settings/scenes';
 import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';

@@ -15,8 +15,10 @@ module.exports = {
     '^react-native-maps$': '<rootDir>/src/test/native/mocks/reactNativeMaps.tsx',
     '^react-native-webview$': '<rootDir>/src/test/native/mocks/webView.tsx',
     '^react-native-sound$': '<rootDir>/src/test/native/mocks/sound.ts',
-    // The library's own jest mock.
+    // The libraries' own jest mocks.
     '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
+    '^react-native-device-info$':
+      '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
   },
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],

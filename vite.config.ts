@@ -106,6 +106,19 @@ export function contentSecurityPolicyText(settings: AppSettings): string {
   ].join('; ');
 }
 
+/**
+ * The pages of the web build. The development scene launcher comes only with
+ * `CALVORA_SCENE_LAUNCHER=1` (the browser flows' build), never in a production build.
+ */
+export function buildPages(env: Record<string, string | undefined>): Record<string, string> {
+  return {
+    main: resolve(root, 'index.html'),
+    showcase: resolve(root, 'showcase.html'),
+    closed: resolve(root, 'closed.html'),
+    ...(env.CALVORA_SCENE_LAUNCHER === '1' ? { scenes: resolve(root, 'scenes.html') } : {}),
+  };
+}
+
 /** A module that resolved to a native-only file would fail only in the browser: the build refuses it. */
 function webFilesOnly(): Plugin {
   return {
@@ -173,13 +186,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       assetsInlineLimit: 0,
-      rollupOptions: {
-        input: {
-          main: resolve(root, 'index.html'),
-          showcase: resolve(root, 'showcase.html'),
-          closed: resolve(root, 'closed.html'),
-        },
-      },
+      rollupOptions: { input: buildPages(process.env) },
     },
     server: {
       host: '127.0.0.1',

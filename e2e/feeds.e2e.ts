@@ -20,6 +20,7 @@ const TEXTS = {
     notifications: 'Pemberitahuan',
     back: 'Kembali',
     sharedNews: /^Anda membagikan berita "/,
+    newsDetails: 'Detail Berita',
     changedComplaint: /^Anda mengubah status keluhan "([^"]+)"/,
     newComplaint: /^Keluhan baru dari [^:]+: ([^,]+),/,
     paidInvoice: /^Tagihan INV[^ ]* telah dibayar/,
@@ -32,6 +33,7 @@ const TEXTS = {
     notifications: 'Notifications',
     back: 'Back',
     sharedNews: /^You shared the news "/,
+    newsDetails: 'Detail News',
     changedComplaint: /^You changed the complaint "([^"]+)"/,
     newComplaint: /^New complaint from [^:]+: ([^,]+),/,
     paidInvoice: /^Invoice INV[^ ]* has been paid/,
@@ -128,7 +130,7 @@ async function activityStory(page: Page, texts: Texts, shot: string): Promise<vo
 
   // A news entry opens its post.
   await rowNamed(page, 'activity', texts.sharedNews).click();
-  await page.getByRole('heading', { name: 'DetailsBerita' }).waitFor();
+  await page.getByRole('heading', { name: texts.newsDetails, exact: true }).waitFor();
   await restart(page);
 }
 

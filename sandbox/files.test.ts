@@ -107,6 +107,10 @@ describe('files the app loads by address', () => {
         const link = /href="([^"]+\.pdf)"/.exec(html)?.[1] ?? '';
         const pdf = await fetchBytes(link);
         expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+        // A frame, like a phone's web view, gets a note at the same address instead.
+        const framed = await fetch(new URL(link, sandbox.base), { headers: { 'Sec-Fetch-Dest': 'iframe' } });
+        expect(framed.headers.get('content-type')).toContain('text/html');
+        expect(await framed.text()).toContain('PDF');
       }
     },
   );

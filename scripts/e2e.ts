@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 
 import { BASE_URL, E2E_DIST } from '../e2e/config.ts';
 
-const env = { ...process.env, CALVORA_API_BASE_URL: BASE_URL };
+// The flows open the scenes no menu leads to through the development scene launcher.
+const env = { ...process.env, CALVORA_API_BASE_URL: BASE_URL, CALVORA_SCENE_LAUNCHER: '1' };
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(process.execPath, [command, ...args], { stdio: 'inherit', env });

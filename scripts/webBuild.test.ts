@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { resolveSettings } from '../src/config/settings.ts';
-import { contentSecurityPolicyText } from '../vite.config.ts';
+import { buildPages, contentSecurityPolicyText } from '../vite.config.ts';
 
 const directive = (policy: string, name: string) =>
   policy.split('; ').find((entry) => entry.startsWith(`${name} `));
@@ -57,5 +57,15 @@ describe('the web build policy for map tiles', () => {
     );
     expect(directive(policy, 'img-src')).toBe(expected);
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' blob: https://api.example");
+  });
+});
+
+describe('the pages of the web build', () => {
+  it.each([
+    [{}, ['main', 'showcase', 'closed']],
+    [{ CALVORA_SCENE_LAUNCHER: '0' }, ['main', 'showcase', 'closed']],
+    [{ CALVORA_SCENE_LAUNCHER: '1' }, ['main', 'showcase', 'closed', 'scenes']],
+  ])('with %j holds %j: the scene launcher only when asked for', (env, pages) => {
+    expect(Object.keys(buildPages(env))).toEqual(pages);
   });
 });

@@ -52,6 +52,17 @@ const POLICY = {
   ),
 };
 
+/**
+ * What a frame gets for the policy PDF. A phone's web view shows no PDF, and a browser
+ * frame shows an error page whose address the app can't read; this note leaves the address
+ * readable, so the app can hand the document to the system's viewer.
+ */
+export const PDF_IN_FRAME = page(
+  'id',
+  'Dokumen PDF',
+  '<p>Dokumen PDF dibuka di luar aplikasi. / The PDF document opens outside the app.</p>',
+);
+
 export const HELP_PAGES: Record<string, string> = {
   'faq-id.html': FAQ.id,
   'faq-en.html': FAQ.en,

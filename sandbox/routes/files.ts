@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { originOf, type SandboxContext } from '../context';
 import type { PartRecord } from '../control';
 import { ok, type Refusal, refuse } from '../envelope';
-import { CAMERA_SCRIPT, cameraPage, HELP_PAGES, POLICY_PDF_PATH } from '../media/pages';
+import { CAMERA_SCRIPT, cameraPage, HELP_PAGES, PDF_IN_FRAME, POLICY_PDF_PATH } from '../media/pages';
 import { type PdfLine, simplePdf } from '../media/pdf';
 import type { PictureSpec } from '../media/pictures';
 import { alertSound } from '../media/sound';
@@ -121,7 +121,12 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
       sound ??= alertSound();
       return sendBytes(reply, 'audio/mpeg', sound, 'public, max-age=86400');
     }
-    if (path === POLICY_PDF_PATH) return sendBytes(reply, 'application/pdf', policyPdf(), 'no-cache');
+    if (path === POLICY_PDF_PATH) {
+      reply.header('Vary', 'Sec-Fetch-Dest');
+      if (request.headers['sec-fetch-dest'] === 'iframe')
+        return sendBytes(reply, 'text/html; charset=utf-8', Buffer.from(PDF_IN_FRAME), 'no-cache');
+      return sendBytes(reply, 'application/pdf', policyPdf(), 'no-cache');
+    }
     if (path === '/media/cctv/live.js')
       return sendBytes(reply, 'text/javascript; charset=utf-8', Buffer.from(CAMERA_SCRIPT), 'no-cache');
     const origin = originOf(context, request);

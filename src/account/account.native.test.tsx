@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { URL_LOGIN } from '@/api/endpoints';
-import { HEADERS } from '@/complaints/complaintFixtures';
+import { REMEMBERED, signedIn, URL_LOGOUT } from '@/account/accountFixtures';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { openScene, pressBack, showAppAfterSplash, stopAppScenes } from '@/test/native/nativeScenes';
 
@@ -10,19 +9,34 @@ afterEach(() => {
   stopAppScenes();
 });
 
-const MANAGER = { id: 'm-1', name: 'Rina', features: ['keluhan', 'berita'] };
+describe('the account scenes on the native renderer', () => {
+  it('Akun signs out after the question, keeping only the remembered credentials', async () => {
+    const { http, store, alerts } = await showAppAfterSplash();
+    signedIn({ remembered: REMEMBERED });
+    http.when('POST', URL_LOGOUT).reply(200, { status: true });
+    await openScene('Akun');
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    act(() => alerts.press('OK'));
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
+    expect(Object.fromEntries(store.values)).toEqual({ loginData: REMEMBERED });
+  });
 
-describe('the scenes on the native renderer', () => {
-  it('Login signs in to the dashboard, and keeps the back key', async () => {
-    const { http, store } = await showAppAfterSplash();
-    http.when('POST', URL_LOGIN).reply(200, { status: true, result: MANAGER }, HEADERS);
-    await openScene('Login');
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'rina@calvora.id');
-    fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'Calvora123');
+  it.each<'ChangePassword' | 'SuntingProfil' | 'Akun'>(['ChangePassword', 'SuntingProfil', 'Akun'])(
+    'the back key on %s leads to the tabs',
+    async (scene) => {
+      await showAppAfterSplash();
+      signedIn();
+      await openScene(scene);
+      await pressBack();
+      await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
+    },
+  );
+
+  it('LupaKataSandi goes back one scene with the back key', async () => {
+    await showAppAfterSplash();
+    await openScene('LupaKataSandi');
+    await screen.findByText(' Lupa kata sandi? ');
     await pressBack();
-    expect(SceneRouter.currentScene()).toBe('Login');
-    fireEvent.press(screen.getByRole('button', { name: 'M A S U K' }));
-    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));
-    expect(store.json('dataUser')).toEqual(MANAGER);
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('OnBoarding'));
   });
 });

@@ -74,17 +74,26 @@ export function refreshAuthHeaders(current: AuthHeaders): Promise<AuthHeaders | 
 type SignOutListener = () => void;
 const signOutListeners = new Set<SignOutListener>();
 
-/** The root opens the login when a rejected token signed the manager out. */
+/** Told of every sign-out, asked for or by a rejected token. */
 export function onSignedOut(listener: SignOutListener): () => void {
   signOutListeners.add(listener);
   return () => signOutListeners.delete(listener);
+}
+
+/**
+ * The manager is signed out, by the account screen or by a rejected token, and the store
+ * holds what is left of the session: the root opens the login, and what lives only for a
+ * signed-in manager (the web's push stream) ends.
+ */
+export function announceSignOut(): void {
+  signOutListeners.forEach((listener) => listener());
 }
 
 /** "token invalid": the whole store is cleared, then the login opens. */
 export async function signOutInvalidToken(): Promise<void> {
   // Even unkept, the login still opens; the next sign-in rewrites the records.
   await clearStore();
-  signOutListeners.forEach((listener) => listener());
+  announceSignOut();
 }
 
 function failure(outcome: SendOutcome): RequestOutcome {

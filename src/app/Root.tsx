@@ -13,11 +13,16 @@ import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
 import { SceneNavigator } from './SceneNavigator';
+import type { SceneTable } from './sceneTable';
 import { openLoginOnSignOut } from './signOutRoute';
 import { applyStoredLanguage } from './startupLocale';
 import { AppStore, type AppStoreType } from './store';
 
-type Props = { store?: AppStoreType };
+type Props = {
+  store?: AppStoreType;
+  /** The development scene launcher's table; the app's own by default. */
+  table?: SceneTable;
+};
 
 const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('batal') });
 
@@ -59,7 +64,7 @@ export class Root extends Component<Props> {
     return (
       <Provider store={this.props.store ?? AppStore}>
         <View style={styles.fill}>
-          <SceneNavigator />
+          <SceneNavigator table={this.props.table} />
           <NotificationHost />
           <AlertHost accentColor={colors.accent} />
           <ImageCropHost texts={cropTexts} />

@@ -7,6 +7,9 @@ import { complaintScenes } from '@/complaints/scenes';
 import { emergencyScenes } from '@/emergencies/scenes';
 import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
+import { newsScenes } from '@/news/scenes';
+import { serviceScenes } from '@/services/scenes';
+import { settingsScenes } from '@/settings/scenes';
 import { shellScenes } from '@/shell/scenes';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -70,7 +73,10 @@ export const sceneTable: SceneTable = joinScenes([
   shellScenes,
   accountScenes,
   complaintScenes,
+  newsScenes,
   billScenes,
   cctvScenes,
   emergencyScenes,
+  settingsScenes,
+  serviceScenes,
 ]);

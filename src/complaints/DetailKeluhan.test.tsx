@@ -5,6 +5,7 @@ import { type Locale, setLocale } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { closed, openScenes, settle } from '@/test/openScenes';
+import { zoomedSize } from '@/ui/PictureZoomDialog';
 import { windowWidth } from '@/ui/units';
 
 import {
@@ -19,7 +20,6 @@ import {
   signIn,
 } from './complaintFixtures';
 import { complaintTestScenes } from './complaintTestScenes';
-import { zoomedSize } from './PictureZoomDialog';
 
 async function openDetail(status: string, extra: Record<string, unknown> = {}) {
   signIn();

@@ -16,6 +16,7 @@ import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
+import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
@@ -30,7 +31,6 @@ import {
 } from './complaintRecords';
 import { statusLabel, statusPictureKey } from './complaintStatus';
 import { FollowUpDialog } from './FollowUpDialog';
-import { PictureZoomDialog, zoomedSize } from './PictureZoomDialog';
 import { ProgressConfirmDialog } from './ProgressConfirmDialog';
 import { RatingDialog } from './RatingDialog';
 import { StatusProgressBar } from './StatusProgressBar';
@@ -419,6 +419,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
           uri={this.state.zoomImage}
           width={this.state.imageWidth}
           height={this.state.imageHeight}
+          closePicture="belum_ditanggapi"
           onClose={this.closeZoom}
           onRequestClose={this.onZoomBack}
         />

@@ -7,6 +7,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import type { TabProps } from '@/navigation/tabs';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
+import { createScrollRest } from '@/ui/scrollRest';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -15,7 +16,6 @@ import { feedBody, type FeedKind, feedPageRule } from './feedList';
 import type { FeedEntry } from './feedRecords';
 import type { FeedRowProps } from './FeedRow';
 import type { FeedTap } from './feedRowRules';
-import { createScrollRest } from './scrollRest';
 
 /** What sets one feed apart from the other. */
 export type FeedVariant = {

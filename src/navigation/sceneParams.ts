@@ -38,7 +38,7 @@ export type SceneParams = {
     | { id: string; nav: BillTab; due: string; invoiceId?: undefined }
     | { invoiceId: { featureId: string }; id?: undefined; nav?: undefined; due?: undefined };
   Berita: { nav?: NewsCategoryNav } | undefined;
-  BeritaBaru: undefined;
+  BeritaBaru: { nav?: NewsCategoryNav } | undefined;
   DetailsBerita: { id: string; nav?: NewsCategoryNav | 'search' | 'aktifitas'; search?: string };
   SearchBerita: { search: string };
   Jasa: { status?: string } | undefined;
@@ -58,7 +58,7 @@ export type SceneParams = {
   /** From the camera list the camera itself; from an address its `id` only (the rest is looked up). */
   DetailCctv: { url: string; name: string; id?: string } | { id: string; url?: undefined; name?: undefined };
   Pengaturan: undefined;
-  Bahasa: { language: string };
+  Bahasa: { language?: string } | undefined;
   Bantuan: undefined;
   FAQ: undefined;
   Policy: undefined;

@@ -86,3 +86,13 @@ export async function clearStore(): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * The sign-out: every record goes but the remembered credentials, which are written back
+ * exactly as they were stored. An unreadable `loginData` counts as none remembered.
+ */
+export async function clearStoreKeepingLoginData(): Promise<boolean> {
+  const loginData = await readText(STORE_KEYS.loginData);
+  if (!(await clearStore())) return false;
+  return loginData === null || writeText(STORE_KEYS.loginData, loginData);
+}

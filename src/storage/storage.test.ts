@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
 
-import { clearStore, readDataUser, readHeaders, readLanguage, writeHeaders } from '.';
+import {
+  clearStore,
+  clearStoreKeepingLoginData,
+  readDataUser,
+  readHeaders,
+  readLanguage,
+  writeHeaders,
+} from '.';
 
 describe('stored records', () => {
   it.each([
@@ -42,5 +49,16 @@ describe('stored records', () => {
     store.failWrites = true;
     expect(await writeHeaders({ authorization: 'A' })).toBe(false);
     expect(await clearStore()).toBe(false);
+  });
+
+  it.each([
+    ['the remembered credentials exactly as stored', '{ "email":"r@c.id","password":"x", "extra":1 }'],
+    ['nothing when none are remembered', undefined],
+  ])('clear all for a sign-out but keep %s', async (_case, loginData) => {
+    const { store } = fakes();
+    for (const key of ['headers', 'dataUser', 'language', 'pushDeviceId']) store.values.set(key, '{}');
+    if (loginData !== undefined) store.values.set('loginData', loginData);
+    expect(await clearStoreKeepingLoginData()).toBe(true);
+    expect(Object.fromEntries(store.values)).toEqual(loginData === undefined ? {} : { loginData });
   });
 });

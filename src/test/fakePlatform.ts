@@ -2,6 +2,8 @@ import { installAlerts } from '@/platform/alerts';
 import { FakeAlerts } from '@/platform/alerts/FakeAlerts';
 import { installBackKey } from '@/platform/backKey';
 import { FakeBackKey } from '@/platform/backKey/FakeBackKey';
+import { installDeviceInfo } from '@/platform/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/FakeDeviceInfo';
 import { installHttpClient } from '@/platform/http';
 import { FakeHttpClient } from '@/platform/http/FakeHttpClient';
 import { installImagePicker } from '@/platform/imagePicker';
@@ -36,6 +38,7 @@ export type FakePlatform = {
   linking: FakeLinking;
   webView: FakeWebView;
   map: FakeMap;
+  deviceInfo: FakeDeviceInfo;
 };
 
 let current: FakePlatform | undefined;
@@ -55,6 +58,7 @@ export function installFakePlatform(): FakePlatform {
     linking: new FakeLinking(),
     webView: new FakeWebView(),
     map: new FakeMap(),
+    deviceInfo: new FakeDeviceInfo(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
@@ -68,6 +72,7 @@ export function installFakePlatform(): FakePlatform {
   installLinking(current.linking);
   installWebView(current.webView);
   installMap(current.map);
+  installDeviceInfo(current.deviceInfo);
   return current;
 }
 

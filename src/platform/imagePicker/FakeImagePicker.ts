@@ -1,6 +1,13 @@
-import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
+import {
+  CANCELLED,
+  type CropSize,
+  type ImagePicker,
+  type PickerDialogOptions,
+  type PickOutcome,
+} from './imagePicker.types';
 
-type Opened = { source: 'camera' | 'gallery'; size: CropSize };
+type Opened =
+  { source: 'camera' | 'gallery'; size: CropSize } | { source: 'dialog'; options: PickerDialogOptions };
 
 /** Plays queued outcomes in order; with none queued the manager cancels. */
 export class FakeImagePicker implements ImagePicker {
@@ -25,15 +32,20 @@ export class FakeImagePicker implements ImagePicker {
   }
 
   openCamera(size: CropSize): Promise<PickOutcome> {
-    return this.next('camera', size);
+    return this.next({ source: 'camera', size });
   }
 
   openGallery(size: CropSize): Promise<PickOutcome> {
-    return this.next('gallery', size);
+    return this.next({ source: 'gallery', size });
   }
 
-  private next(source: Opened['source'], size: CropSize): Promise<PickOutcome> {
-    this.opened.push({ source, size });
+  /** The dialog's choice of source is the manager's: the queued outcome stands for both. */
+  showImagePicker(options: PickerDialogOptions): Promise<PickOutcome> {
+    return this.next({ source: 'dialog', options });
+  }
+
+  private next(opened: Opened): Promise<PickOutcome> {
+    this.opened.push(opened);
     return Promise.resolve(this.outcomes.shift() ?? CANCELLED);
   }
 }

@@ -1,5 +1,6 @@
 import { type PixelArea, requestCrop } from './cropQueue';
 import { CANCELLED, type CropSize, type ImagePicker, type PickOutcome } from './imagePicker.types';
+import { type PictureSourceKind, runPickerDialog } from './pickerDialog';
 
 // A hidden file input; `capture` asks phones for the camera instead of the files.
 function chooseFile(useCamera: boolean): Promise<File | undefined> {
@@ -66,9 +67,25 @@ async function pick(useCamera: boolean, size: CropSize): Promise<PickOutcome> {
   }
 }
 
+/** The chosen file as it is, no crop step; the upload reads it from its object address. */
+async function pickAsTaken(source: PictureSourceKind): Promise<PickOutcome> {
+  const file = await chooseFile(source === 'camera');
+  if (!file || !file.type.startsWith('image/')) return CANCELLED;
+  const path = URL.createObjectURL(file);
+  try {
+    await loadImage(path);
+    return { kind: 'picked', path };
+  } catch {
+    URL.revokeObjectURL(path);
+    return CANCELLED;
+  }
+}
+
 export function createImagePicker(): ImagePicker {
   return {
     openCamera: (size) => pick(true, size),
     openGallery: (size) => pick(false, size),
+    // The browser keeps no taken pictures, so quality and storage have nothing to set.
+    showImagePicker: (options) => runPickerDialog(options.title, pickAsTaken),
   } satisfies ImagePicker;
 }

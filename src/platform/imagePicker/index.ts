@@ -2,7 +2,7 @@ import { serviceSlot } from '../serviceSlot';
 import { createImagePicker } from './imagePicker';
 import type { ImagePicker } from './imagePicker.types';
 
-export type { CropSize, ImagePicker, PickOutcome } from './imagePicker.types';
+export type { CropSize, ImagePicker, PickerDialogOptions, PickOutcome } from './imagePicker.types';
 
 const slot = serviceSlot<ImagePicker>(createImagePicker);
 export const imagePicker = slot.service;

@@ -2,15 +2,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
-import { DialogFrame } from '@/ui/DialogFrame';
-import { pictureFor } from '@/ui/images';
-import { windowHeight, windowWidth } from '@/ui/units';
+
+import { DialogFrame } from './DialogFrame';
+import { type ImageKey, pictureFor } from './images';
+import { windowHeight, windowWidth } from './units';
 
 export type PictureZoomDialogProps = {
   isVisible: boolean;
   uri: string;
   width: number;
   height: number;
+  /** The close mark at the top right; each screen names its own picture. */
+  closePicture: ImageKey;
   onClose: () => void;
   /** The back key while zoomed: the screen decides. */
   onRequestClose: () => void;
@@ -22,6 +25,7 @@ export function PictureZoomDialog({
   uri,
   width,
   height,
+  closePicture,
   onClose,
   onRequestClose,
 }: PictureZoomDialogProps) {
@@ -45,7 +49,7 @@ export function PictureZoomDialog({
           onPress={onClose}
           hitSlop={8}
         >
-          <Image source={pictureFor('belum_ditanggapi')} style={styles.closePicture} />
+          <Image source={pictureFor(closePicture)} style={styles.closePicture} />
         </Pressable>
       </View>
     </DialogFrame>
@@ -53,8 +57,12 @@ export function PictureZoomDialog({
 }
 
 /** The picture shown across the window less 16 points, its sides in proportion. */
-export function zoomedSize(width: number, height: number): { width: number; height: number } {
-  const scale = (windowWidth - 16) / width;
+export function zoomedSize(
+  width: number,
+  height: number,
+  window: number = windowWidth,
+): { width: number; height: number } {
+  const scale = (window - 16) / width;
   return { width: width * scale, height: height * scale };
 }
 

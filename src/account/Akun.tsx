@@ -1,0 +1,102 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { headersPost } from '@/api/builders';
+import { URL_LOGOUT } from '@/api/endpoints';
+import { announceSignOut, request, WITH_TOKEN_RULES } from '@/api/session';
+import { translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import { push } from '@/platform/push';
+import { clearStoreKeepingLoginData } from '@/storage';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { colors } from '@/ui/theme';
+
+import { SIGN_OUT_CONFIRM } from './accountMessages';
+import { MenuRow } from './MenuRow';
+
+/** The account screen: the password change and the sign-out. */
+export class Akun extends Component<SceneProps<'Akun'>> {
+  private isClosed = false;
+  // From "OK" until the answer is handled: a second sign-out sends nothing.
+  private isSigningOut = false;
+  // Empty until push messaging has answered.
+  private fcmToken = '';
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    push.requestDeviceToken().then(
+      (token) => {
+        if (typeof token === 'string') this.fcmToken = token;
+      },
+      () => undefined,
+    );
+    this.removeBackHandler = backKey.addHandler(this.backAndroid);
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+  }
+
+  private readonly backAndroid = (): boolean => {
+    this._back();
+    return true;
+  };
+
+  private readonly _back = (): void => {
+    SceneRouter.replace('Home', { nav: 'profile' });
+  };
+
+  private readonly _confirm = (): void => {
+    alerts.alert(
+      SIGN_OUT_CONFIRM.title,
+      translate('infoKeluarApp'),
+      [
+        { text: SIGN_OUT_CONFIRM.cancel, style: 'cancel' },
+        { text: SIGN_OUT_CONFIRM.ok, onPress: () => void this._logout() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  private async _logout(): Promise<void> {
+    if (this.isSigningOut) return;
+    this.isSigningOut = true;
+    // An expired token is renewed once and the sign-out sent again; "token invalid" empties
+    // the whole store, the remembered credentials too, and opens the login.
+    const outcome = await request(
+      (headers) => headersPost(URL_LOGOUT, headers, { fcmToken: this.fcmToken }),
+      {
+        ...WITH_TOKEN_RULES,
+        isActive: () => !this.isClosed,
+      },
+    );
+    if (outcome.kind === 'answer') {
+      // Even unkept the login opens: the backend has ended the session.
+      await clearStoreKeepingLoginData();
+      announceSignOut();
+      return;
+    }
+    // Any other failure leaves everything as it was, unsaid; the manager may try again.
+    this.isSigningOut = false;
+  }
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <HeaderBar title={translate('akun')} isShowFilter={false} onBack={this._back} />
+        <MenuRow
+          icon="ic_ubah_kata_sandi"
+          label={translate('ubahKataSandi')}
+          onPress={() => SceneRouter.replace('ChangePassword')}
+        />
+        <MenuRow icon="ic_keluar" label={translate('keluar')} onPress={this._confirm} hasArrow={false} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,95 @@
+import * as v from 'valibot';
+
+import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
+import type { HttpResponse } from '@/platform/http';
+
+import { NEWS_NOT_FOUND } from './newsMessages';
+
+// Missing or mistyped texts read as empty rather than dropping the whole record.
+const text = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
+    ),
+  ),
+  '',
+);
+
+const texts = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [],
+  ),
+);
+
+const identity = v.pipe(
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
+  v.transform((value) => String(value)),
+);
+
+const NewsItemSchema = v.object({
+  id: identity,
+  profilePicture: text,
+  name: text,
+  createdAt: text,
+  picture: text,
+  title: text,
+  content: text,
+});
+
+/** One post of a category list or of the search results. */
+export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
+
+/** The literal `picture` of a post without one. */
+export const NO_PICTURE = 'no picture';
+
+/** Whether a post's list picture is drawn. */
+export function hasListPicture(picture: string): boolean {
+  return picture !== NO_PICTURE && picture !== '';
+}
+
+/** A list or search page; undefined when the answer isn't one. Items without an `id` are left out. */
+export function parseNewsPage(response: HttpResponse): ListPage<NewsItem> | undefined {
+  return parseListPage(response, NewsItemSchema);
+}
+
+const TopLevelSchema = v.looseObject({ message: v.optional(v.unknown()) });
+
+/** The answer's own `message`, beside `result` (the search results keep it). */
+export function topLevelMessage(response: HttpResponse): string {
+  const parsed = v.safeParse(TopLevelSchema, response.data);
+  return parsed.success && typeof parsed.output.message === 'string' ? parsed.output.message : '';
+}
+
+const NewsDetailSchema = v.object({
+  name: text,
+  profilePicture: text,
+  createdAt: text,
+  pictures: texts,
+  title: text,
+  content: text,
+  // Counts are shown as they come, a number or a text.
+  readCount: text,
+  likeCount: text,
+});
+
+/** The post in full, as the details answer's `result` holds it. */
+export type NewsDetail = v.InferOutput<typeof NewsDetailSchema>;
+
+export type DetailAnswer =
+  | { kind: 'post'; detail: NewsDetail }
+  | { kind: 'notFound'; title: string; message: string }
+  | { kind: 'unreadable' };
+
+/** The details answer: the post, the backend's "not found", or something that is neither. */
+export function parseNewsDetail(response: HttpResponse): DetailAnswer {
+  const { result } = envelopeOf(response);
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return { kind: 'unreadable' };
+  const record = result as Record<string, unknown>;
+  if (record.title === NEWS_NOT_FOUND) {
+    return { kind: 'notFound', title: NEWS_NOT_FOUND, message: v.parse(text, record.message) };
+  }
+  const parsed = v.safeParse(NewsDetailSchema, record);
+  return parsed.success ? { kind: 'post', detail: parsed.output } : { kind: 'unreadable' };
+}

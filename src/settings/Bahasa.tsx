@@ -1,0 +1,96 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setLocale, translate } from '@/i18n';
+import type { SceneProps } from '@/navigation/sceneParams';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { backKey } from '@/platform/backKey';
+import { writeLanguage } from '@/storage';
+import { colors } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { OptionRow } from './OptionRow';
+import { SettingsHeader } from './SettingsHeader';
+
+type Code = 'idn' | 'en';
+type State = { language: string };
+
+// The names of the two languages, the same in both.
+const OPTIONS: readonly { code: Code; label: string }[] = [
+  { code: 'idn', label: 'Indonesia' },
+  { code: 'en', label: 'English' },
+];
+
+/** The marked option: English only for "en", Indonesian for anything else. */
+export function markedCode(language: string): Code {
+  return language === 'en' ? 'en' : 'idn';
+}
+
+function Marker({ isFilled }: { isFilled: boolean }) {
+  return (
+    <View style={[styles.marker, isFilled && styles.markerFilled]} testID={isFilled ? 'marked' : undefined} />
+  );
+}
+
+/** Switches the interface between Indonesian and English, at once and for good. */
+export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
+  override state: State = { language: this.props.params?.language ?? '' };
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(() => {
+      this._back();
+      return true;
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.removeBackHandler?.();
+  }
+
+  private readonly _back = (): void => {
+    SceneRouter.replace('Pengaturan');
+  };
+
+  private readonly handleOption = (code: Code): void => {
+    setLocale(code);
+    // Kept for the next start; nothing waits for it.
+    void writeLanguage(code);
+    this.setState({ language: code });
+  };
+
+  override render() {
+    const marked = markedCode(this.state.language);
+    return (
+      <View style={styles.page}>
+        <SettingsHeader title={translate('bahasa')} onBack={this._back} />
+        <View role="radiogroup" aria-label={translate('bahasa')}>
+          {OPTIONS.map(({ code, label }) => (
+            <OptionRow
+              key={code}
+              label={label}
+              role="radio"
+              isChecked={marked === code}
+              onPress={() => this.handleOption(code)}
+              end={<Marker isFilled={marked === code} />}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const MARKER = 5 * vw;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  marker: {
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    borderWidth: 2,
+    borderColor: colors.accent,
+  },
+  markerFilled: { backgroundColor: colors.accent },
+});

@@ -1,0 +1,87 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { backKey } from '@/platform/backKey';
+import { WebPage } from '@/platform/webView';
+import { colors } from '@/ui/theme';
+
+import { SettingsHeader } from './SettingsHeader';
+
+type Props = {
+  title: string;
+  uri: string;
+  /** Each navigation of the page, with its address. */
+  onNavigationStateChange?: (address: string) => void;
+};
+
+type State = { isLoading: boolean };
+
+/** A help page inside the app: a web view under the header, a spinner until it has loaded. */
+export class HelpPage extends Component<Props, State> {
+  override state: State = { isLoading: true };
+  private isClosed = false;
+  private removeBackHandler: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.removeBackHandler = backKey.addHandler(() => {
+      this._back();
+      return true;
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.removeBackHandler?.();
+  }
+
+  private readonly _back = (): void => {
+    SceneRouter.replace('Bantuan');
+  };
+
+  private readonly onLoadEnd = (): void => {
+    if (!this.isClosed) this.setState({ isLoading: false });
+  };
+
+  override render() {
+    const { title, uri, onNavigationStateChange } = this.props;
+    const { isLoading } = this.state;
+    return (
+      <View style={styles.page}>
+        <SettingsHeader title={title} onBack={this._back} />
+        <View style={styles.body}>
+          <WebPage
+            uri={uri}
+            title={title}
+            style={[styles.web, isLoading && styles.hidden]}
+            scalesPageToFit
+            onLoadEnd={this.onLoadEnd}
+            {...(onNavigationStateChange ? { onNavigationStateChange } : {})}
+          />
+          {isLoading ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  // Still loading underneath, but not seen until it is in.
+  hidden: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

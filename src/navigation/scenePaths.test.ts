@@ -40,6 +40,7 @@ const ROUND_TRIPS: [SceneRoute, string][] = [
   [{ name: 'Berita', params: undefined }, '/berita'],
   [{ name: 'Berita', params: { nav: 'kegiatan' } }, '/berita/kegiatan'],
   [{ name: 'BeritaBaru', params: undefined }, '/berita/baru'],
+  [{ name: 'BeritaBaru', params: { nav: 'promo' } }, '/berita/baru?nav=promo'],
   [{ name: 'DetailsBerita', params: { id: 'nws-0002' } }, '/berita/detail/nws-0002'],
   [
     { name: 'DetailsBerita', params: { id: 'nws-0007', nav: 'search', search: 'kolam & taman' } },
@@ -82,7 +83,7 @@ const ROUND_TRIPS: [SceneRoute, string][] = [
   [{ name: 'DetailCctv', params: { id: 'gerbang' } }, '/cctv/gerbang'],
   [{ name: 'Pengaturan', params: undefined }, '/pengaturan'],
   [{ name: 'Bahasa', params: { language: 'en' } }, '/pengaturan/bahasa?language=en'],
-  [{ name: 'Bahasa', params: { language: '' } }, '/pengaturan/bahasa'],
+  [{ name: 'Bahasa', params: undefined }, '/pengaturan/bahasa'],
   [{ name: 'Bantuan', params: undefined }, '/bantuan'],
   [{ name: 'FAQ', params: undefined }, '/bantuan/faq'],
   [{ name: 'Policy', params: undefined }, '/bantuan/kebijakan-privasi'],
@@ -111,6 +112,11 @@ describe('the address of each scene', () => {
       },
       '/keluhan/cmp-0001',
       { name: 'DetailKeluhan', params: { detail: { id: 'cmp-0001' } } },
+    ],
+    [
+      { name: 'Bahasa', params: { language: '' } },
+      '/pengaturan/bahasa',
+      { name: 'Bahasa', params: undefined },
     ],
     [
       { name: 'DetailsTagihan', params: { invoiceId: { featureId: 'inv-0013' } } },
@@ -184,7 +190,7 @@ describe('the address of each scene', () => {
         },
       },
     ],
-    ['/pengaturan/bahasa?language=fr', { name: 'Bahasa', params: { language: '' } }],
+    ['/pengaturan/bahasa?language=fr', { name: 'Bahasa', params: undefined }],
   ])('reads a query value it does not know as absent: %s', (path, route) => {
     expect(parsePath(path)).toEqual(route);
   });

@@ -163,7 +163,15 @@ const RULES: { [K in SceneKey]: PathRule<K> } = {
     },
     isOverHome: true,
   },
-  BeritaBaru: fixed(['berita', 'baru'], true),
+  BeritaBaru: {
+    path: (params) => address(['berita', 'baru'], { nav: params?.nav }),
+    read: ({ segments, query }) => {
+      if (segments.length !== 2 || segments[0] !== 'berita' || segments[1] !== 'baru') return NOT_THIS;
+      const nav = oneOf(query.get('nav'), NEWS_TABS);
+      return nav === undefined ? undefined : { nav };
+    },
+    isOverHome: true,
+  },
   DetailsBerita: {
     path: ({ id, nav, search }) => address(['berita', 'detail', id], { nav, search }),
     read: ({ segments: [word, detail, id, ...rest], query }) => {
@@ -274,11 +282,12 @@ const RULES: { [K in SceneKey]: PathRule<K> } = {
   },
   Pengaturan: fixed(['pengaturan']),
   Bahasa: {
-    path: ({ language }) => address(['pengaturan', 'bahasa'], { language }),
-    read: ({ segments, query }) =>
-      segments.length === 2 && segments[0] === 'pengaturan' && segments[1] === 'bahasa'
-        ? { language: oneOf(query.get('language'), ['idn', 'en'] as const) ?? '' }
-        : NOT_THIS,
+    path: (params) => address(['pengaturan', 'bahasa'], { language: params?.language }),
+    read: ({ segments, query }) => {
+      if (segments.length !== 2 || segments[0] !== 'pengaturan' || segments[1] !== 'bahasa') return NOT_THIS;
+      const language = oneOf(query.get('language'), ['idn', 'en'] as const);
+      return language === undefined ? undefined : { language };
+    },
     isOverHome: false,
   },
   Bantuan: fixed(['bantuan']),

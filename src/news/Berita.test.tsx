@@ -74,6 +74,8 @@ describe('Berita tabs', () => {
     await afterFirstLoad();
     await settle();
     expect(cardTitles()).toEqual(['Berita k1']);
+    // The scene would open on the tab again (the address on the web).
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'kegiatan' });
     fireEvent.click(tab('Surat Calvora'));
     await afterFirstLoad();
     await settle();

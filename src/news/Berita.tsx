@@ -47,9 +47,12 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
     return true;
   };
 
+  // The tab the scene was opened on: a tab switch changes what its address names, not this.
+  private readonly openedOn = this.props.params?.nav;
+
   /** Selects the tab of the scene parameter; "Coba Lagi" comes back here, not to a tapped tab. */
   private readonly onShow = (): void => {
-    this._handleTabNav(categoryOf(this.props.params?.nav).key);
+    this._handleTabNav(categoryOf(this.openedOn).key);
   };
 
   private readonly _handleTabNav = (key: NewsCategoryNav): void => {
@@ -63,7 +66,10 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
   private _tabNav(key: NewsCategoryNav): void {
     // The selected tab keeps its list; another tab starts its own from the first page.
     if (key === this.state.navigator) return;
+    const isSwitch = this.state.navigator !== undefined;
     this.setState({ navigator: key, spinnerVisible: true });
+    // A switch from the tab first shown is what the address now names.
+    if (isSwitch) SceneRouter.updateParams('Berita', { nav: key });
   }
 
   private readonly onSpinnerChange = (spinnerVisible: boolean): void => {

@@ -106,6 +106,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         return;
       case 'post':
         this.setState({ data: answer.detail, pictures: answer.detail.pictures, spinnerVisible: false });
+        SceneRouter.showItemTitle('DetailsBerita', answer.detail.title);
         return;
       case 'unreadable':
         this.hideSpinner();

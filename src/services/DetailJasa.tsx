@@ -75,8 +75,12 @@ export class DetailJasa extends Component<SceneProps<'DetailJasa'>, State> {
     if (outcome.kind === 'closed' || this.isClosed) return;
     if (outcome.kind === 'answer') {
       const detail = parseServiceDetail(outcome.response);
-      if (detail) this.setState({ detail, spinnerVisible: false });
-      else this.hideSpinner();
+      if (!detail) {
+        this.hideSpinner();
+        return;
+      }
+      this.setState({ detail, spinnerVisible: false });
+      SceneRouter.showItemTitle('DetailJasa', detail.serviceNameInd);
       return;
     }
     if (outcome.kind === 'failed' && outcome.response) {

@@ -123,6 +123,7 @@ describe('Jasa lists', () => {
     fireEvent.click(tab('Riwayat'));
     // The choice moves at once; the list waits under the overlay.
     expect(tab('Riwayat').getAttribute('aria-selected')).toBe('true');
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ status: 'riwayat' });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     history.answer(200, pageAnswer(orders('h1', 'h2', 'h3', 'h4', 'h5'), 2));

@@ -121,6 +121,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
     if (status === this.state.status) return;
     this.setState({ spinnerVisible: true, status, datas: [], isLoadMore: false });
     this._load(status);
+    SceneRouter.updateParams('Jasa', { status });
   };
 
   private readonly _backAndroid = (): boolean => {

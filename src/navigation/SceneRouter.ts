@@ -100,21 +100,25 @@ export function updateParams<K extends SceneKey>(...[scene, params]: SceneArgs<K
 const itemTitles = new Map<string, string>();
 const titleListeners = new Set<() => void>();
 
+/** Forgets the titles of routes no longer on the stack. */
+function forgetLeftTitles(): void {
+  const kept = new Set(navigationRef.getRootState()?.routes.map((route) => route.key));
+  for (const key of itemTitles.keys()) if (!kept.has(key)) itemTitles.delete(key);
+}
+
 /** Names the item the scene on top shows, once loaded (the page title on the web). */
 export function showItemTitle(scene: SceneKey, title: string): void {
   if (!navigationRef.isReady()) return;
   const route = navigationRef.getCurrentRoute();
   if (route?.name !== scene) return;
+  forgetLeftTitles();
   itemTitles.set(route.key, title);
   titleListeners.forEach((listener) => listener());
 }
 
-/** The item title the route's screen gave, if any; routes no longer on the stack are forgotten. */
+/** The item title the route's screen gave, if any. */
 export function itemTitleOf(routeKey: string): string | undefined {
-  const keys = new Set(
-    (navigationRef.isReady() ? navigationRef.getRootState()?.routes : [])?.map((r) => r.key),
-  );
-  for (const key of itemTitles.keys()) if (!keys.has(key)) itemTitles.delete(key);
+  if (navigationRef.isReady()) forgetLeftTitles();
   return itemTitles.get(routeKey);
 }
 

@@ -204,9 +204,9 @@ describe('the stack an address opens after the sign-in', () => {
     ['/tagihan/riwayat', [{ name: 'Tagihan', params: { nav: 'riwayat' } }]],
     ['/profil/akun', [{ name: 'Akun', params: undefined }]],
     ['/pemberitahuan', [{ name: 'Home', params: { nav: 'pemberitahuan' } }]],
-    ['/', [HOME]],
-    ['/forum/17', [HOME]],
-    // The start and the sign-in go as always.
+    // The home tab, no scene, the start and the sign-in: the start goes as always.
+    ['/', undefined],
+    ['/forum/17', undefined],
     ['/masuk', undefined],
     ['/masuk/lupa-kata-sandi', undefined],
     ['/mulai', undefined],
@@ -227,6 +227,7 @@ describe('the stack an address opens after the sign-in', () => {
     ['a scene on its own', ['/darurat/riwayat'], [{ name: 'Darurat', params: { nav: 'past_transaction' } }]],
     ['what lies below a login', ['/', '/keluhan', '/masuk'], [HOME, { name: 'Keluhan', params: undefined }]],
     ['nothing for the start itself', ['/mulai'], undefined],
+    ['nothing for the dashboard alone', ['/'], undefined],
     [
       'the top address alone when one below names no scene',
       ['/forum', '/keluhan/cmp-0002'],

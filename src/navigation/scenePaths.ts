@@ -344,15 +344,23 @@ export function routeOfPath(path: string): SceneRoute {
   return parsePath(path) ?? HOME;
 }
 
+/** A stack that asks for more than the start gives anyway: the dashboard on its home tab. */
+function beyondStart(routes: SceneRoute[]): SceneRoute[] | undefined {
+  const [only, ...rest] = routes;
+  if (only === undefined) return undefined;
+  const isPlainHome = rest.length === 0 && only.name === 'Home' && pathOf(only) === pathOf(HOME);
+  return isPlainHome ? undefined : routes;
+}
+
 /**
  * The stack an address alone opens after the sign-in: the scene over the dashboard or on
  * its own (see `isOverHome`); a tab of the dashboard is the dashboard itself. Undefined for
- * an address of the start or the sign-in, which start as always.
+ * an address of the start, the sign-in, the home tab or no scene, which start as always.
  */
 export function startRoutes(path: string): SceneRoute[] | undefined {
   const route = routeOfPath(path);
   if (isStartScene(route.name)) return undefined;
-  if (route.name === 'Home' || !ruleOf(route.name).isOverHome) return [route];
+  if (route.name === 'Home' || !ruleOf(route.name).isOverHome) return beyondStart([route]);
   return [HOME, route];
 }
 
@@ -372,5 +380,5 @@ export function restoredRoutes(paths: readonly string[]): SceneRoute[] | undefin
     if (isStartScene(route.name)) break;
     kept.push(route);
   }
-  return kept.length === 0 ? undefined : kept;
+  return beyondStart(kept);
 }

@@ -7,11 +7,12 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { WebPage } from '@/platform/webView';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { isViewableAddress } from './cameraList';
-import { CctvHeader } from './CctvHeader';
+import { TITLE } from './cctvMessages';
 
 type State = {
   /** Counts the on-show steps: each one loads the page again. */
@@ -59,7 +60,7 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
     const { url, name } = this.props.params;
     return (
       <View style={styles.screen}>
-        <CctvHeader onBack={this._backButton} />
+        <HeaderBar look="flat" title={TITLE} onBack={this._backButton} />
         {isViewableAddress(url) ? (
           <WebPage key={this.state.shown} uri={url} title={name} style={styles.page} scalesPageToFit />
         ) : (

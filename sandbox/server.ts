@@ -122,6 +122,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({
     logger: options.logger === true ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // Closing ends every connection, a push stream or a half-read answer included, instead of waiting on it.
+    forceCloseConnections: true,
     // The router's own refusals (a broken percent-escape, an over-long path segment) come here
     // rather than to the error handler; they get the envelope too.
     frameworkErrors(error, _request, reply) {

@@ -11,6 +11,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { linking } from '@/platform/linking';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { BillDetailCard } from './BillDetailCard';
@@ -22,7 +23,6 @@ import {
   billTarget,
   documentAddress,
 } from './billDetails';
-import { BillHeader } from './BillHeader';
 import { CALL_CONFIRM } from './billMessages';
 import { type BillDetail, type BillLine, EMPTY_BILL, parseBillDetail } from './billRecords';
 
@@ -121,7 +121,7 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
     const { due } = this.target;
     return (
       <View style={styles.screen}>
-        <BillHeader title={translate('rincianTagihan')} onBack={this._backButton} />
+        <HeaderBar look="flat" title={translate('rincianTagihan')} onBack={this._backButton} />
         {spinnerVisible ? null : (
           <ScrollView style={styles.body}>
             <BillDetailCard

@@ -5,9 +5,9 @@ import { translate } from '@/i18n';
 import type { BillTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
-import { BillHeader } from './BillHeader';
 import { tabOf } from './billList';
 import { BillPane } from './BillPane';
 import { BillTabs } from './BillTabs';
@@ -55,7 +55,7 @@ export class Tagihan extends Component<SceneProps<'Tagihan'>, State> {
     const { navigator, spinnerVisible } = this.state;
     return (
       <View style={styles.screen}>
-        <BillHeader title={translate('tagihan')} onBack={this._backButton} />
+        <HeaderBar look="flat" title={translate('tagihan')} onBack={this._backButton} />
         <BillTabs selected={navigator} onSelect={this._tabNav} />
         <BillPane key={navigator} pane={navigator} onSpinnerChange={this._spinner} />
         <LoadingOverlay spinnerVisible={spinnerVisible} />

@@ -1,18 +1,8 @@
 import * as v from 'valibot';
 
+import { identity, text } from '@/api/recordFields';
 import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
-
-// Missing or mistyped texts read as empty rather than dropping the whole record.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
 
 /** An amount as sent: a number or a text; `convert` groups it when it is whole and not negative. */
 const amount = v.fallback(
@@ -23,11 +13,6 @@ const amount = v.fallback(
     ),
   ),
   '',
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
 );
 
 export const BillItemSchema = v.object({

@@ -8,12 +8,12 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
+import { HeaderBar } from '@/ui/HeaderBar';
 
 import { failureMessage } from './cameraList';
 import { type CameraItem, parseCameras } from './cameraRecords';
 import { CameraTile, TILE_HEIGHT, TILE_MARGIN } from './CameraTile';
-import { CctvHeader } from './CctvHeader';
-import { FAILURE_TITLE } from './cctvMessages';
+import { FAILURE_TITLE, TITLE } from './cctvMessages';
 
 type State = { data: readonly CameraItem[] };
 
@@ -76,7 +76,7 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
   override render() {
     return (
       <View style={styles.screen}>
-        <CctvHeader onBack={this._backButton} />
+        <HeaderBar look="flat" title={TITLE} onBack={this._backButton} />
         <FlatList
           style={styles.list}
           testID="camera-list"

@@ -10,12 +10,13 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { WebPage } from '@/platform/webView';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { isViewableAddress } from './cameraList';
 import { parseCameras } from './cameraRecords';
-import { CctvHeader } from './CctvHeader';
+import { TITLE } from './cctvMessages';
 
 type Camera = { url: string; name: string };
 
@@ -87,7 +88,7 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
     const { camera, shown } = this.state;
     return (
       <View style={styles.screen}>
-        <CctvHeader onBack={this._backButton} />
+        <HeaderBar look="flat" title={TITLE} onBack={this._backButton} />
         {camera === undefined ? (
           <View style={styles.empty} />
         ) : isViewableAddress(camera.url) ? (

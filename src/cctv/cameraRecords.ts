@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { identity } from '@/api/recordFields';
 import { envelopeOf } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
@@ -9,11 +10,6 @@ const text = v.fallback(
     v.transform((value) => (typeof value === 'string' ? value : '')),
   ),
   '',
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
 );
 
 const CameraItemSchema = v.object({ id: identity, name: text, url: text });

@@ -1,31 +1,11 @@
 import * as v from 'valibot';
 
+import { identity, text, texts } from '@/api/recordFields';
 import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** The four statuses a complaint moves through; the backend may send others. */
 export type ComplaintStatus = 'waiting' | 'progress' | 'done' | 'invalid';
-
-// Missing or mistyped texts read as empty rather than dropping the whole record.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
-
-const texts = v.pipe(
-  v.unknown(),
-  v.transform((value) => (Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [])),
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
-);
 
 export const ComplaintItemSchema = v.object({
   id: identity,

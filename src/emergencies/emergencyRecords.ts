@@ -1,18 +1,8 @@
 import * as v from 'valibot';
 
+import { identity, text } from '@/api/recordFields';
 import { envelopeOf, type ListPage, parseListPage, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
-
-// Missing or mistyped texts read as empty rather than dropping the whole record.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
 
 // A position that isn't a number reads as NaN: the screens then show no map.
 const degrees = v.pipe(
@@ -22,11 +12,6 @@ const degrees = v.pipe(
     if (typeof value === 'string' && value.trim() !== '') return Number(value);
     return Number.NaN;
   }),
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
 );
 
 export const EmergencyItemSchema = v.object({

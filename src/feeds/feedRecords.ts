@@ -1,18 +1,8 @@
 import * as v from 'valibot';
 
+import { text } from '@/api/recordFields';
 import { type ListPage, parseListPage } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
-
-// Missing or mistyped texts read as empty rather than dropping the whole entry.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
 
 export const FeedEntrySchema = v.object({
   /** The backend's own identity of the entry; "" when it sends none. */

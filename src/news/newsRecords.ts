@@ -1,32 +1,10 @@
 import * as v from 'valibot';
 
+import { identity, text, texts } from '@/api/recordFields';
 import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 import { NEWS_NOT_FOUND } from './newsMessages';
-
-// Missing or mistyped texts read as empty rather than dropping the whole record.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
-
-const texts = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [],
-  ),
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
-);
 
 const NewsItemSchema = v.object({
   id: identity,

@@ -1,26 +1,11 @@
 import * as v from 'valibot';
 
+import { identity, text } from '@/api/recordFields';
 import { envelopeOf, type ListPage, parseListPage, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** The two lists of orders: those under way and those done. */
 export type ServiceStatus = 'aktif' | 'riwayat';
-
-// Missing or mistyped texts read as empty rather than dropping the whole record.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
-
-const identity = v.pipe(
-  v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  v.transform((value) => String(value)),
-);
 
 // Only the first name of each technician is shown; absent (none assigned yet) or anything but a list reads as none.
 const technicians = v.optional(

@@ -7,17 +7,26 @@ import { vw } from '@/ui/units';
 
 export type HeaderBarProps = {
   title: string;
-  isShowFilter: boolean;
+  isShowFilter?: boolean;
   onBack: () => void;
   onFilter?: () => void;
+  /** The complaints' arrow on a raised bar, or the slim `backSymbol` on a flat one (bills, cameras). */
+  look?: 'raised' | 'flat';
 };
 
 const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
 /** Every screen's header: back arrow, title, and the filter button or a space of its width. */
-export function HeaderBar({ title, isShowFilter, onBack, onFilter }: HeaderBarProps) {
+export function HeaderBar({
+  title,
+  isShowFilter = false,
+  onBack,
+  onFilter,
+  look = 'raised',
+}: HeaderBarProps) {
+  const isFlat = look === 'flat';
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, isFlat ? styles.flat : styles.raised]}>
       <Pressable
         role="button"
         aria-label={localText(BACK_LABEL)}
@@ -25,7 +34,11 @@ export function HeaderBar({ title, isShowFilter, onBack, onFilter }: HeaderBarPr
         onPress={onBack}
         hitSlop={8}
       >
-        <Image source={pictureFor('back_button_icon')} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={pictureFor(isFlat ? 'backSymbol' : 'back_button_icon')}
+          style={isFlat ? styles.slimIcon : styles.icon}
+          resizeMode="contain"
+        />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
@@ -57,13 +70,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     paddingHorizontal: 2 * vw,
+  },
+  raised: {
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  flat: {},
   side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 5 * vw, height: 5 * vw },
+  slimIcon: { width: 3.6 * vw, height: 6 * vw },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
 });

@@ -21,7 +21,8 @@ export function LoadingOverlay({ spinnerVisible }: LoadingOverlayProps) {
       accessibilityState={{ busy: true }}
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={colors.accent} />
+      {/* The overlay itself is the named progress bar; the wheel inside is only its picture. */}
+      <ActivityIndicator size="large" color={colors.accent} aria-hidden />
     </View>
   );
 }

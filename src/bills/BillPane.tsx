@@ -6,6 +6,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type Page
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -13,7 +14,6 @@ import { BillCard, CARD_GAP, CARD_HEIGHT } from './BillCard';
 import { billPageRule, firstPageAddress, showsIndicator } from './billList';
 import { HISTORY_EMPTY } from './billMessages';
 import { type BillItem, hasEmptyResult } from './billRecords';
-import { createListRest } from './listRest';
 
 export type BillPaneProps = {
   pane: BillTab;
@@ -47,7 +47,7 @@ export class BillPane extends Component<BillPaneProps, State> {
     (view, event) => this._handlePage(view, event),
     () => !this.isClosed,
   );
-  private readonly rest = createListRest(() => this._loadMore());
+  private readonly rest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
     this.props.onSpinnerChange(true);
@@ -136,7 +136,7 @@ export class BillPane extends Component<BillPaneProps, State> {
         getItemLayout={this.layoutOf}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
-        {...this.rest.scrollProps}
+        {...this.rest.listProps}
         ListFooterComponent={
           showsIndicator(data.length, message) ? (
             <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />

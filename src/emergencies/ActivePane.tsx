@@ -14,6 +14,7 @@ import { URL_SOS_EMERGENCIES_ACTIVE } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import { translate } from '@/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { createScrollRest } from '@/ui/scrollRest';
 import { colors } from '@/ui/theme';
 
 import { EmergencyCard } from './EmergencyCard';
@@ -46,7 +47,7 @@ export class ActivePane extends Component<{ onAction: (item: EmergencyItem) => v
     (view) => this._handleRequest(view),
     () => !this.isClosed,
   );
-  private readonly restProps = listControls.scrollRestProps(() => this._loadMore());
+  private readonly rest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
     this.watcher.start();
@@ -55,6 +56,7 @@ export class ActivePane extends Component<{ onAction: (item: EmergencyItem) => v
 
   override componentWillUnmount(): void {
     this.isClosed = true;
+    this.rest.stop();
     clearTimeout(this.firstLoad);
     this.watcher.stop();
   }
@@ -121,7 +123,7 @@ export class ActivePane extends Component<{ onAction: (item: EmergencyItem) => v
                 <ActivityIndicator style={paneStyles.listEnd} color={colors.accent} aria-label="Loading" />
               ) : undefined
             }
-            {...this.restProps}
+            {...this.rest.listProps}
           />
         ) : (
           <ScrollView

@@ -6,12 +6,12 @@ import { URL_SOS_EMERGENCIES_PAST_TRANSACTION } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import { translate } from '@/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { createScrollRest } from '@/ui/scrollRest';
 import { colors } from '@/ui/theme';
 
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyPageRule } from './emergencyList';
 import type { EmergencyItem } from './emergencyRecords';
-import { listControls } from './listControls';
 import { paneStyles } from './paneStyles';
 
 type State = {
@@ -35,7 +35,7 @@ export class PastPane extends Component<{ onAction: (item: EmergencyItem) => voi
     (view) => this._handleRequest(view),
     () => !this.isClosed,
   );
-  private readonly restProps = listControls.scrollRestProps(() => this._loadMore());
+  private readonly rest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
     this.watcher.start();
@@ -46,6 +46,7 @@ export class PastPane extends Component<{ onAction: (item: EmergencyItem) => voi
 
   override componentWillUnmount(): void {
     this.isClosed = true;
+    this.rest.stop();
     clearTimeout(this.firstLoad);
     this.watcher.stop();
   }
@@ -101,7 +102,7 @@ export class PastPane extends Component<{ onAction: (item: EmergencyItem) => voi
                 <ActivityIndicator style={paneStyles.listEnd} color={colors.accent} aria-label="Loading" />
               ) : undefined
             }
-            {...this.restProps}
+            {...this.rest.listProps}
           />
         ) : (
           <View style={[paneStyles.list, paneStyles.emptyArea]}>

@@ -6,9 +6,6 @@ import { vw } from '@/ui/units';
 import { refreshLabel } from './emergencyMessages';
 import type { ListControls, RefreshButtonProps } from './listControls.types';
 
-// The browser reports no fling end: a list is at rest once it hasn't scrolled for a moment.
-const REST_MS = 150;
-
 function RefreshButton({ onPress, isRefreshing }: RefreshButtonProps) {
   return (
     <Pressable
@@ -26,19 +23,6 @@ function RefreshButton({ onPress, isRefreshing }: RefreshButtonProps) {
 }
 
 export const listControls = {
-  scrollRestProps: (onRest) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    return {
-      scrollEventThrottle: 16,
-      onScroll: () => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(() => {
-          timer = undefined;
-          onRest();
-        }, REST_MS);
-      },
-    };
-  },
   RefreshButton,
 } satisfies ListControls;
 

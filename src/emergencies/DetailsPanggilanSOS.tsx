@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { request } from '@/api/session';
 import { translate, type TranslationKey } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -14,8 +13,8 @@ import { vw } from '@/ui/units';
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
 import { DONE_BUTTON, SOS_TITLE } from './emergencyMessages';
-import { type EmergencyDetail, parseEmergencyDetail } from './emergencyRecords';
-import { detailsRequest } from './emergencyRequests';
+import type { EmergencyDetail } from './emergencyRecords';
+import { loadEmergencyDetail } from './emergencyRequests';
 import { newsDate } from './newsDate';
 import { RatingStars } from './RatingStars';
 
@@ -89,11 +88,8 @@ export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanS
       showOfflineAlert(this.hideSpinner);
       return;
     }
-    const outcome = await request((headers) => detailsRequest(this.id, headers), {
-      isActive: this.isActive,
-    });
-    if (outcome.kind === 'closed' || this.isClosed) return;
-    const result = outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
+    const result = await loadEmergencyDetail(this.id, this.isActive);
+    if (result === 'closed') return;
     if (result) this.setState({ result, spinnerVisible: false });
     else this.setState({ spinnerVisible: false });
   }

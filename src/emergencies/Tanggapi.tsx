@@ -17,8 +17,8 @@ import { vw } from '@/ui/units';
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
 import { INFO_OK, INFO_TITLE, markerLabel, SOS_TITLE } from './emergencyMessages';
-import { type EmergencyDetail, parseEmergencyDetail, refusalText } from './emergencyRecords';
-import { detailsRequest, finishRequest, respondRequest } from './emergencyRequests';
+import { type EmergencyDetail, refusalText } from './emergencyRecords';
+import { finishRequest, loadEmergencyDetail, respondRequest } from './emergencyRequests';
 import { footButton, isCancelled } from './emergencyResponse';
 import { ReporterCard } from './ReporterCard';
 
@@ -88,11 +88,8 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
       showOfflineAlert(this.hideSpinner);
       return;
     }
-    const outcome = await request((headers) => detailsRequest(this.id, headers), {
-      isActive: this.isActive,
-    });
-    if (outcome.kind === 'closed' || this.isClosed) return;
-    const result = outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
+    const result = await loadEmergencyDetail(this.id, this.isActive);
+    if (result === 'closed') return;
     // A failed load leaves the reporter's card empty; the map and the button still work.
     if (result) this.setState({ result, spinnerVisible: false });
     else this.setState({ spinnerVisible: false });

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { headersPost } from '@/api/builders';
 import { URL_LOGOUT } from '@/api/endpoints';
-import { announceSignOut, request, WITH_TOKEN_RULES } from '@/api/session';
+import { announceSignOut, WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { push } from '@/platform/push';
 import { clearStoreKeepingLoginData } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors } from '@/ui/theme';
 
 import { SIGN_OUT_CONFIRM } from './accountMessages';
@@ -19,32 +19,30 @@ import { MenuRow } from './MenuRow';
 
 /** The account screen: the password change and the sign-out. */
 export class Akun extends Component<SceneProps<'Akun'>> {
-  private isClosed = false;
   // From "OK" until the answer is handled: a second sign-out sends nothing.
   private isSigningOut = false;
   // Empty until push messaging has answered.
   private fcmToken = '';
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => {
+      this._back();
+      return true;
+    },
+  });
 
   override componentDidMount(): void {
+    this.screen.open();
     push.requestDeviceToken().then(
       (token) => {
         if (typeof token === 'string') this.fcmToken = token;
       },
       () => undefined,
     );
-    this.removeBackHandler = backKey.addHandler(this.backAndroid);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
-
-  private readonly backAndroid = (): boolean => {
-    this._back();
-    return true;
-  };
 
   private readonly _back = (): void => {
     SceneRouter.replace('Home', { nav: 'profile' });
@@ -66,22 +64,22 @@ export class Akun extends Component<SceneProps<'Akun'>> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
     // An expired token is renewed once and the sign-out sent again; "token invalid" empties
-    // the whole store, the remembered credentials too, and opens the login.
-    const outcome = await request(
+    // the whole store, the remembered credentials too, and opens the login. Either way the
+    // store follows the backend even when the manager has left this screen meanwhile.
+    const outcome = await this.screen.request(
       (headers) => headersPost(URL_LOGOUT, headers, { fcmToken: this.fcmToken }),
       {
         ...WITH_TOKEN_RULES,
-        isActive: () => !this.isClosed,
+        keep: async (settled) => {
+          if (settled.kind !== 'answer') return;
+          // Even unkept the login opens: the backend has ended the session.
+          await clearStoreKeepingLoginData();
+          announceSignOut();
+        },
       },
     );
-    if (outcome.kind === 'answer') {
-      // Even unkept the login opens: the backend has ended the session.
-      await clearStoreKeepingLoginData();
-      announceSignOut();
-      return;
-    }
     // Any other failure leaves everything as it was, unsaid; the manager may try again.
-    this.isSigningOut = false;
+    if (outcome.kind !== 'answer') this.isSigningOut = false;
   }
 
   override render() {

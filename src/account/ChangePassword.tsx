@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { request } from '@/api/session';
-import { handleLanguage, translate } from '@/i18n';
+import { pickBilingual, translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
@@ -76,12 +76,12 @@ export class ChangePassword extends Component<SceneProps<'ChangePassword'>, Stat
         await writeLoginData({ email: loginData.email, password: '' });
       if (this.isClosed) return;
       const { title, message } = resultNotice(outcome.response);
-      alerts.alert(title, handleLanguage(message), [{ text: ANSWER_BUTTON, onPress: this._backAndroid }]);
+      alerts.alert(title, pickBilingual(message), [{ text: ANSWER_BUTTON, onPress: this._backAndroid }]);
       return;
     }
     if (outcome.response?.status === 400) {
       const { title, message } = resultNotice(outcome.response);
-      alerts.alert(title, handleLanguage(message), [{ text: ANSWER_BUTTON, onPress: this._hideSpinner }]);
+      alerts.alert(title, pickBilingual(message), [{ text: ANSWER_BUTTON, onPress: this._hideSpinner }]);
       return;
     }
     this._hideSpinner();

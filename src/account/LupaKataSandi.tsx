@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { type NetworkFlag, NetworkWatcher } from '@/api/connectivity';
 import { request } from '@/api/session';
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
@@ -29,8 +29,6 @@ type State = {
   spinnerVisible: boolean;
   isConnected: NetworkFlag;
 };
-
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
 /** Asks the backend to start a password reset for an address. */
 export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State> {
@@ -117,7 +115,7 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <Pressable
             role="button"
-            aria-label={localText(BACK_LABEL)}
+            aria-label={translate('kembali')}
             onPress={SceneRouter.pop}
             hitSlop={8}
             style={styles.back}

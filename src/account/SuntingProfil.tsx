@@ -9,7 +9,7 @@ import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import { uploadPicture } from '@/api/uploads';
 import { settings } from '@/config/settings';
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
@@ -37,7 +37,6 @@ type State = {
   isConnected: NetworkFlag;
 };
 
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 const PICTURE_SIZE = 110;
 
 /** The manager's name and picture, saved on the backend and over the stored record. */
@@ -164,7 +163,7 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
         <View style={styles.header}>
           <Pressable
             role="button"
-            aria-label={localText(BACK_LABEL)}
+            aria-label={translate('kembali')}
             onPress={() => SceneRouter.reset('Home', { nav: 'profile' })}
             hitSlop={8}
             style={styles.headerSide}

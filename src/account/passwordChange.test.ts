@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { handleLanguage } from '@/i18n';
-
 import { changePasswordRequest, isSaveEnabled, passwordRefusal } from './passwordChange';
 
 const fields = (oldPassword: string, newPassword: string, newPasswordAgain: string) => ({
@@ -46,19 +44,5 @@ describe('the password change rules', () => {
       newPassword: 'baru123',
       confirmNewPassword: 'baru123',
     });
-  });
-});
-
-describe('the answer message in the chosen language', () => {
-  it.each([
-    ['idn', 'Berhasil#Done', 'Berhasil'],
-    ['en', 'Berhasil#Done', 'Done'],
-    ['en', 'a#b#c', 'b'],
-    ['idn', 'Tanpa pagar', 'Tanpa pagar'],
-    ['en', 'Tanpa pagar', ''],
-    ['en', '', ''],
-    ['idn', '', ''],
-  ] as const)('in %s, %j reads %j', (locale, text, expected) => {
-    expect(handleLanguage(text, locale)).toBe(expected);
   });
 });

@@ -98,8 +98,10 @@ describe('invalid-token sign-out', () => {
 });
 
 describe('a closed screen', () => {
-  it('gets no answer: it is dropped, and no refresh or sign-out runs for it', async () => {
+  it('gets no answer, yet the sign-out of a rejected token still happens', async () => {
     const { http, store } = signedIn();
+    const signedOut = vi.fn();
+    const stop = onSignedOut(signedOut);
     const held = http.when('GET', URL_KELUHAN).hold();
     let isOpen = true;
     const pending = request(build, { ...WITH_TOKEN_RULES, isActive: () => isOpen });
@@ -108,7 +110,9 @@ describe('a closed screen', () => {
     held.answer(401, invalid);
 
     expect(await pending).toEqual({ kind: 'closed' });
-    expect(store.values.has('headers')).toBe(true);
+    expect(store.values.has('headers')).toBe(false);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('sends without the sign-in headers when asked, reading nothing', async () => {

@@ -41,7 +41,7 @@ export type RequestOutcome =
   | { kind: 'closed' };
 
 export type RequestOptions = {
-  /** False while the asking screen is closed: its answer is then dropped. */
+  /** False once the asking screen has closed: its answer is then dropped, its session effects not. */
   isActive?: () => boolean;
   /** "token kadaluarsa": refresh once and send once more. */
   refreshToken?: boolean;
@@ -96,25 +96,33 @@ export async function signOutInvalidToken(): Promise<void> {
   announceSignOut();
 }
 
-function failure(outcome: SendOutcome): RequestOutcome {
+function failure(outcome: SendOutcome): Extract<RequestOutcome, { kind: 'failed' }> {
   if (outcome.kind === 'refused')
     return { kind: 'failed', response: outcome.response, message: outcome.message };
   return { kind: 'failed' };
 }
 
 /**
- * The one request path: reads `headers` just before sending, builds the request with them,
- * applies the token conventions the caller asks for and drops the answer of a closed screen.
+ * The one request path: reads `headers` just before sending, builds the request with them and
+ * applies the token conventions the caller asks for. A request once asked for runs to its end
+ * (the refresh, the retry, the invalid-token sign-out), so the session always learns what the
+ * backend did; only the answer of a screen closed meanwhile is dropped (`closed`).
  */
 export async function request(
   build: (headers: AuthHeaders) => ApiRequest,
   options: RequestOptions = {},
 ): Promise<RequestOutcome> {
+  const outcome = await settle(build, options);
   const isActive = options.isActive ?? (() => true);
+  return isActive() ? outcome : { kind: 'closed' };
+}
+
+async function settle(
+  build: (headers: AuthHeaders) => ApiRequest,
+  options: RequestOptions,
+): Promise<Exclude<RequestOutcome, { kind: 'closed' }>> {
   const headers = options.isSignedOutRequest ? {} : await readHeaders();
-  if (!isActive()) return { kind: 'closed' };
   const first = await send(build(headers));
-  if (!isActive()) return { kind: 'closed' };
   if (first.kind === 'answer') return first;
   if (first.kind === 'refused' && first.message === TOKEN_INVALID && options.signOutOnInvalid) {
     await signOutInvalidToken();
@@ -124,11 +132,9 @@ export async function request(
     return failure(first);
   }
   const renewed = await refreshAuthHeaders(headers);
-  if (!isActive()) return { kind: 'closed' };
   // A refused refresh ends it here; the retry's own refusal isn't tested again.
   if (!renewed) return failure(first);
   const retry = await send(build(renewed));
-  if (!isActive()) return { kind: 'closed' };
   return retry.kind === 'answer' ? retry : failure(retry);
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { filterLanguage, translate } from '@/i18n';
+import { pickBilingual, translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
@@ -46,7 +46,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
         <Text style={styles.line} numberOfLines={1}>
           {item.dueDate}
           {' - '}
-          <Text style={{ color: dueColor(due) }}>{filterLanguage(due)}</Text>
+          <Text style={{ color: dueColor(due) }}>{pickBilingual(due)}</Text>
         </Text>
       </View>
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { filterLanguage, localText, translate } from '@/i18n';
+import { pickBilingual, translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -37,7 +37,7 @@ function ChargeLine({ line, index }: { line: BillLine; index: number }) {
         <View style={[styles.lineIcon, lineIconSize(index)]} />
       )}
       <Text style={styles.lineName} numberOfLines={2}>
-        {filterLanguage(line.name)}
+        {pickBilingual(line.name)}
       </Text>
       <Text style={styles.lineCharge}>{rupiah(line.charge, CURRENCY)}</Text>
     </View>
@@ -53,7 +53,7 @@ export function BillDetailCard({ data, invoices, due, buttons, onButton }: BillD
         <Image source={pictureFor('iplLogoSoc')} style={styles.logo} resizeMode="contain" />
         <Text style={styles.headingText}>{INVOICE_HEADING}</Text>
         <View style={styles.headingRight}>
-          <Text style={styles.month}>{filterLanguage(data.month)}</Text>
+          <Text style={styles.month}>{pickBilingual(data.month)}</Text>
           <Text style={styles.small}>{data.invoiceNumber}</Text>
         </View>
       </View>
@@ -77,14 +77,14 @@ export function BillDetailCard({ data, invoices, due, buttons, onButton }: BillD
       <Image source={pictureFor('lineIpl')} style={styles.separator} resizeMode="stretch" />
       <Text style={styles.payment}>
         {isPaid ? translate('keterangan2') : translate('tanggalBayar')}
-        <Text style={{ color: dueColor(due) }}>{` ${filterLanguage(due)} `}</Text>
+        <Text style={{ color: dueColor(due) }}>{` ${pickBilingual(due)} `}</Text>
       </Text>
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Pressable
             key={button}
             role="button"
-            aria-label={localText(BUTTON_LABELS[button])}
+            aria-label={translate(BUTTON_LABELS[button])}
             onPress={() => onButton(button)}
             style={styles.button}
           >

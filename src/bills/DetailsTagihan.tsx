@@ -5,7 +5,7 @@ import { headersGet } from '@/api/builders';
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { request } from '@/api/session';
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
@@ -23,7 +23,7 @@ import {
   billTarget,
   documentAddress,
 } from './billDetails';
-import { CALL_CONFIRM } from './billMessages';
+import { callQuestion } from './billMessages';
 import { type BillDetail, type BillLine, EMPTY_BILL, parseBillDetail } from './billRecords';
 
 type State = {
@@ -106,11 +106,11 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
 
   private _confirmCall(name: string, phone: string): void {
     alerts.alert(
-      localText(CALL_CONFIRM.title),
-      localText(CALL_CONFIRM.message(name, phone)),
+      translate('panggil'),
+      callQuestion(name, phone),
       [
         { text: translate('batal'), style: 'cancel' },
-        { text: localText(CALL_CONFIRM.call), onPress: () => void linking.call(phone) },
+        { text: translate('panggil'), onPress: () => void linking.call(phone) },
       ],
       { cancelable: true },
     );

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { filterLanguage } from '@/i18n';
-
 import { convert, dueColor, dueTextOf, isEndAnswer, showsIndicator, tabOf } from './billList';
 import type { BillItem } from './billRecords';
 
@@ -33,19 +31,6 @@ describe('convert', () => {
     [1e21, '1e+21'],
   ])('%j gives %j', (amount, expected) => {
     expect(convert(amount)).toBe(expected);
-  });
-});
-
-describe('filterLanguage', () => {
-  it.each([
-    ['3 hari lagi#3 days left', 'idn', '3 hari lagi'],
-    ['3 hari lagi#3 days left', 'en', '3 days left'],
-    ['Lunas', 'idn', 'Lunas'],
-    ['Lunas', 'en', ''],
-    ['', 'idn', ''],
-    ['', 'en', ''],
-  ] as const)('%j under %s gives %j', (text, locale, expected) => {
-    expect(filterLanguage(text, locale)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { translateWith, type TranslationKey } from '@/i18n';
+
 // The texts of the bill screens that the backend or the design fixes.
 
 /** This month's end answer carries this `result.title`. */
@@ -16,19 +18,12 @@ export const CURRENCY = 'Rp.';
 export const DETAIL_LINK = 'Detail';
 export const INVOICE_HEADING = 'Invoice';
 
-/** The question before the dialer opens: the app's own texts, per language. */
-export const CALL_CONFIRM = {
-  title: { idn: 'Telepon', en: 'Call' },
-  message: (name: string, phone: string) => ({
-    idn: `Telepon ${name === '' ? phone : `${name} (${phone})`}?`,
-    en: `Call ${name === '' ? phone : `${name} (${phone})`}?`,
-  }),
-  call: { idn: 'Telepon', en: 'Call' },
-} as const;
+/** The question before the dialer opens: the app's own texts. */
+export const callQuestion = (name: string, phone: string): string =>
+  translateWith('panggilTanya', { target: name === '' ? phone : `${name} (${phone})` });
 
 /** Names of the three buttons for screen readers. */
-export const BUTTON_LABELS = {
-  call: { idn: 'Telepon', en: 'Call' },
-  sms: { idn: 'SMS', en: 'SMS' },
-  download: { idn: 'Unduh', en: 'Download' },
-} as const;
+export const BUTTON_LABELS = { call: 'panggil', sms: 'sms', download: 'unduh' } as const satisfies Record<
+  string,
+  TranslationKey
+>;

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
-
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
 /** The emergency screens' header: the back arrow and a title, or the tab labels. */
 export function EmergencyHeader({
@@ -22,7 +20,7 @@ export function EmergencyHeader({
     <View style={styles.bar}>
       <Pressable
         role="button"
-        aria-label={localText(BACK_LABEL)}
+        aria-label={translate('kembali')}
         style={styles.side}
         onPress={onBack}
         hitSlop={8}

@@ -1,6 +1,6 @@
-import { localText } from '@/i18n';
+import { translate, translateWith } from '@/i18n';
 
-// Texts these screens show that the translation tables don't hold.
+// Texts these screens show that the translation tables don't hold, and their labels.
 
 /** The refusal alert of a respond or finish, and its button. */
 export const INFO_TITLE = 'Info';
@@ -12,8 +12,7 @@ export const SOS_TITLE = 'SOS';
 /** The details screen's foot button. */
 export const DONE_BUTTON = 'Ok';
 
-export const mapLabel = (): string => localText({ idn: 'Peta lokasi panggilan', en: 'Map of the call' });
-export const markerLabel = (): string => localText({ idn: 'Lokasi pelapor', en: "Reporter's location" });
-export const refreshLabel = (): string => localText({ idn: 'Muat ulang', en: 'Refresh' });
-export const ratingLabel = (stars: number): string =>
-  localText({ idn: `Penilaian ${stars}/5`, en: `Rating ${stars}/5` });
+export const mapLabel = (): string => translate('petaPanggilan');
+export const markerLabel = (): string => translate('lokasiPelapor');
+export const refreshLabel = (): string => translate('muatUlang');
+export const ratingLabel = (stars: number): string => translateWith('penilaianBintang', { stars });

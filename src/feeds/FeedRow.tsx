@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { filterMessage, translate } from '@/i18n';
+import { pickBilingual, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -18,8 +18,8 @@ type FrameProps = FeedRowProps & { isDisabled?: boolean; markLabel?: string; chi
 
 /** Text and time on the left, the row's picture on the right, one touch target. */
 function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: FrameProps) {
-  const message = filterMessage(entry.content);
-  const time = filterMessage(entry.createdAt);
+  const message = pickBilingual(entry.content);
+  const time = pickBilingual(entry.createdAt);
   const label = [message, time, markLabel].filter((part) => part !== undefined && part !== '').join(', ');
   return (
     <Pressable

@@ -31,9 +31,15 @@ export function translateRuntimeKey(key: string, locale: Locale = getLocale()): 
   return lookUp(locale, key) ?? lookUp('en', key) ?? missingKeyText(key);
 }
 
-/** A text of the app's own, in the current locale, where the tables hold no key for it. */
-export function localText(texts: Readonly<Record<Locale, string>>, locale: Locale = getLocale()): string {
-  return texts[locale];
+/** The text of `key` with its `{name}` places filled in ("Penilaian {stars}/5"). */
+export function translateWith(
+  key: TranslationKey,
+  values: Readonly<Record<string, string | number>>,
+  locale: Locale = getLocale(),
+): string {
+  return translate(key, locale).replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
 }
 
 /**
@@ -45,10 +51,3 @@ export function pickBilingual(text: string | null | undefined, locale: Locale = 
   const pieces = text.split('#');
   return (locale === 'en' ? pieces[1] : pieces[0]) ?? '';
 }
-
-/** Feed messages and times. */
-export const filterMessage = pickBilingual;
-/** Bill statuses, months and line names. */
-export const filterLanguage = pickBilingual;
-/** The change-password answer's message. */
-export const handleLanguage = pickBilingual;

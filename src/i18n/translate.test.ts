@@ -1,11 +1,9 @@
 import { settings } from '@/config/settings';
 
 import {
-  filterLanguage,
-  filterMessage,
-  handleLanguage,
   hasTranslation,
   missingKeyText,
+  pickBilingual,
   setLocale,
   translate,
   translateRuntimeKey,
@@ -63,11 +61,7 @@ describe('translation tables', () => {
   });
 });
 
-describe.each([
-  ['filterMessage', filterMessage],
-  ['filterLanguage', filterLanguage],
-  ['handleLanguage', handleLanguage],
-])('%s', (_name, pick) => {
+describe('pickBilingual', () => {
   it.each<[string | null | undefined, string, string]>([
     ['Tagihan belum dibayar#Bill not paid', 'Tagihan belum dibayar', 'Bill not paid'],
     ['Lunas', 'Lunas', ''],
@@ -78,8 +72,8 @@ describe.each([
     ['#only english', '', 'only english'],
   ])('%j gives %j / %j', (text, indonesian, english) => {
     setLocale('idn');
-    expect(pick(text)).toBe(indonesian);
+    expect(pickBilingual(text)).toBe(indonesian);
     setLocale('en');
-    expect(pick(text)).toBe(english);
+    expect(pickBilingual(text)).toBe(english);
   });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { request } from '@/api/session';
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
@@ -28,10 +28,6 @@ type State = ZoomState & {
   spinnerVisible: boolean;
   isConnected: NetworkFlag;
 };
-
-const PROFILE_LABEL = { idn: 'Foto', en: 'Picture of' } as const;
-const READ_LABEL = { idn: 'Dibaca', en: 'Read' } as const;
-const LIKE_LABEL = { idn: 'Disukai', en: 'Likes' } as const;
 
 /** One news post in full: author, pictures, text, and how often it was read and liked. */
 export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State> {
@@ -133,7 +129,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         <View style={styles.author}>
           <Pressable
             role="button"
-            aria-label={`${localText(PROFILE_LABEL)} ${data.name}`}
+            aria-label={`${translate('fotoDari')} ${data.name}`}
             onPress={() => this.zoom(data.profilePicture)}
           >
             {data.profilePicture !== '' ? (
@@ -161,7 +157,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
               source={pictureFor('icEyeNormal')}
               style={styles.countIcon}
               resizeMode="contain"
-              accessibilityLabel={localText(READ_LABEL)}
+              accessibilityLabel={translate('dibaca')}
             />
             <Text style={styles.countText}>{data.readCount}</Text>
           </View>
@@ -170,7 +166,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
               source={pictureFor('icPengelolaSuka')}
               style={styles.countIcon}
               resizeMode="contain"
-              accessibilityLabel={localText(LIKE_LABEL)}
+              accessibilityLabel={translate('disukai')}
             />
             <Text style={styles.countText}>{data.likeCount}</Text>
           </View>

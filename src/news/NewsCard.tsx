@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineNotice } from '@/api/connectivity';
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
@@ -31,9 +31,6 @@ export type NewsCardProps = {
 };
 
 type State = ZoomState & { isConnected: NetworkFlag };
-
-const DELETE_LABEL = { idn: 'Hapus', en: 'Delete' } as const;
-const PICTURE_LABEL = { idn: 'Foto', en: 'Picture of' } as const;
 
 /** One post of a list; drawn again only when one of its inputs changes. */
 export class NewsCard extends PureComponent<NewsCardProps, State> {
@@ -103,7 +100,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
         <View style={styles.header}>
           <Pressable
             role="button"
-            aria-label={`${localText(PICTURE_LABEL)} ${name}`}
+            aria-label={`${translate('fotoDari')} ${name}`}
             onPress={this.onProfilePress}
           >
             {imgProfile !== '' ? (
@@ -121,7 +118,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           </Pressable>
           <Pressable
             role="button"
-            aria-label={`${localText(DELETE_LABEL)} ${title}`}
+            aria-label={`${translate('hapusLabel')} ${title}`}
             onPress={this.onDeletePress}
             hitSlop={8}
           >

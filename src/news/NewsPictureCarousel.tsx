@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { windowWidth } from '@/ui/units';
 
@@ -16,7 +16,6 @@ export const newsCarouselSettings = {
 } as const;
 
 const SLIDE_HEIGHT = 230;
-const PICTURE_LABEL = { idn: 'Gambar', en: 'Picture' } as const;
 
 export type NewsPictureCarouselProps = {
   pictures: readonly string[];
@@ -30,14 +29,14 @@ export function NewsPictureCarousel({ pictures, onPress }: NewsPictureCarouselPr
       {...newsCarouselSettings}
       pageWidth={windowWidth}
       height={SLIDE_HEIGHT}
-      accessibilityLabel={localText(PICTURE_LABEL)}
+      accessibilityLabel={translate('gambar')}
       testID="news-carousel"
     >
       {pictures.map((address, index) => (
         <Pressable
           key={`${index}-${address}`}
           role="button"
-          aria-label={`${localText(PICTURE_LABEL)} ${index + 1}`}
+          aria-label={`${translate('gambar')} ${index + 1}`}
           style={styles.slide}
           onPress={() => onPress(address)}
         >

@@ -1,20 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
-
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
-const CLEAR_LABEL = { idn: 'Hapus teks', en: 'Clear text' } as const;
-const OPEN_SEARCH_LABEL = { idn: 'Cari berita', en: 'Search news' } as const;
 
 /** The back arrow every news header starts with. */
 export function NewsBackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       role="button"
-      aria-label={localText(BACK_LABEL)}
+      aria-label={translate('kembali')}
       style={styles.side}
       onPress={onPress}
       hitSlop={8}
@@ -61,7 +57,7 @@ export function NewsSearchField({
       />
       <Pressable
         role="button"
-        aria-label={localText(CLEAR_LABEL)}
+        aria-label={translate('hapusTeks')}
         style={styles.clear}
         onPress={onClearSearch}
         hitSlop={8}
@@ -98,7 +94,7 @@ export function NewsSearchHeader({
           </Text>
           <Pressable
             role="button"
-            aria-label={localText(OPEN_SEARCH_LABEL)}
+            aria-label={translate('cariBeritaLabel')}
             style={styles.side}
             onPress={onOpenSearch}
             hitSlop={8}

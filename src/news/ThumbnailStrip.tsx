@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -9,8 +9,6 @@ import type { ComposerPicture } from './newsComposer';
 import { UPLOAD_FAILED_MARK, UPLOAD_TILE } from './newsMessages';
 
 const TILE = 130;
-const PICTURE_LABEL = { idn: 'Gambar', en: 'Picture' } as const;
-const REMOVE_LABEL = { idn: 'Hapus gambar', en: 'Remove picture' } as const;
 
 export type ThumbnailStripProps = {
   pictures: readonly ComposerPicture[];
@@ -30,7 +28,7 @@ function Thumbnail({
   onRemove: (index: number) => void;
   onRetry: (key: number) => void;
 }) {
-  const label = `${localText(PICTURE_LABEL)} ${position + 1}`;
+  const label = `${translate('gambar')} ${position + 1}`;
   const image = <Image source={{ uri: picture.localUri }} style={styles.tile} resizeMode="contain" />;
   return (
     <View style={styles.thumbnail}>
@@ -57,7 +55,7 @@ function Thumbnail({
       )}
       <Pressable
         role="button"
-        aria-label={`${localText(REMOVE_LABEL)} ${position + 1}`}
+        aria-label={`${translate('hapusGambar')} ${position + 1}`}
         style={styles.remove}
         onPress={() => onRemove(position)}
         hitSlop={6}

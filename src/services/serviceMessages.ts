@@ -1,4 +1,4 @@
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 
 // Texts these screens show that the translation tables don't hold.
 
@@ -15,7 +15,7 @@ export const NOTICE_OK = 'Ok';
 /** Follows `lihat` on each card's press area. */
 export const STATUS_SUFFIX = ' Status';
 
-export const noticeLabel = (): string => localText({ idn: 'Status teknisi', en: "Technician's status" });
-export const filterLabel = (): string => localText({ idn: 'Pilihan order', en: 'Order lists' });
-export const mapLabel = (): string => localText({ idn: 'Peta lokasi jasa', en: 'Map of the service place' });
-export const markerLabel = (): string => localText({ idn: 'Lokasi jasa', en: 'Service place' });
+export const noticeLabel = (): string => translate('statusTeknisi');
+export const filterLabel = (): string => translate('pilihanOrder');
+export const mapLabel = (): string => translate('petaJasa');
+export const markerLabel = (): string => translate('lokasiJasa');

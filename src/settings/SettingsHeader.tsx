@@ -1,11 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localText } from '@/i18n';
+import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vh, vw } from '@/ui/units';
-
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
 type Props = { title: string; onBack: () => void };
 
@@ -15,7 +13,7 @@ export function SettingsHeader({ title, onBack }: Props) {
     <View style={styles.header}>
       <Pressable
         role="button"
-        aria-label={localText(BACK_LABEL)}
+        aria-label={translate('kembali')}
         onPress={onBack}
         hitSlop={8}
         style={styles.side}

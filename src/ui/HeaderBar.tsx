@@ -1,49 +1,78 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { localText, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 export type HeaderBarProps = {
-  title: string;
+  /** The heading in the middle; left out where `middle` takes its place. */
+  title?: string;
+  /** In place of the title: tab labels or a search field. */
+  middle?: ReactNode;
+  /** In place of the filter button or its space: a right-hand button, or nothing at all. */
+  right?: ReactNode;
   isShowFilter?: boolean;
   onBack: () => void;
   onFilter?: () => void;
-  /** The complaints' arrow on a raised bar, or the slim `backSymbol` on a flat one (bills, cameras). */
-  look?: 'raised' | 'flat';
+  /**
+   * The complaints' arrow on a raised bar; the slim `backSymbol` on a flat bar (bills, cameras)
+   * or on a raised one (emergencies, news).
+   */
+  look?: 'raised' | 'flat' | 'raisedSlim';
+  /** The bar's own measures where a screen's design differs (settings, the account forms). */
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
 };
 
-const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
-
-/** Every screen's header: back arrow, title, and the filter button or a space of its width. */
+/** Every screen's header: back arrow, title (or tabs, or a search field), and a right-hand slot. */
 export function HeaderBar({
   title,
+  middle,
+  right,
   isShowFilter = false,
   onBack,
   onFilter,
   look = 'raised',
+  style,
+  titleStyle,
 }: HeaderBarProps) {
-  const isFlat = look === 'flat';
+  const isSlim = look !== 'raised';
   return (
-    <View style={[styles.bar, isFlat ? styles.flat : styles.raised]}>
+    <View style={[styles.bar, look === 'flat' ? styles.flat : styles.raised, style]}>
       <Pressable
         role="button"
-        aria-label={localText(BACK_LABEL)}
+        aria-label={translate('kembali')}
         style={styles.side}
         onPress={onBack}
         hitSlop={8}
       >
         <Image
-          source={pictureFor(isFlat ? 'backSymbol' : 'back_button_icon')}
-          style={isFlat ? styles.slimIcon : styles.icon}
+          source={pictureFor(isSlim ? 'backSymbol' : 'back_button_icon')}
+          style={isSlim ? styles.slimIcon : styles.icon}
           resizeMode="contain"
         />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {title}
-      </Text>
-      {isShowFilter ? (
+      {middle !== undefined ? (
+        <View style={styles.middle}>{middle}</View>
+      ) : (
+        <Text style={[styles.title, titleStyle]} role="heading" numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      {right !== undefined ? (
+        right
+      ) : isShowFilter ? (
         <Pressable
           role="button"
           aria-label={translate('saring')}
@@ -63,6 +92,14 @@ export function HeaderBar({
 /** The bar's height, so that the filter dialog can sit just below it. */
 export const HEADER_BAR_HEIGHT = 15 * vw;
 
+/** The square of the back arrow, for a right-hand button of the same size. */
+export const headerSideStyle = {
+  width: 10 * vw,
+  height: 10 * vw,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   bar: {
     height: HEADER_BAR_HEIGHT,
@@ -79,8 +116,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   flat: {},
-  side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
+  side: headerSideStyle,
   icon: { width: 5 * vw, height: 5 * vw },
   slimIcon: { width: 3.6 * vw, height: 6 * vw },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { headersGet, headersPost } from '@/api/builders';
+import { URL_KELUHAN, URL_LOGOUT } from '@/api/endpoints';
+import { onSignedOut, WITH_TOKEN_RULES } from '@/api/session';
+import { fakes } from '@/test/fakePlatform';
+
+import { ScreenLifecycle } from './ScreenLifecycle';
+
+const invalid = { status: false, result: { message: 'token invalid' } };
+const done = { status: true, result: { message: 'ok' } };
+
+function signedIn() {
+  const platform = fakes();
+  platform.store.values.set('headers', JSON.stringify({ authorization: 'a1' }));
+  return platform;
+}
+
+describe('ScreenLifecycle', () => {
+  it('holds the back key and the network watcher from open to close, and reports flags only while shown', async () => {
+    const { backKey, network } = fakes();
+    const onBack = vi.fn(() => true);
+    const onNetwork = vi.fn();
+    const screen = new ScreenLifecycle({ onBack, onNetwork });
+
+    screen.open();
+    expect(screen.isShown).toBe(true);
+    expect(backKey.press()).toBe(true);
+    await vi.waitFor(() => expect(onNetwork).toHaveBeenCalledWith('online'));
+    network.setConnected(false);
+    expect(onNetwork).toHaveBeenLastCalledWith('offline');
+
+    screen.close();
+    onNetwork.mockClear();
+    network.setConnected(true);
+    expect(backKey.press()).toBe(false);
+    expect([screen.isShown, backKey.handlerCount, network.subscriberCount, onNetwork.mock.calls]).toEqual([
+      false,
+      0,
+      0,
+      [],
+    ]);
+  });
+
+  it("drops timers, drawing and the offline alert's step once closed", () => {
+    vi.useFakeTimers();
+    try {
+      const { alerts } = fakes();
+      const screen = new ScreenLifecycle();
+      const step = vi.fn();
+      screen.open();
+      screen.after(100, step);
+      screen.offlineAlert(step);
+      expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
+      screen.close();
+      vi.advanceTimersByTime(200);
+      alerts.press('OK');
+      screen.draw(step);
+      expect(step).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // What a late answer does to the session and the store always happens; drawing doesn't.
+  const lateAnswers = [
+    {
+      name: 'a success still runs its keep step',
+      url: URL_LOGOUT,
+      status: 200,
+      body: done,
+      expected: { outcome: 'closed', kept: 'answer', headersKept: true, signedOut: 0 },
+    },
+    {
+      name: 'a rejected token still signs out',
+      url: URL_KELUHAN,
+      status: 401,
+      body: invalid,
+      expected: { outcome: 'closed', kept: 'signedOut', headersKept: false, signedOut: 1 },
+    },
+  ];
+
+  it.each(lateAnswers)('after close: $name', async ({ url, status, body, expected }) => {
+    const { http, store } = signedIn();
+    const signedOut = vi.fn();
+    const stop = onSignedOut(signedOut);
+    const held = http.when(url === URL_LOGOUT ? 'POST' : 'GET', url).hold();
+    const screen = new ScreenLifecycle();
+    screen.open();
+    let kept = '';
+    const pending = screen.request(
+      (headers) => (url === URL_LOGOUT ? headersPost(url, headers, {}) : headersGet(url, headers)),
+      { ...WITH_TOKEN_RULES, keep: (outcome) => void (kept = outcome.kind) },
+    );
+    await vi.waitFor(() => expect(held.request).toBeDefined());
+    screen.close();
+    held.answer(status, body);
+    const outcome = await pending;
+    stop();
+
+    expect({
+      outcome: outcome.kind,
+      kept,
+      headersKept: store.values.has('headers'),
+      signedOut: signedOut.mock.calls.length,
+    }).toEqual(expected);
+  });
+
+  it('hands a shown screen its answer after the keep step has run', async () => {
+    const { http } = signedIn();
+    http.when('GET', URL_KELUHAN).reply(200, done);
+    const screen = new ScreenLifecycle();
+    screen.open();
+    const order: string[] = [];
+    const outcome = await screen.request((headers) => headersGet(URL_KELUHAN, headers), {
+      keep: () => void order.push('keep'),
+    });
+    order.push(outcome.kind);
+    expect(order).toEqual(['keep', 'answer']);
+  });
+});

@@ -1,0 +1,92 @@
+import type { ApiRequest } from '@/api/ApiRequest';
+import { type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { request, type RequestOptions, type RequestOutcome } from '@/api/session';
+import { backKey } from '@/platform/backKey';
+import type { AuthHeaders } from '@/storage';
+
+export type ScreenSetup = {
+  /** The screen's back-key handler: true when it consumed the key. */
+  onBack?: () => boolean;
+  /** Given, the screen watches the network and hears each flag while it is shown. */
+  onNetwork?: (flag: NetworkFlag) => void;
+};
+
+export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
+  /**
+   * What the answer does to the session and the stored records. It runs even when the
+   * screen closed while the request was out: only the screen's own drawing is dropped.
+   */
+  keep?: (outcome: RequestOutcome) => Promise<void> | void;
+};
+
+/**
+ * The setup every screen shares: the back key, the network watcher, whether the screen is
+ * still shown, the offline alert, timers, and requests whose late answers still reach the
+ * session and the store. `open()` in componentDidMount, `close()` in componentWillUnmount.
+ */
+export class ScreenLifecycle {
+  private shown = false;
+  private removeBackHandler: (() => void) | undefined;
+  private readonly watcher: NetworkWatcher | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly setup: ScreenSetup = {}) {
+    const { onNetwork } = setup;
+    if (onNetwork) this.watcher = new NetworkWatcher((flag) => this.draw(() => onNetwork(flag)));
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** For pieces that take a liveness check of their own (the paging controller, zooms). */
+  readonly isActive = (): boolean => this.shown;
+
+  open(): void {
+    this.shown = true;
+    if (this.setup.onBack) this.removeBackHandler = backKey.addHandler(this.setup.onBack);
+    this.watcher?.start();
+  }
+
+  close(): void {
+    this.shown = false;
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+    this.watcher?.stop();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  /** Runs `step` only while the screen is shown: drawing and navigation of this screen. */
+  draw(step: () => void): void {
+    if (this.shown) step();
+  }
+
+  /** A timer that ends with the screen. */
+  after(delayMs: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.draw(step);
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  /** "Failed" / "Silahkan cek koneksi anda"; its OK runs `onOk` if the screen is still shown. */
+  offlineAlert(onOk?: () => void, message?: string): void {
+    showOfflineAlert(onOk ? () => this.draw(onOk) : undefined, message);
+  }
+
+  /**
+   * One request of this screen. It always runs to its end (token refresh, the invalid-token
+   * sign-out, then `keep`); a screen closed meanwhile gets `closed` and draws nothing.
+   */
+  async request(
+    build: (headers: AuthHeaders) => ApiRequest,
+    options: ScreenRequestOptions = {},
+  ): Promise<RequestOutcome> {
+    const { keep, ...rules } = options;
+    const outcome = await request(build, rules);
+    await keep?.(outcome);
+    return this.shown ? outcome : { kind: 'closed' };
+  }
+}

@@ -27,3 +27,16 @@ export const identity = v.pipe(
   v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
   v.transform((value) => String(value)),
 );
+
+/** The valid records of a list field: entries that fail `schema` are left out, anything but a list reads as none. */
+export function validRecords<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): v.InferOutput<S>[] =>
+      (Array.isArray(value) ? value : []).flatMap((entry) => {
+        const parsed = v.safeParse(schema, entry);
+        return parsed.success ? [parsed.output] : [];
+      }),
+    ),
+  );
+}

@@ -76,3 +76,10 @@ export function parseListPage<S extends v.GenericSchema>(
     ...(typeof page.title === 'string' ? { title: page.title } : {}),
   };
 }
+
+/** The page parser of one list: its valid items; undefined when an answer isn't a page. */
+export function pageParser<S extends v.GenericSchema>(
+  item: S,
+): (response: HttpResponse) => ListPage<v.InferOutput<S>> | undefined {
+  return (response) => parseListPage(response, item);
+}

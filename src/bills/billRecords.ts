@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { identity, text } from '@/api/recordFields';
-import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
+import { identity, text, validRecords } from '@/api/recordFields';
+import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** An amount as sent: a number or a text; `convert` groups it when it is whole and not negative. */
@@ -30,24 +30,14 @@ export const BillItemSchema = v.object({
 export type BillItem = v.InferOutput<typeof BillItemSchema>;
 
 /** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
-export function parseBillPage(response: HttpResponse): ListPage<BillItem> | undefined {
-  return parseListPage(response, BillItemSchema);
-}
+export const parseBillPage = pageParser(BillItemSchema);
 
 const BillLineSchema = v.object({ picture: text, name: text, charge: amount });
 
 /** One charge of an invoice. */
 export type BillLine = v.InferOutput<typeof BillLineSchema>;
 
-const lines = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    (Array.isArray(value) ? value : []).flatMap((entry) => {
-      const parsed = v.safeParse(BillLineSchema, entry);
-      return parsed.success ? [parsed.output] : [];
-    }),
-  ),
-);
+const lines = validRecords(BillLineSchema);
 
 const BillDetailSchema = v.object({
   month: text,

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { identity, text, texts } from '@/api/recordFields';
-import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
+import { identity, text, texts, validRecords } from '@/api/recordFields';
+import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** The four statuses a complaint moves through; the backend may send others. */
@@ -21,24 +21,14 @@ export const ComplaintItemSchema = v.object({
 export type ComplaintItem = v.InferOutput<typeof ComplaintItemSchema>;
 
 /** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
-export function parseComplaintPage(response: HttpResponse): ListPage<ComplaintItem> | undefined {
-  return parseListPage(response, ComplaintItemSchema);
-}
+export const parseComplaintPage = pageParser(ComplaintItemSchema);
 
 const CommentSchema = v.object({ picture: text, name: text, comment: text });
 
 /** One comment under a complaint. */
 export type ComplaintComment = v.InferOutput<typeof CommentSchema>;
 
-const comments = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    (Array.isArray(value) ? value : []).flatMap((entry) => {
-      const parsed = v.safeParse(CommentSchema, entry);
-      return parsed.success ? [parsed.output] : [];
-    }),
-  ),
-);
+const comments = validRecords(CommentSchema);
 
 const ReviewSchema = v.fallback(v.object({ name: text, comment: text }), { name: '', comment: '' });
 

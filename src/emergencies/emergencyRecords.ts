@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { identity, text } from '@/api/recordFields';
-import { envelopeOf, type ListPage, parseListPage, parseResult } from '@/api/records';
+import { envelopeOf, pageParser, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 // A position that isn't a number reads as NaN: the screens then show no map.
@@ -29,9 +29,7 @@ export const EmergencyItemSchema = v.object({
 export type EmergencyItem = v.InferOutput<typeof EmergencyItemSchema>;
 
 /** A list page; undefined when the answer isn't one. Calls without an `id` are left out. */
-export function parseEmergencyPage(response: HttpResponse): ListPage<EmergencyItem> | undefined {
-  return parseListPage(response, EmergencyItemSchema);
-}
+export const parseEmergencyPage = pageParser(EmergencyItemSchema);
 
 // The date-time values are read by the date formatter, which turns anything unreadable into "-".
 const dateTime = v.fallback(

@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
 import { text } from '@/api/recordFields';
-import { type ListPage, parseListPage } from '@/api/records';
-import type { HttpResponse } from '@/platform/http';
+import { pageParser } from '@/api/records';
 
 export const FeedEntrySchema = v.object({
   /** The backend's own identity of the entry; "" when it sends none. */
@@ -20,6 +19,4 @@ export const FeedEntrySchema = v.object({
 export type FeedEntry = v.InferOutput<typeof FeedEntrySchema>;
 
 /** A feed page; undefined when the answer isn't one. */
-export function parseFeedPage(response: HttpResponse): ListPage<FeedEntry> | undefined {
-  return parseListPage(response, FeedEntrySchema);
-}
+export const parseFeedPage = pageParser(FeedEntrySchema);

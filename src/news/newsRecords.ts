@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { identity, text, texts } from '@/api/recordFields';
-import { envelopeOf, type ListPage, parseListPage } from '@/api/records';
+import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 import { NEWS_NOT_FOUND } from './newsMessages';
@@ -27,10 +27,8 @@ export function hasListPicture(picture: string): boolean {
   return picture !== NO_PICTURE && picture !== '';
 }
 
-/** A list or search page; undefined when the answer isn't one. Items without an `id` are left out. */
-export function parseNewsPage(response: HttpResponse): ListPage<NewsItem> | undefined {
-  return parseListPage(response, NewsItemSchema);
-}
+/** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
+export const parseNewsPage = pageParser(NewsItemSchema);
 
 const TopLevelSchema = v.looseObject({ message: v.optional(v.unknown()) });
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { identity, text } from '@/api/recordFields';
-import { envelopeOf, type ListPage, parseListPage, parseResult } from '@/api/records';
+import { envelopeOf, pageParser, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 /** The two lists of orders: those under way and those done. */
@@ -39,9 +39,7 @@ export const ServiceOrderItemSchema = v.object({
 export type ServiceOrderItem = v.InferOutput<typeof ServiceOrderItemSchema>;
 
 /** A list page; undefined when the answer isn't one. Orders without a `projectId` are left out. */
-export function parseServicePage(response: HttpResponse): ListPage<ServiceOrderItem> | undefined {
-  return parseListPage(response, ServiceOrderItemSchema);
-}
+export const parseServicePage = pageParser(ServiceOrderItemSchema);
 
 // Coordinates stay as sent: whether they make a place is the map's question.
 const coordinate = v.fallback(

@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 

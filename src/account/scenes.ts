@@ -1,6 +1,6 @@
 import { lazyScene, type SceneEntries } from '@/navigation/sceneEntries';
 
-export const accountScenes: SceneEntries = [
+export const accountScenes = [
   lazyScene('ChangePassword', () => import('./ChangePassword').then((module) => module.ChangePassword)),
   lazyScene('Akun', () => import('./Akun').then((module) => module.Akun)),
   lazyScene('EditProfile', () => import('./EditProfile').then((module) => module.EditProfile)),
@@ -8,4 +8,4 @@ export const accountScenes: SceneEntries = [
   // The only scene that a swipe back leaves.
   lazyScene('LupaKataSandi', () => import('./LupaKataSandi').then((module) => module.LupaKataSandi), true),
   lazyScene('SuntingProfil', () => import('./SuntingProfil').then((module) => module.SuntingProfil)),
-];
+] as const satisfies SceneEntries;

@@ -5,14 +5,12 @@ import { billScenes } from '@/bills/scenes';
 import { cctvScenes } from '@/cctv/scenes';
 import { complaintScenes } from '@/complaints/scenes';
 import { emergencyScenes } from '@/emergencies/scenes';
-import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
+import type { AnySceneEntry, SceneEntries } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
 import { serviceScenes } from '@/services/scenes';
 import { settingsScenes } from '@/settings/scenes';
 import { shellScenes } from '@/shell/scenes';
-
-import { placeholderScreen } from './PlaceholderScreen';
 
 export type SceneTable = readonly AnySceneEntry[];
 
@@ -54,22 +52,21 @@ export const ALL_SCENE_KEYS = Object.keys({
   Info: 0,
 } satisfies Record<SceneKey, 0>) as SceneKey[];
 
-/** Scenes no feature has built yet; only the forgot-password screen may be swiped away. */
-const GESTURE_SCENES: ReadonlySet<SceneKey> = new Set(['LupaKataSandi']);
-
-/** Joins the features' scenes in the table's order; a key no feature provides gets a placeholder. */
+/** Joins the features' scenes in the table's order; a key provided twice or by nobody is refused. */
 export function joinScenes(features: readonly SceneEntries[]): SceneTable {
   const byKey = new Map<SceneKey, AnySceneEntry>();
   for (const entry of features.flat()) {
     if (byKey.has(entry.key)) throw new Error(`Scene ${entry.key} is provided twice`);
     byKey.set(entry.key, entry);
   }
-  return ALL_SCENE_KEYS.map(
-    (key) => byKey.get(key) ?? (scene(key, placeholderScreen(key), GESTURE_SCENES.has(key)) as AnySceneEntry),
-  );
+  return ALL_SCENE_KEYS.map((key) => {
+    const entry = byKey.get(key);
+    if (!entry) throw new Error(`Scene ${key} is provided by no feature`);
+    return entry;
+  });
 }
 
-export const sceneTable: SceneTable = joinScenes([
+const features = [
   shellScenes,
   accountScenes,
   complaintScenes,
@@ -79,4 +76,10 @@ export const sceneTable: SceneTable = joinScenes([
   emergencyScenes,
   settingsScenes,
   serviceScenes,
-]);
+] as const;
+
+/** A scene key that no feature provides fails the type-check here, naming the key. */
+type MissingKey = Exclude<SceneKey, (typeof features)[number][number]['key']>;
+const _everyKeyProvided: [MissingKey] extends [never] ? true : MissingKey = true;
+
+export const sceneTable: SceneTable = joinScenes(features);

@@ -1,6 +1,6 @@
 import { lazyScene, type SceneEntries } from '@/navigation/sceneEntries';
 
-export const cctvScenes: SceneEntries = [
+export const cctvScenes = [
   lazyScene('CCTV', () => import('./CCTV').then((module) => module.CCTV)),
   lazyScene('DetailCctv', () => import('./DetailCctv').then((module) => module.DetailCctv)),
-];
+] as const satisfies SceneEntries;

@@ -1,6 +1,6 @@
 import { lazyScene, type SceneEntries } from '@/navigation/sceneEntries';
 
-export const complaintScenes: SceneEntries = [
+export const complaintScenes = [
   lazyScene('Keluhan', () => import('./Keluhan').then((module) => module.Keluhan)),
   lazyScene('DetailKeluhan', () => import('./DetailKeluhan').then((module) => module.DetailKeluhan)),
-];
+] as const satisfies SceneEntries;

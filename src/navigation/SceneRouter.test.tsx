@@ -28,9 +28,11 @@ describe('scene table', () => {
 });
 
 describe("joining the features' scenes", () => {
-  it('refuses a scene two features both provide', () => {
+  it('refuses a scene two features both provide, and a table missing a scene', () => {
     const twice = scene('Keluhan', () => null);
-    expect(() => joinScenes([[twice], [twice]])).toThrow(/Keluhan/);
+    expect(() => joinScenes([[twice], [twice]])).toThrow(/Keluhan is provided twice/);
+    const allButOne = sceneTable.filter((entry) => entry.key !== 'Info');
+    expect(() => joinScenes([allButOne])).toThrow(/Info is provided by no feature/);
   });
 });
 

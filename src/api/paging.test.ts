@@ -26,11 +26,12 @@ const answer = (ids: string[], next = EMPTY_LIST, extra: Record<string, unknown>
   result: { data: ids.map((id) => ({ id })), next, ...extra },
 });
 
-function list(rule: Partial<PageRule<Item>> = {}) {
+function list(rule: Partial<PageRule<Item>> = {}, isActive?: () => boolean) {
   const events: PageEvent<Item>[] = [];
   const controller = new PagedListController<Item>(
     { parse: (response) => parseListPage(response, Item), ...rule },
     (_view, event) => events.push(event),
+    isActive,
   );
   const ids = () => controller.view.data.map((item) => item.id);
   return { controller, events, ids };
@@ -121,6 +122,33 @@ describe('the paged-list controller', () => {
     expect(ids()).toEqual(['j1']);
     expect(events.at(-1)).toMatchObject({ kind: 'page', isAppended: false });
     expect(controller.hasMore).toBe(false);
+  });
+});
+
+describe('the paged-list controller and the session', () => {
+  it('tells the list of a sign-out by a rejected token, once the store is emptied', async () => {
+    const { http, store } = fakes();
+    store.values.set('headers', JSON.stringify({ authorization: 'a1' }));
+    http.when('GET', FIRST).reply(401, { status: false, result: { message: 'token invalid' } });
+    const { controller, events, ids } = list({ tokenRules: { signOutOnInvalid: true } });
+
+    await controller.loadFirst(FIRST);
+    expect(events).toEqual([{ kind: 'signedOut', isFirst: true }]);
+    expect([store.values.has('headers'), ids()]).toEqual([false, []]);
+  });
+
+  it('drops the page of a closed screen: no event, no items, and paging may start again', async () => {
+    const { http } = fakes();
+    const held = http.when('GET', FIRST).hold();
+    let isOpen = true;
+    const { controller, events, ids } = list({}, () => isOpen);
+
+    const loading = controller.loadFirst(FIRST);
+    await vi.waitFor(() => expect(held.request).toBeDefined());
+    isOpen = false;
+    held.answer(200, answer(['a', 'b'], NEXT));
+    await loading;
+    expect([events, ids(), controller.isLoading]).toEqual([[], [], false]);
   });
 });
 

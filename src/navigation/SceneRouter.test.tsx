@@ -57,11 +57,17 @@ describe('SceneRouter', () => {
     act(() => SceneRouter.reset('Home'));
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
     expect(SceneRouter.canPop()).toBe(false);
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('goes back from a scene with nothing below it to the dashboard, by a reset', async () => {
+    await showRouter();
+    // A tapped notification replaces whatever was shown.
+    act(() => SceneRouter.reset('Keluhan'));
+    act(() => SceneRouter.replace('DetailKeluhan', { detail: { id: 'k1' } }));
+    expect(SceneRouter.sceneStack()).toEqual(['DetailKeluhan']);
     act(() => SceneRouter.pop());
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
-    expect(await screen.findByText('Home')).toBeTruthy();
-
-    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
   });
 });

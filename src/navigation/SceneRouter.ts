@@ -47,10 +47,14 @@ export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): voi
   });
 }
 
-/** Removes the current scene; does nothing when it is the only one. */
+/**
+ * Removes the current scene. A scene with nothing below it (a tapped notification replaced
+ * what was shown) leads to the dashboard instead, so the way back never ends the app.
+ */
 export function pop(): void {
   whenReady(() => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    else navigationRef.reset({ index: 0, routes: [{ name: 'Home', params: { nav: 'beranda' } }] });
   });
 }
 

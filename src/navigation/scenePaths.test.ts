@@ -225,7 +225,9 @@ describe('the stack an address opens after the sign-in', () => {
       ],
     ],
     ['a scene on its own', ['/darurat/riwayat'], [{ name: 'Darurat', params: { nav: 'past_transaction' } }]],
-    ['what lies below a login', ['/', '/keluhan', '/masuk'], [HOME, { name: 'Keluhan', params: undefined }]],
+    // A sign-out leaves its manager's scenes below the login: the next manager starts anew.
+    ['nothing of a manager who signed out', ['/', '/keluhan', '/masuk'], undefined],
+    ['nothing below a password reset', ['/keluhan', '/masuk', '/masuk/lupa-kata-sandi'], undefined],
     ['nothing for the start itself', ['/mulai'], undefined],
     ['nothing for the dashboard alone', ['/'], undefined],
     [

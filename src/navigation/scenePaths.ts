@@ -365,9 +365,10 @@ export function startRoutes(path: string): SceneRoute[] | undefined {
 }
 
 /**
- * The stack a reload opens again, from the paths it had (bottom first); it ends below a
- * start or sign-in scene. A path that names no scene gives up on the stack: the top
- * address alone then decides.
+ * The stack a reload opens again, from the paths it had (bottom first). A start or sign-in
+ * scene in it means its manager signed out (or nobody was signed in): none of it is opened
+ * again, so the next sign-in opens the dashboard. A path that names no scene gives up on the
+ * stack: the top address alone then decides.
  */
 export function restoredRoutes(paths: readonly string[]): SceneRoute[] | undefined {
   const routes = paths.map(parsePath);
@@ -375,10 +376,7 @@ export function restoredRoutes(paths: readonly string[]): SceneRoute[] | undefin
     const top = paths.at(-1);
     return top === undefined ? undefined : startRoutes(top);
   }
-  const kept: SceneRoute[] = [];
-  for (const route of routes as SceneRoute[]) {
-    if (isStartScene(route.name)) break;
-    kept.push(route);
-  }
+  const kept = routes as SceneRoute[];
+  if (kept.some((route) => isStartScene(route.name))) return undefined;
   return beyondStart(kept);
 }

@@ -207,7 +207,7 @@ describe('account', () => {
     const refused = page.getByRole('alertdialog', { name: 'Gagal' });
     await refused.getByText('Kata sandi lama salah', { exact: true }).waitFor();
     await refused.getByRole('button', { name: 'Ok' }).click();
-    expect(await page.getByLabel('Kata sandi lama').inputValue()).toBe('Salah12345');
+    await expect.poll(() => page.getByLabel('Kata sandi lama').inputValue()).toBe('Salah12345');
 
     await page.getByLabel('Kata sandi lama').fill(MANAGER.password);
     await save.click();
@@ -246,7 +246,7 @@ describe('account', () => {
     await checkAccessibility(page, 'sign-out question');
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
-    expect(await requests('/api/managers/logout', 'POST')).toEqual([]);
+    await expect.poll(() => requests('/api/managers/logout', 'POST')).toEqual([]);
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('heading', { name: 'Profil' }).waitFor();
@@ -254,7 +254,7 @@ describe('account', () => {
     await expect.poll(async () => (await subscribers()).length).toBe(1);
     await signOut(page);
     await expect.poll(() => page.getByPlaceholder('Email').inputValue()).toBe(MANAGER.email);
-    expect(await page.getByPlaceholder('Kata Sandi').inputValue()).toBe(MANAGER.password);
+    await expect.poll(() => page.getByPlaceholder('Kata Sandi').inputValue()).toBe(MANAGER.password);
     expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'account-login-after-sign-out');
 

@@ -68,7 +68,7 @@ describe('the browser as the place of work', () => {
     await page.goBack();
     await card(page, WAITING).waitFor();
     await expect.poll(() => pathOf(page)).toBe('/keluhan');
-    expect(await page.getByLabel('Tulis komentar...').count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Tulis komentar...').count()).toBe(0);
     await page.goForward();
     await complaintShown(page, WAITING);
     await expect.poll(() => page.url()).toBe(address);
@@ -83,7 +83,7 @@ describe('the browser as the place of work', () => {
     const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
-    expect(await dashboardCard(page, 'Keluhan').isVisible()).toBe(true);
+    await expect.poll(() => dashboardCard(page, 'Keluhan').isVisible()).toBe(true);
     expect(pathOf(page)).toBe('/');
 
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
@@ -132,7 +132,7 @@ describe('the browser as the place of work', () => {
     await screenshot(page, 'addresses-dialog');
     await page.goBack();
     await filter.waitFor({ state: 'detached' });
-    expect(await card(page, WAITING).isVisible()).toBe(true);
+    await expect.poll(() => card(page, WAITING).isVisible()).toBe(true);
     await expect.poll(() => pathOf(page)).toBe('/keluhan');
 
     // The next press leaves the list.

@@ -35,7 +35,7 @@ describe('cameras', () => {
     const frame = page.locator('iframe[title="Gerbang Utama"]');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toMatch(/\/media\/cctv\/gerbang-utama\/jpeg$/);
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await expect.poll(() => frame.getAttribute('sandbox')).toBe('allow-scripts');
     const still = page.frameLocator('iframe[title="Gerbang Utama"]').locator('#still');
     await still.waitFor();
     await expect

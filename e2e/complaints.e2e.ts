@@ -76,7 +76,7 @@ describe('one complaint from end to end', () => {
     await expect
       .poll(() => page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count())
       .toBeGreaterThanOrEqual(5);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await picturesLoaded(page);
     await screenshot(page, 'complaints-list');
     await checkAccessibility(page, 'complaint list');
@@ -136,8 +136,8 @@ describe('one complaint from end to end', () => {
     await commentBox.fill(note);
     await page.getByRole('button', { name: 'Kirim' }).click();
     await failed;
-    expect(await commentBox.inputValue()).toBe(note);
-    expect(await page.getByText(note, { exact: true }).count()).toBe(0);
+    await expect.poll(() => commentBox.inputValue()).toBe(note);
+    await expect.poll(() => page.getByText(note, { exact: true }).count()).toBe(0);
     await failuresOver();
 
     // Emptied and typed again, it goes, signed with the manager's name.
@@ -145,8 +145,8 @@ describe('one complaint from end to end', () => {
     await commentBox.fill(note);
     await page.getByRole('button', { name: 'Kirim' }).click();
     await page.getByText(note, { exact: true }).waitFor();
-    expect(await page.getByText(MANAGER.name, { exact: true }).count()).toBeGreaterThan(0);
-    expect(await page.getByLabel('Tulis komentar...').inputValue()).toBe('');
+    await expect.poll(() => page.getByText(MANAGER.name, { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByLabel('Tulis komentar...').inputValue()).toBe('');
 
     // "Proses", confirmed.
     await page.getByRole('button', { name: 'Proses', exact: true }).click();
@@ -168,8 +168,8 @@ describe('one complaint from end to end', () => {
     await (await chooser).setFiles({ name: 'lampu-baru.jpg', mimeType: 'image/jpeg', buffer: await photo() });
     const crop = page.getByRole('dialog', { name: 'Pilih Gambar' });
     await crop.waitFor();
-    await crop.locator('img').first().waitFor();
-    await page.waitForTimeout(300);
+    // The crop frame is drawn once the picture is measured: the area to keep is known then.
+    await crop.getByTestId('cropper').waitFor();
     await crop.getByRole('button', { name: 'OK' }).click();
     await followUp.getByRole('img', { name: 'Bukti Tindak Lanjut 1' }).waitFor();
     const closing = 'Lampu sudah diganti dengan yang baru.';
@@ -185,7 +185,7 @@ describe('one complaint from end to end', () => {
     const rating = page.getByRole('dialog', { name: 'Status' });
     await rating.waitFor();
     await rating.getByText(closing).waitFor();
-    expect(await rating.getByRole('img', { name: 'Rating 0/5' }).count()).toBe(1);
+    await expect.poll(() => rating.getByRole('img', { name: 'Rating 0/5' }).count()).toBe(1);
     await rating.getByRole('button', { name: 'OK' }).click();
     await rating.waitFor({ state: 'detached' });
 

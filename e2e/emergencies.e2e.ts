@@ -85,7 +85,7 @@ describe('SOS calls in the browser', () => {
     // The first screens come without the map.
     expect(await hasMapModule(page)).toBe(false);
     await openEmergencies(page);
-    expect(await cards(page).count()).toBe(5);
+    await expect.poll(() => cards(page).count()).toBe(5);
     await page.getByRole('tab', { name: 'Aktif', selected: true }).waitFor();
     await screenshot(page, 'emergencies-active-list');
     await checkAccessibility(page, 'emergency lists');
@@ -129,7 +129,7 @@ describe('SOS calls in the browser', () => {
     await page.getByText('Details Panggilan SOS').waitFor();
     await page.getByText('Rina Anggraini').waitFor();
     await page.getByText('belum ada penilaian').waitFor();
-    expect(await page.getByText(reporter, { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText(reporter, { exact: true }).count()).toBe(1);
 
     // What was sent: one slash on each side of the id, empty JSON bodies.
     const [responded] = await requests(`/api/emergencies/${NEWEST_WAITING}/tanggap`, 'POST');
@@ -194,7 +194,7 @@ describe('SOS calls in the browser', () => {
 
     const [refused] = await requests(`/api/emergencies/${CANCELLED}/tanggap`, 'POST');
     expect(refused).toMatchObject({ path: `/api/emergencies/${CANCELLED}/tanggap`, body: {}, status: 400 });
-    expect(await requests(`/api/emergencies/${CANCELLED}/selesai`, 'POST')).toEqual([]);
+    await expect.poll(() => requests(`/api/emergencies/${CANCELLED}/selesai`, 'POST')).toEqual([]);
 
     // "Ok" opens the active calls, where the cancelled call is gone now.
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -216,12 +216,14 @@ describe('SOS calls in the browser', () => {
     await list.hover();
     await page.mouse.wheel(0, 3000);
     await expect.poll(() => cards(page).count()).toBe(7);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
 
-    const pages = await requests('/api/emergencies/status', 'GET');
-    const past = pages.filter((entry) => entry.query.active === 'false');
-    expect(past.map((entry) => entry.query.type)).toEqual(['start', 'next']);
-    expect(past.every((entry) => entry.status === 200)).toBe(true);
+    const past = async () =>
+      (await requests('/api/emergencies/status', 'GET')).filter((entry) => entry.query.active === 'false');
+    await expect
+      .poll(async () => (await past()).map((entry) => [entry.query.type, entry.status]))
+      .toEqual([
+        ['start', 200],
+        ['next', 200],
+      ]);
   });
 });

@@ -115,7 +115,7 @@ async function activityStory(page: Page, texts: Texts, shot: string): Promise<vo
   await tab(page, texts.activities).click();
   await page.getByRole('heading', { name: texts.activities }).waitFor();
   await expect.poll(() => rows(page, 'activity').count()).toBe(10);
-  expect(await indicator(page, 'activity').count()).toBe(1);
+  await expect.poll(() => indicator(page, 'activity').count()).toBe(1);
   await picturesLoaded(page);
   await screenshot(page, shot);
   await checkAccessibility(page, `activity feed (${texts.activities})`);
@@ -126,7 +126,7 @@ async function activityStory(page: Page, texts: Texts, shot: string): Promise<vo
 
   // A complaint entry opens its detail; back on the tab the feed is as it was.
   await openComplaintAndReturn(page, 'activity', texts, texts.changedComplaint);
-  expect(await rows(page, 'activity').count()).toBe(23);
+  await expect.poll(() => rows(page, 'activity').count()).toBe(23);
 
   // A news entry opens its post.
   await rowNamed(page, 'activity', texts.sharedNews).click();
@@ -143,13 +143,15 @@ async function notificationStory(page: Page, texts: Texts, shot: string): Promis
 
   // Both complaint marks and the invoice mark, named in the rows.
   const feed = page.getByTestId('notification-feed');
-  expect(await feed.getByRole('button', { name: new RegExp(`, ${texts.done}$`) }).count()).toBeGreaterThan(0);
-  expect(
-    await feed.getByRole('button', { name: new RegExp(`, ${texts.inProgress}$`) }).count(),
-  ).toBeGreaterThan(0);
-  expect(await feed.getByTestId('feed-mark-icKeluhanComplete').count()).toBeGreaterThan(0);
-  expect(await feed.getByTestId('feed-mark-icKeluhanProgress').count()).toBeGreaterThan(0);
-  expect(await feed.getByTestId('feed-mark-icPemberitahuanIPL').count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => feed.getByRole('button', { name: new RegExp(`, ${texts.done}$`) }).count())
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => feed.getByRole('button', { name: new RegExp(`, ${texts.inProgress}$`) }).count())
+    .toBeGreaterThan(0);
+  await expect.poll(() => feed.getByTestId('feed-mark-icKeluhanComplete').count()).toBeGreaterThan(0);
+  await expect.poll(() => feed.getByTestId('feed-mark-icKeluhanProgress').count()).toBeGreaterThan(0);
+  await expect.poll(() => feed.getByTestId('feed-mark-icPemberitahuanIPL').count()).toBeGreaterThan(0);
   await rows(page, 'notification').first().scrollIntoViewIfNeeded();
   await picturesLoaded(page);
   await screenshot(page, shot);

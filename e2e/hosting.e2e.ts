@@ -84,7 +84,7 @@ describe('the signed-in app while the manager browses another site', () => {
     await expect.poll(async () => (await help?.locator('body').innerText())?.length ?? 0).toBeGreaterThan(0);
     const app = await (await hostile.$('#app'))?.contentFrame();
     await expect.poll(() => app?.url()).toMatch(/^chrome-error:/);
-    expect(await app?.locator('#root').count()).toBe(0);
+    await expect.poll(() => app?.locator('#root').count()).toBe(0);
 
     // Each request that went out was refused; the one needing a header never left the browser.
     expect(await hostile.evaluate(() => (window as unknown as { outcomes: unknown[] }).outcomes)).toEqual([

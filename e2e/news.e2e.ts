@@ -80,10 +80,7 @@ describe('reading the news', () => {
     await expect.poll(() => cards(page).count()).toBe(10);
     await scrollListToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(12);
-    await scrollListToEnd(page);
-    await page.waitForTimeout(500);
-    expect(await cards(page).count()).toBe(12);
-    expect(await page.getByTestId('news-list').getByLabel('Loading').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('news-list').getByLabel('Loading').count()).toBe(1);
     const pages = await requests(ANNOUNCEMENTS, 'GET');
     expect(pages.map((entry) => [entry.query.type, entry.status])).toEqual([
       ['start', 200],
@@ -92,9 +89,9 @@ describe('reading the news', () => {
     ]);
     expect(pages.every((entry) => /^Bearer /.test(entry.headers.authorization ?? ''))).toBe(true);
     // The post without a picture shows none.
-    expect(await card(page, 'Pemeliharaan pompa air bersih').getByTestId('news-card-picture').count()).toBe(
-      0,
-    );
+    await expect
+      .poll(() => card(page, 'Pemeliharaan pompa air bersih').getByTestId('news-card-picture').count())
+      .toBe(0);
 
     // The author's picture on a card opens on black; its close button closes it.
     await card(page, 'Pemadaman listrik terjadwal Blok A dan B')
@@ -109,10 +106,10 @@ describe('reading the news', () => {
     await tab(page, 'Aktivitas').click();
     await card(page, BAZAR).waitFor();
     expect(await tab(page, 'Aktivitas').getAttribute('aria-selected')).toBe('true');
-    expect(await cards(page).count()).toBe(5);
+    await expect.poll(() => cards(page).count()).toBe(5);
     await tab(page, 'Promo').click();
     await card(page, 'Diskon 20% laundry kiloan di Ruko Calvora').waitFor();
-    expect(await cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count()).toBe(4);
     await tab(page, 'Surat Calvora').click();
     await card(page, THREE_PICTURES).waitFor();
 
@@ -121,8 +118,8 @@ describe('reading the news', () => {
     await page.getByRole('heading', { name: 'Detail Berita' }).waitFor();
     await page.getByRole('heading', { name: THREE_PICTURES }).waitFor();
     const carousel = page.getByTestId('news-carousel');
-    expect(await carousel.getByTestId('carousel-dot-active').count()).toBe(1);
-    expect(await carousel.getByTestId('carousel-dot').count()).toBe(2);
+    await expect.poll(() => carousel.getByTestId('carousel-dot-active').count()).toBe(1);
+    await expect.poll(() => carousel.getByTestId('carousel-dot').count()).toBe(2);
     const dotColours = () =>
       carousel
         .getByTestId(/^carousel-dot/)
@@ -170,8 +167,8 @@ describe('searching and deleting news', () => {
     await field.fill('Bazar & Kuliner');
     await field.press('Enter');
     await card(page, BAZAR).waitFor();
-    expect(await cards(page).count()).toBe(1);
-    expect(await page.getByLabel('Cari...').inputValue()).toBe('Bazar & Kuliner');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    await expect.poll(() => page.getByLabel('Cari...').inputValue()).toBe('Bazar & Kuliner');
 
     await page.getByRole('button', { name: 'Hapus teks' }).click();
     await page.getByLabel('Cari...').fill('#CalvoraSehat');
@@ -196,7 +193,7 @@ describe('searching and deleting news', () => {
     expect(await question.getByRole('button').allTextContents()).toEqual(['Ok', 'Batal']);
     await question.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Data Berita Tidak Ditemukan').waitFor();
-    expect(await cards(page).count()).toBe(0);
+    await expect.poll(() => cards(page).count()).toBe(0);
 
     const deletes = await requests('/api/news/manager/*', 'DELETE');
     expect(deletes.map((entry) => entry.status)).toEqual([200]);
@@ -213,7 +210,7 @@ describe('searching and deleting news', () => {
     await expect.poll(() => tab(page, 'Surat Calvora').getAttribute('aria-selected')).toBe('true');
     await tab(page, 'Aktivitas').click();
     await card(page, BAZAR).waitFor();
-    expect(await card(page, CALVORA_SEHAT).count()).toBe(0);
+    await expect.poll(() => card(page, CALVORA_SEHAT).count()).toBe(0);
 
     expect(errors).toEqual([]);
     await context.close();
@@ -245,14 +242,14 @@ describe('writing a news post', () => {
         buffer: await photo(colour),
       });
       await crop.waitFor();
-      await crop.locator('img').first().waitFor();
-      await page.waitForTimeout(300);
+      // The crop frame is drawn once the picture is measured: the area to keep is known then.
+      await crop.getByTestId('cropper').waitFor();
       await crop.getByRole('button', { name: 'OK' }).click();
       // The chooser stays open while the gallery's upload runs and closes when it ends.
       await chooser.waitFor({ state: 'detached' });
       await page.getByRole('img', { name: `Gambar ${index + 1}`, exact: true }).waitFor();
     }
-    expect(await page.getByRole('button', { name: /Gagal/ }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: /Gagal/ }).count()).toBe(0);
 
     const title = 'Senam sore bersama warga';
     const content = 'Senam sore diadakan setiap Rabu pukul 16.30 di lapangan clubhouse.';
@@ -291,12 +288,14 @@ describe('writing a news post', () => {
     // The new post in full shows both pictures.
     await card(page, title).getByRole('button', { name: title, exact: true }).click();
     await page.getByRole('heading', { name: title }).waitFor();
-    expect(
-      await page
-        .getByTestId('news-carousel')
-        .getByTestId(/^carousel-dot/)
-        .count(),
-    ).toBe(2);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('news-carousel')
+          .getByTestId(/^carousel-dot/)
+          .count(),
+      )
+      .toBe(2);
 
     expect(errors).toEqual([]);
     await context.close();

@@ -102,7 +102,7 @@ describe('push messages while the app is open', () => {
     await page.mouse.up();
     await banner(page, 'Info').waitFor({ state: 'detached' });
     // Still on the dashboard: neither was opened.
-    expect(await page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
 
     // The complaint's tap replaces the dashboard by its detail.
     await banner(page, 'Keluhan baru').click();
@@ -122,12 +122,12 @@ describe('push messages while the app is open', () => {
     await pushTo(token, 'Calvora', 'Sesi Anda berakhir', { click_action: 'logout' });
     await banner(page, 'Calvora').click();
     await banner(page, 'Calvora').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
 
     // A resident's SOS reaches every signed-in manager.
     const sos = await sandboxControl<{ result: { id: string } }>('simulate/sos', { resident: 0 });
     await banner(page, 'SOS').waitFor();
+    // The later message has been handled, so the earlier tap has too: the dashboard stayed.
+    await expect.poll(() => page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
     expect(await banner(page, 'SOS').getAttribute('aria-label')).toContain('sent an emergency signal.');
     const [message] = (
       await sandboxRead<{ result: { data: { featureId: string } }[] }>('push/messages')
@@ -181,7 +181,7 @@ describe('push messages while the app is open', () => {
     // A message sent after it comes after any repeat would: by then there is still one.
     await pushTo(token, 'Penanda', 'Pesan berikutnya', { click_action: 'logout' });
     await banner(page, 'Penanda').waitFor();
-    expect(await banner(page, 'Keluhan baru').count()).toBe(1);
+    await expect.poll(() => banner(page, 'Keluhan baru').count()).toBe(1);
     await banner(page, 'Penanda').click();
 
     // Signed out: the sign-in was withdrawn, and the complaint the tap opens meets it.
@@ -193,9 +193,9 @@ describe('push messages while the app is open', () => {
       click_action: 'complains',
       featureId: 'cmp-0011',
     });
+    // No stream got it, so no banner can come.
     expect(afterSignOut.result.delivered).toBe(0);
-    await page.waitForTimeout(500);
-    expect(await banners(page).count()).toBe(0);
+    await expect.poll(() => banners(page).count()).toBe(0);
     await screenshot(page, 'push-signed-out');
     // What the browser reports: the stream cut in the middle and the withdrawn token's refusal.
     const expected = /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_EMPTY_RESPONSE|status of 401/;

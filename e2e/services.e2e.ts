@@ -187,7 +187,7 @@ describe('Service orders in the browser', () => {
     await openDetails(page, 'Pembersihan Rumah');
     await page.getByText('Pembersihan Rumah').waitFor();
     await page.getByText('Data masih kosong').waitFor();
-    expect(await page.getByRole('region', { name: 'Peta lokasi jasa' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('region', { name: 'Peta lokasi jasa' }).count()).toBe(0);
     expect((await requests('/api/services/managers/*')).map((entry) => [entry.path, entry.status])).toEqual([
       ['/api/services/managers/5009', 200],
     ]);

@@ -54,7 +54,7 @@ describe('first start, sign-in and the dashboard', () => {
     await submitSignIn(page, { password: 'Salah12345' });
     const info = page.getByRole('alertdialog', { name: 'Info' });
     await info.waitFor();
-    expect(await info.getByText('Email atau kata sandi salah').isVisible()).toBe(true);
+    await expect.poll(() => info.getByText('Email atau kata sandi salah').isVisible()).toBe(true);
     await info.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
 
@@ -68,8 +68,8 @@ describe('first start, sign-in and the dashboard', () => {
       .getByRole('img', { name: /^Highlight 1 \// })
       .first()
       .waitFor();
-    expect(await page.getByTestId('highlights').isVisible()).toBe(true);
-    expect(await page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
+    await expect.poll(() => page.getByTestId('highlights').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
     await page.evaluate(() =>
       Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
     );
@@ -86,17 +86,19 @@ describe('first start, sign-in and the dashboard', () => {
     await page.reload();
     await splash(page).waitFor();
     await dashboardCard(page, 'Keluhan').waitFor();
-    expect(await nextButton(page).count()).toBe(0);
-    expect(await page.getByPlaceholder('Email').count()).toBe(0);
+    await expect.poll(() => nextButton(page).count()).toBe(0);
+    await expect.poll(() => page.getByPlaceholder('Email').count()).toBe(0);
 
     // The browser back button asks before leaving; "Cancel" stays.
     await page.goBack();
     const question = page.getByRole('alertdialog', { name: 'Konfirmasi' });
     await question.waitFor();
-    expect(await question.getByText('Apakah Anda yakin ingin keluar dari aplikasi ?').isVisible()).toBe(true);
+    await expect
+      .poll(() => question.getByText('Apakah Anda yakin ingin keluar dari aplikasi ?').isVisible())
+      .toBe(true);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
-    expect(await dashboardCard(page, 'Keluhan').isVisible()).toBe(true);
+    await expect.poll(() => dashboardCard(page, 'Keluhan').isVisible()).toBe(true);
 
     // The one refusal is the wrong password's; the browser logs each refused load itself.
     expect(refused).toEqual(['401 /api/managers/login']);

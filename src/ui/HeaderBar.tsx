@@ -59,7 +59,7 @@ export function HeaderBar({
       >
         <Image
           source={pictureFor(isSlim ? 'backSymbol' : 'back_button_icon')}
-          style={isSlim ? styles.slimIcon : styles.icon}
+          style={look === 'raisedSlim' ? styles.raisedSlimIcon : isSlim ? styles.slimIcon : styles.icon}
           resizeMode="contain"
         />
       </Pressable>
@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
   side: headerSideStyle,
   icon: { width: 5 * vw, height: 5 * vw },
   slimIcon: { width: 3.6 * vw, height: 6 * vw },
+  // The raised screens (emergencies, news) draw the slim arrow smaller, 3 by 5 as the picture is.
+  raisedSlimIcon: { width: 3 * vw, height: 5 * vw },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,11 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.values.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('write failed');
+    this.values.delete(key);
+  }
+
   async clear(): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
     this.values.clear();

@@ -9,12 +9,16 @@ beforeEach(() => {
 });
 
 describe('the encrypted store on the phone', () => {
-  it('keeps, reads and clears through the library, awaiting each call', async () => {
+  it('keeps, reads, removes and clears through the library, awaiting each call', async () => {
     const store = createKeyValueStore();
     await store.set('language', 'en');
     expect(storage.setItem).toHaveBeenCalledWith('language', 'en');
     expect(await store.get('language')).toBe('en');
     expect(await store.get('headers')).toBeNull();
+    await store.set('draft:comment:m-1:c-1', '{}');
+    await store.remove('draft:comment:m-1:c-1');
+    expect(storage.removeItem).toHaveBeenCalledWith('draft:comment:m-1:c-1');
+    expect(await store.get('draft:comment:m-1:c-1')).toBeNull();
     await store.clear();
     expect(storage.clear).toHaveBeenCalledTimes(1);
     expect(await store.get('language')).toBeNull();

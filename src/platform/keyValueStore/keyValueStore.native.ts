@@ -10,6 +10,7 @@ export function createKeyValueStore(): KeyValueStore {
       return value ?? null;
     },
     set: (key, value) => EncryptedStorage.setItem(key, value),
+    remove: (key) => EncryptedStorage.removeItem(key),
     clear: () => EncryptedStorage.clear(),
   } satisfies KeyValueStore;
 }

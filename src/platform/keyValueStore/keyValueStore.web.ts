@@ -90,6 +90,10 @@ export function createKeyValueStore(): KeyValueStore {
       const store = (await db()).transaction(VALUES, 'readwrite').objectStore(VALUES);
       await request(store.put({ iv, data } satisfies SealedValue, name));
     },
+    async remove(name) {
+      const store = (await db()).transaction(VALUES, 'readwrite').objectStore(VALUES);
+      await request(store.delete(name));
+    },
     async clear() {
       const store = (await db()).transaction(VALUES, 'readwrite').objectStore(VALUES);
       await request(store.clear());

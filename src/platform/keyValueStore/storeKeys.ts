@@ -6,4 +6,6 @@ export const STORE_KEYS = {
   language: 'language',
   /** The web build's stand-in for a push token. */
   deviceId: 'pushDeviceId',
+  /** Texts being written, one key per manager, kind and item: `draft:<kind>:<manager>:<item>`. */
+  draftPrefix: 'draft:',
 } as const;

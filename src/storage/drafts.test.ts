@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { fakes } from '@/test/fakePlatform';
+
+import { DraftKeeper, readDraft, removeDraft, writeDraft } from './drafts';
+import { clearStoreKeepingLoginData } from './index';
+
+function signedInAs(id: string) {
+  const platform = fakes();
+  platform.store.values.set('dataUser', JSON.stringify({ id, name: 'Rina' }));
+  return platform;
+}
+
+const draftKeys = (values: Map<string, string>) =>
+  [...values.keys()].filter((key) => key.startsWith('draft:'));
+
+describe('drafts', () => {
+  it('are kept per manager, kind and item, and read back only by the same ones', async () => {
+    const { store } = signedInAs('m-1');
+    await writeDraft('comment', 'cmp-0013', { text: 'Segera kami cek' });
+    await writeDraft('comment', 'cmp/0014', { text: 'Yang lain' });
+    await writeDraft('followUp', 'cmp-0013', { note: 'Catatan' });
+
+    expect(draftKeys(store.values)).toEqual([
+      'draft:comment:m-1:cmp-0013',
+      'draft:comment:m-1:cmp%2F0014',
+      'draft:followUp:m-1:cmp-0013',
+    ]);
+    expect(await readDraft('comment', 'cmp-0013')).toEqual({ text: 'Segera kami cek' });
+    expect(await readDraft('comment', 'cmp-0015')).toBeUndefined();
+
+    store.values.set('dataUser', JSON.stringify({ id: 'm-2' }));
+    expect(await readDraft('comment', 'cmp-0013')).toBeUndefined();
+  });
+
+  it('go when sent or discarded, when emptied, and with the rest of the store at sign-out', async () => {
+    const { store } = signedInAs('m-1');
+    store.values.set('loginData', JSON.stringify({ email: 'rina@calvora.id', password: 'x' }));
+    await writeDraft('news', 'kegiatan', {
+      title: 'Kerja bakti',
+      content: '',
+      category: 'kegiatan',
+      pictures: [],
+    });
+    await writeDraft('profileName', 'm-1', { name: 'Rina A.' });
+    await writeDraft('comment', 'cmp-1', { text: 'x' });
+
+    await removeDraft('news', 'kegiatan');
+    await writeDraft('profileName', 'm-1', { name: '  ' });
+    expect(draftKeys(store.values)).toEqual(['draft:comment:m-1:cmp-1']);
+
+    await clearStoreKeepingLoginData();
+    expect([...store.values.keys()]).toEqual(['loginData']);
+  });
+
+  it.each([
+    ['a changed shape', JSON.stringify({ body: 'old field name' })],
+    ['no JSON at all', 'not json'],
+  ])('drop %s without a crash', async (_case, stored) => {
+    const { store } = signedInAs('m-1');
+    store.values.set('draft:comment:m-1:cmp-1', stored);
+    expect(await readDraft('comment', 'cmp-1')).toBeUndefined();
+    expect(store.values.has('draft:comment:m-1:cmp-1')).toBe(false);
+  });
+
+  it('read as none when the store fails, and a failed write says so', async () => {
+    const { store } = signedInAs('m-1');
+    store.failReads = true;
+    expect(await readDraft('comment', 'cmp-1')).toBeUndefined();
+    store.failReads = false;
+    store.failWrites = true;
+    expect(await writeDraft('comment', 'cmp-1', { text: 'x' })).toBe(false);
+  });
+});
+
+describe('a screen’s draft keeper', () => {
+  it('keeps what is typed once the typing pauses, the last text only, and flushes at once on leaving', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = signedInAs('m-1');
+      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
+      keeper.keep({ text: 'Se' });
+      keeper.keep({ text: 'Segera' });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(draftKeys(store.values)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Segera' });
+
+      keeper.keep({ text: 'Segera kami' });
+      await keeper.flush();
+      expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Segera kami' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('discards what waits as well as what is kept, so a late write brings nothing back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = signedInAs('m-1');
+      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
+      keeper.keep({ text: 'terkirim' });
+      await keeper.flush();
+      keeper.keep({ text: 'terkirim juga' });
+      await keeper.discard();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(draftKeys(store.values)).toEqual([]);
+      expect(await keeper.read()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -215,6 +215,7 @@ export const translationKeys = [
   'halamanAktifitas',
   'halamanPemberitahuan',
   'halamanProfile',
+  'fiturTidakTersedia',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -438,6 +439,7 @@ const idn: TranslationTable['idn'] = {
   halamanAktifitas: 'Aktivitas',
   halamanPemberitahuan: 'Pemberitahuan',
   halamanProfile: 'Profil',
+  fiturTidakTersedia: 'Fitur ini tidak tersedia untuk akun Anda',
 };
 
 const en: TranslationTable['en'] = {
@@ -650,6 +652,7 @@ const en: TranslationTable['en'] = {
   halamanAktifitas: 'Activities',
   halamanPemberitahuan: 'Notifications',
   halamanProfile: 'Profile',
+  fiturTidakTersedia: 'This feature is not available to your account',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { headersGet, headersPost } from '@/api/builders';
 import { URL_KELUHAN, URL_LOGOUT } from '@/api/endpoints';
 import { onSignedOut, WITH_TOKEN_RULES } from '@/api/session';
+import { setLocale } from '@/i18n';
 import { fakes } from '@/test/fakePlatform';
 
 import { ScreenLifecycle } from './ScreenLifecycle';
@@ -117,5 +118,34 @@ describe('ScreenLifecycle', () => {
     });
     order.push(outcome.kind);
     expect(order).toEqual(['keep', 'answer']);
+  });
+
+  it.each([
+    [
+      'idn',
+      'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account',
+      'Fitur ini tidak tersedia untuk akun Anda',
+    ],
+    [
+      'en',
+      'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account',
+      'This feature is not available to your account',
+    ],
+    ['en', undefined, 'This feature is not available to your account'],
+  ] as const)('says a feature not held (403) in %s and draws nothing: %j', async (locale, message, shown) => {
+    const { http, alerts } = signedIn();
+    setLocale(locale);
+    try {
+      http
+        .when('GET', URL_KELUHAN)
+        .reply(403, { status: false, result: message === undefined ? {} : { message } });
+      const screen = new ScreenLifecycle();
+      screen.open();
+      const outcome = await screen.request((headers) => headersGet(URL_KELUHAN, headers));
+      expect(outcome).toEqual({ kind: 'closed' });
+      expect(alerts.current).toMatchObject({ message: shown, buttons: [{ text: 'OK' }] });
+    } finally {
+      setLocale('idn');
+    }
   });
 });

@@ -1,6 +1,9 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { request, type RequestOptions, type RequestOutcome } from '@/api/session';
+import { pickBilingual, translate } from '@/i18n';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import type { AuthHeaders } from '@/storage';
 
@@ -18,6 +21,20 @@ export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
    */
   keep?: (outcome: RequestOutcome) => Promise<void> | void;
 };
+
+/** The backend's answer to a request of a feature the signed-in manager doesn't hold. */
+export const FEATURE_NOT_HELD = 403;
+
+/** The refusal in the manager's language (the backend sends both halves), then the dashboard. */
+export function showFeatureRefusal(message: string | undefined): void {
+  const text = pickBilingual(message).trim();
+  alerts.alert(
+    translate('gagal'),
+    text !== '' ? text : translate('fiturTidakTersedia'),
+    [{ text: 'OK', onPress: () => SceneRouter.reset('Home', { nav: 'beranda' }) }],
+    { cancelable: false },
+  );
+}
 
 /**
  * The setup every screen shares: the back key, the network watcher, whether the screen is
@@ -78,7 +95,9 @@ export class ScreenLifecycle {
 
   /**
    * One request of this screen. It always runs to its end (token refresh, the invalid-token
-   * sign-out, then `keep`); a screen closed meanwhile gets `closed` and draws nothing.
+   * sign-out, then `keep`); a screen closed meanwhile gets `closed` and draws nothing. A
+   * feature the manager doesn't hold (403) is said in the manager's language and leads to
+   * the dashboard: the screen gets `closed` too, so it draws no empty record.
    */
   async request(
     build: (headers: AuthHeaders) => ApiRequest,
@@ -87,6 +106,11 @@ export class ScreenLifecycle {
     const { keep, ...rules } = options;
     const outcome = await request(build, rules);
     await keep?.(outcome);
-    return this.shown ? outcome : { kind: 'closed' };
+    if (!this.shown) return { kind: 'closed' };
+    if (outcome.kind === 'failed' && outcome.response?.status === FEATURE_NOT_HELD) {
+      showFeatureRefusal(outcome.message);
+      return { kind: 'closed' };
+    }
+    return outcome;
   }
 }

@@ -1,6 +1,10 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { readDataUser } from '@/storage';
+
+import { mayOpen, showFeatureRefusal } from './sceneFeatures';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
+import type { SceneRoute } from './scenePaths';
 import { takeStartStack } from './startStack';
 
 /** The one navigation entry for screens and for code outside components. */
@@ -36,15 +40,28 @@ const routeOf = (name: SceneKey, params: object | undefined) => ({
 
 /**
  * Empties the stack: the target becomes its only scene. The first reset to the dashboard
- * after a start at an address opens the addressed stack instead (on the web).
+ * after a start at an address opens the addressed stack instead (on the web), unless it
+ * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
  */
 export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => {
-    const routes = takeStartStack(scene)?.map((route) => routeOf(route.name, route.params)) ?? [
-      routeOf(scene, params),
-    ];
-    navigationRef.reset({ index: routes.length - 1, routes });
-  });
+  const held = takeStartStack(scene);
+  const target = routeOf(scene, params);
+  if (held === undefined) {
+    whenReady(() => navigationRef.reset({ index: 0, routes: [target] }));
+    return;
+  }
+  void openHeldStack(held, target);
+}
+
+async function openHeldStack(
+  held: readonly SceneRoute[],
+  dashboard: ReturnType<typeof routeOf>,
+): Promise<void> {
+  const features = (await readDataUser())?.features ?? [];
+  const mayOpenAll = held.every((route) => mayOpen(route.name, features));
+  const routes = mayOpenAll ? held.map((route) => routeOf(route.name, route.params)) : [dashboard];
+  whenReady(() => navigationRef.reset({ index: routes.length - 1, routes }));
+  if (!mayOpenAll) showFeatureRefusal('', () => undefined);
 }
 
 /**

@@ -8,7 +8,8 @@ import { browserAddress } from './browserAddress';
 import * as SceneRouter from './SceneRouter';
 
 /** The app opened at an address, on its splash, with the address bar following the scenes. */
-async function openAt(path: string) {
+async function openAt(path: string, features: readonly string[] = ['keluhan']) {
+  fakes().store.values.set('dataUser', JSON.stringify({ id: 'm-1', features }));
   window.history.replaceState(null, '', path);
   const stop = browserAddress.start();
   onTestFinished(stop);
@@ -136,7 +137,7 @@ describe('a start at an address', () => {
     await addressIs('/masuk');
 
     await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
-    expect(SceneRouter.sceneStack()).toEqual(['Home', 'DetailKeluhan']);
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home', 'DetailKeluhan']));
     await addressIs('/keluhan/cmp-0013');
     // Only the first return to the dashboard takes the address.
     await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
@@ -159,12 +160,23 @@ describe('a start at an address', () => {
     await settle();
     await addressIs('/keluhan/cmp-0013');
     await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
-    expect(SceneRouter.sceneStack()).toEqual(['Home', 'Keluhan', 'DetailKeluhan']);
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home', 'Keluhan', 'DetailKeluhan']));
     await addressIs('/keluhan/cmp-0013');
 
     await browser('back');
     await addressIs('/keluhan');
     expect(SceneRouter.sceneStack()).toEqual(['Home', 'Keluhan']);
+  });
+
+  it('opens the dashboard with a notice for an address into a feature the manager lacks', async () => {
+    await openAt('/tagihan/riwayat', ['keluhan', 'jasa']);
+    await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));
+    await addressIs('/');
+    expect(fakes().alerts.current).toMatchObject({
+      title: 'Gagal',
+      message: 'Fitur ini tidak tersedia untuk akun Anda',
+    });
   });
 
   it('opens the dashboard for an address that names no scene', async () => {

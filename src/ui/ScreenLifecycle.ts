@@ -1,9 +1,9 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { request, type RequestOptions, type RequestOutcome } from '@/api/session';
-import { pickBilingual, translate } from '@/i18n';
+import { pickBilingual } from '@/i18n';
+import { showFeatureRefusal } from '@/navigation/sceneFeatures';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import type { AuthHeaders } from '@/storage';
 
@@ -24,17 +24,6 @@ export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
 
 /** The backend's answer to a request of a feature the signed-in manager doesn't hold. */
 export const FEATURE_NOT_HELD = 403;
-
-/** The refusal in the manager's language (the backend sends both halves), then the dashboard. */
-export function showFeatureRefusal(message: string | undefined): void {
-  const text = pickBilingual(message).trim();
-  alerts.alert(
-    translate('gagal'),
-    text !== '' ? text : translate('fiturTidakTersedia'),
-    [{ text: 'OK', onPress: () => SceneRouter.reset('Home', { nav: 'beranda' }) }],
-    { cancelable: false },
-  );
-}
 
 /**
  * The setup every screen shares: the back key, the network watcher, whether the screen is
@@ -108,7 +97,7 @@ export class ScreenLifecycle {
     await keep?.(outcome);
     if (!this.shown) return { kind: 'closed' };
     if (outcome.kind === 'failed' && outcome.response?.status === FEATURE_NOT_HELD) {
-      showFeatureRefusal(outcome.message);
+      showFeatureRefusal(pickBilingual(outcome.message), () => SceneRouter.reset('Home', { nav: 'beranda' }));
       return { kind: 'closed' };
     }
     return outcome;

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickBilingual, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { dueColor, dueTextOf, rupiah } from './billList';
+import { dueColor, dueLabel, dueTextOf, rupiah } from './billList';
 import { CURRENCY, DETAIL_LINK, INVOICE_NUMBER_PREFIX } from './billMessages';
 import type { BillItem } from './billRecords';
 
@@ -46,7 +46,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
         <Text style={styles.line} numberOfLines={1}>
           {item.dueDate}
           {' - '}
-          <Text style={{ color: dueColor(due) }}>{pickBilingual(due)}</Text>
+          <Text style={{ color: dueColor(due) }}>{dueLabel(due)}</Text>
         </Text>
       </View>
       <View style={styles.row}>

@@ -6,7 +6,7 @@ import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { type BillButton, lineIconSize } from './billDetails';
-import { dueColor, rupiah } from './billList';
+import { dueColor, dueLabel, rupiah } from './billList';
 import { BUTTON_LABELS, CURRENCY, INVOICE_HEADING, PAID } from './billMessages';
 import type { BillDetail, BillLine } from './billRecords';
 
@@ -77,7 +77,7 @@ export function BillDetailCard({ data, invoices, due, buttons, onButton }: BillD
       <Image source={pictureFor('lineIpl')} style={styles.separator} resizeMode="stretch" />
       <Text style={styles.payment}>
         {isPaid ? translate('keterangan2') : translate('tanggalBayar')}
-        <Text style={{ color: dueColor(due) }}>{` ${pickBilingual(due)} `}</Text>
+        <Text style={{ color: dueColor(due) }}>{` ${dueLabel(due)} `}</Text>
       </Text>
       <View style={styles.buttons}>
         {buttons.map((button) => (

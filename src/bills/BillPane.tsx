@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -34,25 +35,25 @@ const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 export class BillPane extends Component<BillPaneProps, State> {
   override state: State = { data: [], spinnerVisible: true, message: '' };
 
-  private isClosed = false;
   private isConnected: NetworkFlag = '';
   /** Set by a page without items (or this month's empty-record failure): no further page then. */
   private empty = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
   private readonly list = new PagedListController<BillItem>(
     billPageRule(this.props.pane, () => this.empty),
     (view, event) => this._handlePage(view, event),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
   private readonly rest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
     this.props.onSpinnerChange(true);
-    this.watcher.start();
-    this.firstLoad = setTimeout(() => this._load(true), FIRST_LOAD_DELAY_MS);
+    this.screen.open();
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => this._load(true));
   }
 
   override componentDidUpdate(_props: BillPaneProps, previous: State): void {
@@ -61,20 +62,18 @@ export class BillPane extends Component<BillPaneProps, State> {
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.firstLoad);
-    this.watcher.stop();
+    this.screen.close();
     this.rest.stop();
   }
 
   private readonly _hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.setState({ spinnerVisible: false });
   };
 
   /** One page: nothing is sent while the network is known to be down. */
   private _load(isFirst: boolean): void {
     if (isOffline(this.isConnected)) {
-      showOfflineAlert(this._hideSpinner);
+      this.screen.offlineAlert(this._hideSpinner);
       return;
     }
     void (isFirst ? this.list.loadFirst(firstPageAddress(this.props.pane)) : this.list.loadMore());
@@ -82,7 +81,7 @@ export class BillPane extends Component<BillPaneProps, State> {
 
   /** After a fling: the next page, unless the list is exhausted or a page is on its way. */
   private _loadMore(): void {
-    if (this.isClosed || !this.list.hasMore || this.list.isLoading) return;
+    if (!this.screen.isShown || !this.list.hasMore || this.list.isLoading) return;
     this._load(false);
   }
 

@@ -83,6 +83,16 @@ describe('DetailsTagihan', () => {
   });
 
   it.each([
+    ['idn', 'Keterangan', 'Lunas'],
+    ['en', 'Details', 'Paid'],
+  ] as const)('names a paid bill in its own words (%s)', async (locale, label, paid) => {
+    setLocale(locale);
+    await openDetails('Lunas', {}, 'riwayat');
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(paid, { exact: false }).style.color).toBe('rgb(221, 154, 70)');
+  });
+
+  it.each([
     ['a paid bill without a document', 'Lunas', { downloadLink: undefined }, ['Telepon', 'SMS']],
     [
       'a link that only holds "http"',
@@ -91,6 +101,13 @@ describe('DetailsTagihan', () => {
       ['Telepon', 'SMS'],
     ],
     ['a bill without a number', UNPAID, { phone: '' }, ['Unduh']],
+    ['a bill whose number no dialer takes', UNPAID, { phone: 'call me' }, ['Unduh']],
+    [
+      'a paid bill whose number no dialer takes, without a document',
+      'Lunas',
+      { phone: 'call me', downloadLink: undefined },
+      [],
+    ],
   ])('%s', async (_case, due, extra, expected) => {
     await openDetails(due, extra);
     expect(buttonNames()).toEqual(expected);

@@ -2,17 +2,16 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headersGet } from '@/api/builders';
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
-import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { linking } from '@/platform/linking';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { BillDetailCard } from './BillDetailCard';
 import {
@@ -37,25 +36,21 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
   override state: State = { data: EMPTY_BILL, invoices: [], spinnerVisible: true };
 
   private readonly target: BillTarget = billTarget(this.props.params);
-  private isClosed = false;
   private isConnected: NetworkFlag = '';
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
-  private removeBackHandler: (() => void) | undefined;
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
-    void this._load();
+    this.screen.open();
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => void this._load());
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.loadTimer);
-    this.removeBackHandler?.();
-    this.watcher.stop();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -68,22 +63,18 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
   };
 
   private readonly _hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.setState({ spinnerVisible: false });
   };
 
-  /** Waits the first-load delay, then loads the invoice once; a failure leaves the card empty. */
+  /** Loads the invoice once, after the first-load delay; a failure leaves the card empty. */
   private async _load(): Promise<void> {
-    await new Promise<void>((resolve) => {
-      this.loadTimer = setTimeout(resolve, FIRST_LOAD_DELAY_MS);
-    });
-    if (this.isClosed) return;
     if (isOffline(this.isConnected)) {
-      showOfflineAlert(this._hideSpinner);
+      this.screen.offlineAlert(this._hideSpinner);
       return;
     }
-    const outcome = await request((headers) => headersGet(billDetailAddress(this.target), headers), {
-      isActive: () => !this.isClosed,
-    });
+    const outcome = await this.screen.request((headers) =>
+      headersGet(billDetailAddress(this.target), headers),
+    );
     if (outcome.kind === 'closed') return;
     const detail = outcome.kind === 'answer' ? parseBillDetail(outcome.response) : undefined;
     if (!detail) {

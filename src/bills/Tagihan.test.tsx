@@ -108,16 +108,14 @@ describe('Tagihan paging', () => {
 });
 
 describe('Tagihan offline', () => {
-  it('alerts instead of sending, and OK takes the overlay away', async () => {
+  it('alerts instead of sending, and OK shows the empty history', async () => {
     const { http, network, alerts } = fakes();
     network.setConnected(false);
     await openBills('riwayat');
     expect(http.requests).toHaveLength(0);
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => alerts.press('OK'));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(screen.getByText('Data Riwayat ini masih kosong')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Data Riwayat ini masih kosong')).toBeTruthy());
   });
 });
 
@@ -142,6 +140,15 @@ describe('Tagihan cards and tabs', () => {
     await openBills();
     expect(screen.getByText('3 days left').style.color).toBe('rgb(255, 0, 0)');
     expect(screen.queryByText('3 hari lagi')).toBeNull();
+  });
+
+  it('says "Paid" in gold for a paid bill in English', async () => {
+    setLocale('en');
+    fakes()
+      .http.when('GET', HISTORY)
+      .reply(200, billPage([bill('h1', { status: 'paid' })], NEXT_HISTORY));
+    await openBills('riwayat');
+    expect(screen.getByText('Paid').style.color).toBe('rgb(221, 154, 70)');
   });
 
   it('makes the other pane afresh on a tab press and leaves the selected one alone', async () => {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/i18n';
 import type { BillTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { tabOf } from './billList';
 import { BillPane } from './BillPane';
@@ -22,14 +22,14 @@ type State = {
 export class Tagihan extends Component<SceneProps<'Tagihan'>, State> {
   override state: State = { navigator: tabOf(this.props.params?.nav), spinnerVisible: true };
 
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {

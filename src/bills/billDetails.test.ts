@@ -28,6 +28,7 @@ describe('the buttons', () => {
     ['unpaid with a document', '3 hari lagi#3 days left', DOC, '0812', ['call', 'sms', 'download']],
     ['unpaid without a document', '3 hari lagi#3 days left', undefined, '0812', ['call', 'sms']],
     ['unpaid without a number', '3 hari lagi#3 days left', DOC, '  ', ['download']],
+    ['unpaid with a text no dialer takes', '3 hari lagi#3 days left', DOC, 'call me', ['download']],
     ['paid without a number or document', 'Lunas', undefined, '', []],
   ] as const)('%s', (_case, due, link, phone, expected) => {
     expect(billButtons(due, link, phone)).toEqual(expected);

@@ -1,5 +1,6 @@
 import { URL_TAGIHAN_DETAILS } from '@/api/endpoints';
 import type { BillTab, SceneParams } from '@/navigation/sceneParams';
+import { canDial } from '@/platform/linking';
 
 import { PAID } from './billMessages';
 
@@ -52,12 +53,12 @@ export type BillButton = 'call' | 'sms' | 'download';
 
 /**
  * A paid bill with a document offers only the download; any other bill the call and the
- * text (when there is a number to reach) and the download when there is a document.
+ * text (when the dialer takes its number) and the download when there is a document.
  */
 export function billButtons(due: string, documentLink: string | undefined, phone: string): BillButton[] {
   const hasDocument = documentLink !== undefined;
   if (due === PAID && hasDocument) return ['download'];
-  const reach: BillButton[] = phone.trim() === '' ? [] : ['call', 'sms'];
+  const reach: BillButton[] = canDial(phone) ? ['call', 'sms'] : [];
   return hasDocument ? [...reach, 'download'] : reach;
 }
 

@@ -1,6 +1,7 @@
 import { URL_TAGIHAN_BULANINI, URL_TAGIHAN_RIWAYAT } from '@/api/endpoints';
 import { type PageRule, safeNextAddress } from '@/api/paging';
 import type { ListPage } from '@/api/records';
+import { pickBilingual, translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { colors } from '@/ui/theme';
 
@@ -50,6 +51,11 @@ export function showsIndicator(count: number, message: string): boolean {
 /** The card's due text before the language filter: "Lunas" for a paid history item. */
 export function dueTextOf(item: BillItem, pane: BillTab): string {
   return pane === 'riwayat' && item.status === 'paid' ? PAID : item.countDown;
+}
+
+/** The due text as shown: the app's own word for a paid bill, else the backend's half of the language. */
+export function dueLabel(due: string): string {
+  return due === PAID ? translate('tagihanLunas') : pickBilingual(due);
 }
 
 /** Gold for exactly "Lunas", red for any other due text. */

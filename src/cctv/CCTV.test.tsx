@@ -53,19 +53,26 @@ describe('CCTV', () => {
 
   it.each([
     [
-      'the message in quotes',
+      '"Error" with the message in quotes',
       { status: 500, body: { status: false, message: 'Kamera tidak tersedia' } },
-      '"Kamera tidak tersedia"',
+      { title: 'Error', message: '"Kamera tidak tersedia"' },
     ],
-    ['no message when the body has none', { status: 503, body: { status: false } }, undefined],
-    ['the failure itself without an answer', undefined, '"Network Error"'],
-  ])('a failed list alerts "Error" with %s', async (_case, refusal, message) => {
+    [
+      "the login's connection texts when the body has no message",
+      { status: 503, body: { status: false } },
+      { title: 'Failed', message: 'Silahkan cek koneksi anda' },
+    ],
+    [
+      '"Error" with the failure itself without an answer',
+      undefined,
+      { title: 'Error', message: '"Network Error"' },
+    ],
+  ])('a failed list alerts %s', async (_case, refusal, said) => {
     const route = fakes().http.when('GET', CAMERAS);
     if (refusal) route.reply(refusal.status, refusal.body);
     else route.noAnswer();
     await openCameras();
-    expect(fakes().alerts.current?.title).toBe('Error');
-    expect(fakes().alerts.current?.message).toBe(message);
+    expect(fakes().alerts.current).toMatchObject(said);
     expect(
       screen.queryAllByRole('button', { name: /./ }).map((node) => node.getAttribute('aria-label')),
     ).toEqual(['Kembali']);

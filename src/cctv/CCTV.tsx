@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { backendMessageOr } from '@/api/alertText';
 import { headersGet } from '@/api/builders';
 import { URL_GET_CCTV } from '@/api/endpoints';
-import { request } from '@/api/session';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { failureMessage } from './cameraList';
 import { type CameraItem, parseCameras } from './cameraRecords';
@@ -23,17 +23,15 @@ const ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
 export class CCTV extends Component<SceneProps<'CCTV'>, State> {
   override state: State = { data: [] };
 
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     void this._load();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -46,14 +44,14 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
   };
 
   private async _load(): Promise<void> {
-    const outcome = await request((headers) => headersGet(URL_GET_CCTV, headers), {
-      isActive: () => !this.isClosed,
-    });
+    const outcome = await this.screen.request((headers) => headersGet(URL_GET_CCTV, headers));
     if (outcome.kind === 'answer') {
       const cameras = parseCameras(outcome.response);
       if (cameras) this.setState({ data: cameras });
     } else if (outcome.kind === 'failed') {
-      alerts.alert(FAILURE_TITLE, failureMessage(outcome));
+      // Without a text of its own the alert says what the login says.
+      const { title, message } = backendMessageOr(FAILURE_TITLE, failureMessage(outcome));
+      alerts.alert(title, message);
     }
   }
 

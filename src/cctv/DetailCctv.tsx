@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { headersGet } from '@/api/builders';
 import { ConnectivityGuard } from '@/api/connectivity';
 import { URL_GET_CCTV } from '@/api/endpoints';
-import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { WebPage } from '@/platform/webView';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -34,19 +33,17 @@ const cameraOf = (params: SceneProps<'DetailCctv'>['params']): Camera | undefine
 export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
   override state: State = { shown: 0, camera: cameraOf(this.props.params) };
 
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     this._onShow();
     if (this.state.camera) SceneRouter.showItemTitle('DetailCctv', this.state.camera.name);
     else void this.findCamera(this.props.params.id ?? '');
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -60,14 +57,12 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
 
   // Opened at its address: the stream address comes from the camera list, never from the address.
   private async findCamera(id: string): Promise<void> {
-    const outcome = await request((headers) => headersGet(URL_GET_CCTV, headers), {
-      isActive: () => !this.isClosed,
-    });
+    const outcome = await this.screen.request((headers) => headersGet(URL_GET_CCTV, headers));
+    if (outcome.kind === 'closed') return;
     const found =
       outcome.kind === 'answer'
         ? parseCameras(outcome.response)?.find((camera) => camera.id === id)
         : undefined;
-    if (this.isClosed) return;
     const camera = found ? { url: found.url, name: found.name } : { url: '', name: '' };
     this.setState({ camera });
     if (found) SceneRouter.showItemTitle('DetailCctv', found.name);
@@ -75,11 +70,11 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
 
   // The page loads whatever the guard finds; offline, its "Coba Lagi" shows the screen anew.
   private readonly _onShow = (): void => {
-    void ConnectivityGuard(this._showAgain, undefined, () => !this.isClosed);
+    void ConnectivityGuard(this._showAgain, undefined, this.screen.isActive);
   };
 
   private readonly _showAgain = (): void => {
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     this.setState((state) => ({ shown: state.shown + 1 }));
     this._onShow();
   };

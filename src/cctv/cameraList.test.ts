@@ -27,6 +27,8 @@ describe('the failure message', () => {
     ['a message record, as JSON', refused({ message: { code: 7 } }), '{"code":7}'],
     ['a body without a message', refused({ status: false, result: {} }), undefined],
     ['a body that is no record', refused('Bad Gateway'), undefined],
+    ['an empty message', refused({ message: ' ' }), undefined],
+    ['a message that is null', refused({ message: null }), undefined],
     ['no answer at all', { kind: 'failed' as const }, '"Network Error"'],
   ])('%s', (_case, outcome, expected) => {
     expect(failureMessage(outcome)).toBe(expected);

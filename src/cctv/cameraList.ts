@@ -9,13 +9,16 @@ export function stillAddress(url: string): string {
 
 /**
  * The failure alert's message, written as JSON text: the answer body's `message` (none
- * when the body has none), or the description of a request that got no answer.
+ * when the body has none, or only an empty one), or the description of a request that got
+ * no answer.
  */
 export function failureMessage(outcome: Extract<RequestOutcome, { kind: 'failed' }>): string | undefined {
   if (outcome.response === undefined) return JSON.stringify(NO_ANSWER_DESCRIPTION);
   const body: unknown = outcome.response.data;
-  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
-  return JSON.stringify((body as { message: unknown }).message);
+  if (typeof body !== 'object' || body === null) return undefined;
+  const message: unknown = (body as { message?: unknown }).message;
+  if (message === undefined || message === null) return undefined;
+  return typeof message === 'string' && message.trim() === '' ? undefined : JSON.stringify(message);
 }
 
 /** Only an http or https camera page is opened in the viewer. */

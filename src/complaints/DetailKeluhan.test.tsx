@@ -149,34 +149,39 @@ describe('DetailKeluhan comments', () => {
     expect(screen.getByText('Sudah dicek')).toBeTruthy();
   });
 
+  // Every failure says why: the backend's text, else the connection texts.
   it.each([
-    ['offline', 'offline'],
-    ['without an answer', 'noAnswer'],
-    ['refused', 'refused'],
-  ] as const)('keeps the typed text after a send %s, and the button acts again', async (_case, failure) => {
-    const { http, network, alerts } = fakes();
-    const comment = http.when('POST', COMMENT);
-    if (failure === 'noAnswer') comment.noAnswer();
-    if (failure === 'refused') comment.reply(500, refusal('gagal menyimpan'));
-    comment.reply(200, { result: { name: 'Pak Budi', picture: '' } });
-    await openDetail('waiting');
-    if (failure === 'offline') act(() => network.setConnected(false));
-    type(commentBox(), 'Halo');
-    fireEvent.click(button('Kirim'));
-    await settle();
-    if (failure === 'offline')
-      expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Network Error' });
-    expect((commentBox() as HTMLInputElement).value).toBe('Halo');
-    expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
-    expect(sendColour()).toBe('rgb(221, 154, 70)');
+    ['offline', 'offline', { title: 'Failed', message: 'Network Error' }],
+    ['without an answer', 'noAnswer', { title: 'Failed', message: 'Silahkan cek koneksi anda' }],
+    ['refused', 'refused', { title: 'Gagal', message: 'gagal menyimpan' }],
+    ['refused without a text', 'refusedBare', { title: 'Failed', message: 'Silahkan cek koneksi anda' }],
+  ] as const)(
+    'keeps the typed text after a send %s, and the button acts again',
+    async (_case, failure, said) => {
+      const { http, network, alerts } = fakes();
+      const comment = http.when('POST', COMMENT);
+      if (failure === 'noAnswer') comment.noAnswer();
+      if (failure === 'refused') comment.reply(500, refusal('gagal menyimpan'));
+      if (failure === 'refusedBare') comment.reply(500, { status: false, result: {} });
+      comment.reply(200, { result: { name: 'Pak Budi', picture: '' } });
+      await openDetail('waiting');
+      if (failure === 'offline') act(() => network.setConnected(false));
+      type(commentBox(), 'Halo');
+      fireEvent.click(button('Kirim'));
+      await settle();
+      expect(alerts.last).toMatchObject(said);
+      expect((commentBox() as HTMLInputElement).value).toBe('Halo');
+      expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+      expect(sendColour()).toBe('rgb(221, 154, 70)');
 
-    act(() => network.setConnected(true));
-    fireEvent.click(button('Kirim'));
-    await settle();
-    expect(screen.getByText('Pak Budi')).toBeTruthy();
-    expect((commentBox() as HTMLInputElement).value).toBe('');
-    expect(sendColour()).toBe('rgb(222, 222, 222)');
-  });
+      act(() => network.setConnected(true));
+      fireEvent.click(button('Kirim'));
+      await settle();
+      expect(screen.getByText('Pak Budi')).toBeTruthy();
+      expect((commentBox() as HTMLInputElement).value).toBe('');
+      expect(sendColour()).toBe('rgb(222, 222, 222)');
+    },
+  );
 
   it('greys the button while a comment is being sent', async () => {
     const held = fakes().http.when('POST', COMMENT).hold();
@@ -276,5 +281,52 @@ describe('DetailKeluhan status moves', () => {
       'rgb(199, 199, 199)',
       'rgb(199, 199, 199)',
     ]);
+  });
+});
+
+const sendComment = () => {
+  type(commentBox(), 'Halo');
+  fireEvent.click(button('Kirim'));
+};
+const moveOn = async () => {
+  fireEvent.click(button('Proses'));
+  fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+};
+
+describe('DetailKeluhan left while a change is sent', () => {
+  it.each([
+    ['a comment', COMMENT, sendComment],
+    ['the move to in progress', CHANGE, moveOn],
+  ])('%s still renews an expired token and sends again', async (_case, address, send) => {
+    const { http, store } = fakes();
+    const first = http.when('POST', address).hold();
+    http.when('POST', REFRESH).reply(200, {}, { authorization: 'Bearer new-access' });
+    const retry = http.when('POST', address).hold();
+    await openDetail('waiting');
+    await send();
+    await settle();
+    act(() => void fakes().backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).not.toBe('DetailKeluhan'));
+    first.answer(401, refusal('token kadaluarsa'));
+    await waitFor(() => expect(retry.request?.headers.Authorization).toBe('Bearer new-access'));
+    expect(JSON.parse(store.values.get('headers') ?? '{}')).toMatchObject({
+      authorization: 'Bearer new-access',
+    });
+  });
+
+  it.each([
+    ['a comment', COMMENT, sendComment],
+    ['the move to in progress', CHANGE, moveOn],
+  ])('%s answered "token invalid" still signs out', async (_case, address, send) => {
+    const { http, store } = fakes();
+    const first = http.when('POST', address).hold();
+    await openDetail('waiting');
+    await send();
+    await settle();
+    act(() => void fakes().backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).not.toBe('DetailKeluhan'));
+    first.answer(401, refusal('token invalid'));
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
+    expect(store.values.size).toBe(0);
   });
 });

@@ -1,15 +1,15 @@
 import { Component } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { backendMessageOr } from '@/api/alertText';
 import { headersGet, headersPost } from '@/api/builders';
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { URL_ADD_COMMENT_KELUHAN, URL_DETAIL_KELUHAN } from '@/api/endpoints';
-import { request, WITH_TOKEN_RULES } from '@/api/session';
+import { WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { imageSize } from '@/platform/imageSize';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { pictureForRuntimeKey } from '@/ui/images';
@@ -17,6 +17,7 @@ import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
@@ -74,13 +75,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     comment: '',
   };
 
-  private isClosed = false;
   // The request names no status, so a second change must wait for the first.
   private isChangingStatus = false;
-  private readonly watcher = new NetworkWatcher((isOnline) => {
-    if (!this.isClosed) this.setState({ isOnline });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (isOnline) => this.setState({ isOnline }),
   });
-  private removeBackHandler: (() => void) | undefined;
 
   private get id(): string {
     const id: unknown = this.props.params?.detail?.id;
@@ -88,15 +88,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   override componentDidMount(): void {
-    this.watcher.start();
+    this.screen.open();
     void this._load();
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.watcher.stop();
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -111,15 +108,10 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     return true;
   };
 
-  private readonly isActive = (): boolean => !this.isClosed;
-
   private async _load(): Promise<void> {
     if (this.id === '') return;
     const address = `${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`;
-    const outcome = await request((headers) => headersGet(address, headers), {
-      ...WITH_TOKEN_RULES,
-      isActive: this.isActive,
-    });
+    const outcome = await this.screen.request((headers) => headersGet(address, headers), WITH_TOKEN_RULES);
     if (outcome.kind !== 'answer') return;
     const data = parseComplaintDetail(outcome.response);
     if (!data) return;
@@ -149,17 +141,19 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     }
   }
 
-  // A failed send keeps the typed text and gives the button back, so the manager can retry.
+  // A failed send says why, keeps the typed text and gives the button back, so the manager can retry.
   private async _sendComment(): Promise<void> {
     const text = this.state.textInputComment;
     this.setState({ isSendDisabled: true });
     const address = `${URL_ADD_COMMENT_KELUHAN}${encodeURIComponent(this.id)}`;
-    const outcome = await request((headers) => headersPost(address, headers, { content: text }), {
-      ...WITH_TOKEN_RULES,
-      isActive: this.isActive,
-    });
+    const outcome = await this.screen.request(
+      (headers) => headersPost(address, headers, { content: text }),
+      WITH_TOKEN_RULES,
+    );
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     if (outcome.kind !== 'answer') {
+      const { title, message } = backendMessageOr(translate('gagal'), outcome.message);
+      alerts.alert(title, message);
       this.setState({ isSendDisabled: false });
       return;
     }
@@ -179,9 +173,10 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     } catch {
       return;
     }
-    if (this.isClosed) return;
     const shown = zoomedSize(size.width, size.height);
-    this.setState({ isZoom: true, zoomImage: uri, imageWidth: shown.width, imageHeight: shown.height });
+    this.screen.draw(() =>
+      this.setState({ isZoom: true, zoomImage: uri, imageWidth: shown.width, imageHeight: shown.height }),
+    );
   };
 
   private readonly closeZoom = (): void => {
@@ -207,7 +202,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   private readonly onConfirmProgress = (): void => {
     if (!this.state.modalChangeStatus) return;
     if (isOffline(this.state.isOnline)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     void this._changeStatus('progress');
@@ -222,10 +217,10 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (this.isChangingStatus) return;
     this.isChangingStatus = true;
     try {
-      const outcome = await request((headers) => changeStatusRequest(this.id, headers, pictures, review), {
-        ...WITH_TOKEN_RULES,
-        isActive: this.isActive,
-      });
+      const outcome = await this.screen.request(
+        (headers) => changeStatusRequest(this.id, headers, pictures, review),
+        WITH_TOKEN_RULES,
+      );
       if (outcome.kind !== 'answer') return;
       const change = parseStatusChange(outcome.response);
       if (!change) return;

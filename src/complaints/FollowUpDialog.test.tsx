@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { MultipartBody } from '@/api/ApiRequest';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { closed, openScenes, settle } from '@/test/openScenes';
 
@@ -111,6 +112,24 @@ describe('follow-up dialog', () => {
     await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' });
     expect(note().value).toBe('Setengah jalan');
     expect(inDialog().getByRole('img', { name: 'Bukti Tindak Lanjut 1' })).toBeTruthy();
+  });
+
+  it('keeps a picture whose upload answers after the complaint was left, for the next follow-up', async () => {
+    const { http, imagePicker, alerts } = fakes();
+    const { store } = await openFollowUp();
+    imagePicker.willPick('blob:local-1');
+    const upload = http.when('POST', UPLOAD).hold();
+    press('Ambil Foto');
+    act(() => alerts.press('Gallery'));
+    await vi.waitFor(() => expect(upload.request).toBeDefined());
+    // The browser's back (or a tapped notification) leaves the complaint under the overlay.
+    act(() => SceneRouter.pop());
+    upload.answer(200, { status: true, result: '/uploads/proof-1.jpg' });
+    await settle();
+    expect(store.getState().keluhanReducer).toEqual({
+      imagePreviewUri: ['blob:local-1'],
+      imagePreviewLink: ['/uploads/proof-1.jpg'],
+    });
   });
 
   it('hides the overlay and adds nothing when the camera is cancelled', async () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { headersPost } from '@/api/builders';
-import { isOffline, type NetworkFlag, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { UPLOAD_IMAGES } from '@/api/endpoints';
 import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
 import { translate } from '@/i18n';
@@ -13,6 +13,7 @@ import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -51,10 +52,14 @@ type State = { spinnerVisible: boolean };
 
 class FollowUpDialogView extends Component<Props, State> {
   override state: State = { spinnerVisible: false };
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle();
+
+  override componentDidMount(): void {
+    this.screen.open();
+  }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
+    this.screen.close();
   }
 
   private readonly _pickImage = (): void => {
@@ -81,23 +86,23 @@ class FollowUpDialogView extends Component<Props, State> {
   // Cancelled, failed or refused: the overlay goes and nothing is added.
   private async takePicture(source: PictureSource): Promise<void> {
     if (isOffline(this.props.isOnline)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     this.setState({ spinnerVisible: true });
     const picked = await pickPicture(source, FOLLOW_UP_CROP);
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     if (picked.kind !== 'picked') {
       this.setState({ spinnerVisible: false });
       return;
     }
+    // An uploaded picture joins the store even when the screen closed meanwhile: the store
+    // outlives the screen, and the next follow-up shows it.
     const uploaded = await uploadPicture(picked.path, (form) => headersPost(UPLOAD_IMAGES, {}, form), {
       isSignedOutRequest: true,
-      isActive: () => !this.isClosed,
     });
-    if (uploaded.kind === 'closed') return;
-    this.setState({ spinnerVisible: false });
     if (uploaded.kind === 'uploaded') this.props.addImages(uploaded.link, picked.path);
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   }
 
   private readonly _validation = (): void => {

@@ -7,9 +7,9 @@ import { WITH_TOKEN_RULES } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -38,26 +38,24 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     isShowFilter: true,
   };
 
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
   // The filter of the last first page asked for: its answer is the only one that still counts.
   private requestedFilter: ComplaintStatus | undefined;
   private readonly list = new PagedListController<ComplaintItem>(
     complaintPageRule(WITH_TOKEN_RULES),
     (view, event) => this._handleRequest(view, event),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
   private readonly listRef = createRef<FlatList<ComplaintItem>>();
-  private removeBackHandler: (() => void) | undefined;
   private stopWatchingReturn: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     void this.list.loadFirst(URL_KELUHAN);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
     this.stopWatchingReturn?.();
   }
 
@@ -99,7 +97,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
   private readonly _handleShowFilterButton = (item: ComplaintItem): void => {
     this.setState({ isShowFilter: false }, () => {
       // A second tap before the complaint shows opens it only once.
-      if (this.isClosed || SceneRouter.currentScene() !== 'Keluhan') return;
+      if (!this.screen.isShown || SceneRouter.currentScene() !== 'Keluhan') return;
       this.watchForReturn();
       SceneRouter.push('DetailKeluhan', { detail: item });
     });
@@ -110,7 +108,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     this.stopWatchingReturn?.();
     this.stopWatchingReturn = SceneRouter.onTopAgain('Keluhan', () => {
       this.stopWatchingReturn = undefined;
-      if (!this.isClosed) this.setState({ isShowFilter: true });
+      this.screen.draw(() => this.setState({ isShowFilter: true }));
     });
   }
 

@@ -93,9 +93,7 @@ describe('ActivityFeed paging', () => {
     expect(http.requests).toHaveLength(0);
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
     expect(alerts.current?.buttons.map((button) => button.text)).toEqual(['OK']);
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => alerts.press('OK'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Data masih kosong')).toBeTruthy();
   });
 

@@ -1,12 +1,13 @@
 import { Component, type ComponentType } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { EMPTY_LIST, FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import type { TabProps } from '@/navigation/tabs';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
@@ -40,58 +41,53 @@ type State = {
 export class FeedTab extends Component<Props, State> {
   override state: State = { data: [], nextUrl: '', spinnerVisible: true, modalSoon: false };
 
-  private isClosed = false;
   private isConnected: NetworkFlag = '';
   // A load in its wait before sending: a further fling then asks for nothing more.
   private isWaiting = false;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
   // Set from a tap until this tab's scene is on top again, so a double tap opens once.
   private isOpening = false;
   private stopWatchingReturn: (() => void) | undefined;
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
   private readonly list = new PagedListController<FeedEntry>(
     feedPageRule(),
     (view) => this._handleRequest(view),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
   private readonly scrollRest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
-    this.watcher.start();
-    void this._load(this.props.variant.firstAddress, true);
+    this.screen.open();
+    this._load(this.props.variant.firstAddress, true);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.watcher.stop();
+    this.screen.close();
     this.scrollRest.stop();
-    clearTimeout(this.waitTimer);
     this.stopWatchingReturn?.();
   }
 
   /** One page: after a short wait (the network's first answer), unless offline. */
-  private async _load(address: string, isFirstPage = false): Promise<void> {
+  private _load(address: string, isFirstPage = false): void {
     if (this.isWaiting) return;
     this.isWaiting = true;
-    await new Promise((resolve) => {
-      this.waitTimer = setTimeout(resolve, FIRST_LOAD_DELAY_MS);
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => {
+      this.isWaiting = false;
+      if (isOffline(this.isConnected)) {
+        this.screen.offlineAlert(this._hideOverlay);
+        return;
+      }
+      // The controller holds the same next address as `nextUrl` and asks one page at a time.
+      void (isFirstPage ? this.list.loadFirst(address) : this.list.loadMore());
     });
-    this.isWaiting = false;
-    if (this.isClosed) return;
-    if (isOffline(this.isConnected)) {
-      showOfflineAlert(this._hideOverlay);
-      return;
-    }
-    // The controller holds the same next address as `nextUrl` and asks one page at a time.
-    if (isFirstPage) await this.list.loadFirst(address);
-    else await this.list.loadMore();
   }
 
   private readonly _loadMore = (): void => {
     if (this.state.nextUrl === EMPTY_LIST) return;
-    void this._load(this.state.nextUrl);
+    this._load(this.state.nextUrl);
   };
 
   /** A page came, or a page failed: either way the overlay goes, and nothing is said. */
@@ -102,7 +98,7 @@ export class FeedTab extends Component<Props, State> {
   }
 
   private readonly _hideOverlay = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.setState({ spinnerVisible: false });
   };
 
   private readonly _toogleDialog = (): void => {

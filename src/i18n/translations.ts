@@ -216,6 +216,7 @@ export const translationKeys = [
   'halamanPemberitahuan',
   'halamanProfile',
   'fiturTidakTersedia',
+  'tagihanLunas',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -440,6 +441,7 @@ const idn: TranslationTable['idn'] = {
   halamanPemberitahuan: 'Pemberitahuan',
   halamanProfile: 'Profil',
   fiturTidakTersedia: 'Fitur ini tidak tersedia untuk akun Anda',
+  tagihanLunas: 'Lunas',
 };
 
 const en: TranslationTable['en'] = {
@@ -653,6 +655,7 @@ const en: TranslationTable['en'] = {
   halamanPemberitahuan: 'Notifications',
   halamanProfile: 'Profile',
   fiturTidakTersedia: 'This feature is not available to your account',
+  tagihanLunas: 'Paid',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

@@ -3,6 +3,7 @@ import { createLinking } from './linking';
 import type { Linking } from './linking.types';
 
 export type { Linking } from './linking.types';
+export { canDial } from './linking.types';
 
 const slot = serviceSlot<Linking>(createLinking);
 export const linking = slot.service;

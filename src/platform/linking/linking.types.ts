@@ -17,6 +17,11 @@ export function dialableNumber(phoneNumber: string): string | undefined {
   return /^\+?\d{1,20}$/.test(compact) ? compact : undefined;
 }
 
+/** Whether the dialer and the SMS composer take the number at all (the check both adapters make). */
+export function canDial(phoneNumber: string): boolean {
+  return dialableNumber(phoneNumber) !== undefined;
+}
+
 /** The address when it is an http or https one, else undefined. */
 export function webAddress(address: string): string | undefined {
   try {

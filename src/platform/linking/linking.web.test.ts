@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { dialableNumber, webAddress } from './linking.types';
+import { canDial, dialableNumber, webAddress } from './linking.types';
 import { createLinking } from './linking.web';
 
 type Followed = { href: string; target: string; rel: string };
@@ -28,6 +28,7 @@ describe('dialable numbers', () => {
     ['javascript:alert(1)', undefined],
   ])('%j gives %j', (phone, expected) => {
     expect(dialableNumber(phone)).toBe(expected);
+    expect(canDial(phone)).toBe(expected !== undefined);
   });
 });
 

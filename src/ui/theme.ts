@@ -61,3 +61,12 @@ export const fonts = {
 } as const;
 
 export const iconFontFamily = 'icomoon';
+
+/** The soft shadow under a white card on the grey ground of the lists and details. */
+export const cardShadow = {
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;

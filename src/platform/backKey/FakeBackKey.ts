@@ -1,11 +1,11 @@
-import { BackHandlerStack, type BackKey } from './backKey.types';
+import { BackHandlerStack, type BackKey, type BackLayer } from './backKey.types';
 
 export class FakeBackKey implements BackKey {
   private readonly stack = new BackHandlerStack();
   exits = 0;
 
-  addHandler(handler: () => boolean): () => void {
-    return this.stack.add(handler);
+  addHandler(handler: () => boolean, layer?: BackLayer): () => void {
+    return this.stack.add(handler, layer);
   }
 
   exitApp(): void {

@@ -4,6 +4,7 @@ import type { BackKey } from './backKey.types';
 
 export function createBackKey(): BackKey {
   return {
+    // A shown dialog is a window of its own on the phone: it takes the key before any listener.
     addHandler(handler) {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();

@@ -9,7 +9,7 @@ export function createBackKey(): BackKey {
   const stack = new BackHandlerStack();
   let isExiting = false;
   return {
-    addHandler: (handler) => stack.add(handler),
+    addHandler: (handler, layer) => stack.add(handler, layer),
     press() {
       if (isExiting) return;
       // As on the phone, an open alert takes the key before any screen does.

@@ -2,7 +2,7 @@ import { serviceSlot } from '../serviceSlot';
 import { createBackKey } from './backKey';
 import type { BackKey } from './backKey.types';
 
-export type { BackHandlerFn, BackKey } from './backKey.types';
+export type { BackHandlerFn, BackKey, BackLayer } from './backKey.types';
 
 const slot = serviceSlot<BackKey>(createBackKey);
 export const backKey = slot.service;

@@ -12,7 +12,7 @@ type Props = ModalProps & {
 /**
  * A modal whose dialog carries a name (the web build renders it as role="dialog").
  * While it shows, the back key is its own, as on the phone: it goes to
- * `onRequestClose` and never to the screen beneath.
+ * `onRequestClose` and never to a screen, not even to one opened after it.
  */
 export function NamedModal({ label, children, ...modalProps }: Props) {
   const { visible = true, onRequestClose } = modalProps;
@@ -21,7 +21,7 @@ export function NamedModal({ label, children, ...modalProps }: Props) {
     return backKey.addHandler(() => {
       onRequestClose?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
       return true;
-    });
+    }, 'dialog');
   }, [visible, onRequestClose]);
 
   const named = { 'aria-label': label, accessibilityLabel: label };

@@ -14,12 +14,31 @@ export const text = v.fallback(
   '',
 );
 
-/** A list of texts; entries that are no text are left out, anything but a list reads as none. */
-export const texts = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [],
+/** Fields that are all plain texts, by name, to spread into a record's schema. */
+export function textFields<const K extends string>(...names: readonly K[]): Record<K, typeof text> {
+  return Object.fromEntries(names.map((name) => [name, text])) as Record<K, typeof text>;
+}
+
+/** A value kept as sent when it is a number or a text (an amount, a coordinate); anything else reads as "". */
+export const textOrNumber = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string | number =>
+      typeof value === 'number' || typeof value === 'string' ? value : '',
+    ),
   ),
+  '',
+);
+
+/** A list of texts; entries that are no text are left out, anything but a list (or none) reads as none. */
+export const texts = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) =>
+      Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [],
+    ),
+  ),
+  () => [],
 );
 
 /** A record's identity: a non-empty text or a number, as a text. */
@@ -28,15 +47,21 @@ export const identity = v.pipe(
   v.transform((value) => String(value)),
 );
 
-/** The valid records of a list field: entries that fail `schema` are left out, anything but a list reads as none. */
+/**
+ * The valid records of a list field: entries that fail `schema` are left out, anything but a
+ * list (or no field at all) reads as none.
+ */
 export function validRecords<S extends v.GenericSchema>(schema: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value): v.InferOutput<S>[] =>
-      (Array.isArray(value) ? value : []).flatMap((entry) => {
-        const parsed = v.safeParse(schema, entry);
-        return parsed.success ? [parsed.output] : [];
-      }),
+  return v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): v.InferOutput<S>[] =>
+        (Array.isArray(value) ? value : []).flatMap((entry) => {
+          const parsed = v.safeParse(schema, entry);
+          return parsed.success ? [parsed.output] : [];
+        }),
+      ),
     ),
+    (): v.InferOutput<S>[] => [],
   );
 }

@@ -1,29 +1,14 @@
 import * as v from 'valibot';
 
-import { identity, text, validRecords } from '@/api/recordFields';
+import { identity, textFields, textOrNumber, validRecords } from '@/api/recordFields';
 import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
-/** An amount as sent: a number or a text; `convert` groups it when it is whole and not negative. */
-const amount = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value): string | number =>
-      typeof value === 'number' || typeof value === 'string' ? value : '',
-    ),
-  ),
-  '',
-);
-
+/** `total` stays as sent; `convert` groups it when it is whole and not negative. */
 export const BillItemSchema = v.object({
   id: identity,
-  resident: text,
-  invoiceNumber: text,
-  dueDate: text,
-  countDown: text,
-  address: text,
-  total: amount,
-  status: text,
+  ...textFields('resident', 'invoiceNumber', 'dueDate', 'countDown', 'address', 'status'),
+  total: textOrNumber,
 });
 
 /** One invoice of a bill list page. */
@@ -32,7 +17,7 @@ export type BillItem = v.InferOutput<typeof BillItemSchema>;
 /** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
 export const parseBillPage = pageParser(BillItemSchema);
 
-const BillLineSchema = v.object({ picture: text, name: text, charge: amount });
+const BillLineSchema = v.object({ ...textFields('picture', 'name'), charge: textOrNumber });
 
 /** One charge of an invoice. */
 export type BillLine = v.InferOutput<typeof BillLineSchema>;
@@ -40,28 +25,16 @@ export type BillLine = v.InferOutput<typeof BillLineSchema>;
 const lines = validRecords(BillLineSchema);
 
 const BillDetailSchema = v.object({
-  month: text,
-  invoiceNumber: text,
-  name: text,
-  total: amount,
+  ...textFields('month', 'invoiceNumber', 'name', 'phone', 'downloadLink'),
+  total: textOrNumber,
   invoices: lines,
-  phone: text,
-  downloadLink: text,
 });
 
 /** The invoice in full, as the details answer's `result` holds it. */
 export type BillDetail = v.InferOutput<typeof BillDetailSchema>;
 
-/** The empty record the card shows before (or without) an answer. */
-export const EMPTY_BILL: BillDetail = {
-  month: '',
-  invoiceNumber: '',
-  name: '',
-  total: '',
-  invoices: [],
-  phone: '',
-  downloadLink: '',
-};
+/** The empty record the card shows before (or without) an answer: what an empty answer reads as. */
+export const EMPTY_BILL: BillDetail = v.parse(BillDetailSchema, {});
 
 export function parseBillDetail(response: HttpResponse): BillDetail | undefined {
   const { result } = envelopeOf(response);

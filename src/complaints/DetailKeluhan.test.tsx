@@ -70,6 +70,19 @@ describe('DetailKeluhan loading', () => {
     },
   );
 
+  it('loads a complaint whose answer leaves out its lists', async () => {
+    const lists = new Set(['pictures', 'afterPictures', 'comments']);
+    const result = Object.fromEntries(
+      Object.entries(detailAnswer('waiting').result).filter(([key]) => !lists.has(key)),
+    );
+    signIn();
+    fakes().http.when('GET', DETAIL).reply(200, { status: true, result });
+    await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
+    await settle();
+    expect(screen.getByText('Lampu taman mati')).toBeTruthy();
+    expect(screen.getByText('Belum ada komentar')).toBeTruthy();
+  });
+
   it('refreshes an expired token once and loads the complaint', async () => {
     const { http, store } = fakes();
     signIn();

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { identity, text, texts, validRecords } from '@/api/recordFields';
+import { identity, textFields, texts, validRecords } from '@/api/recordFields';
 import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
@@ -9,12 +9,7 @@ export type ComplaintStatus = 'waiting' | 'progress' | 'done' | 'invalid';
 
 export const ComplaintItemSchema = v.object({
   id: identity,
-  title: text,
-  content: text,
-  picture: text,
-  whitepic: text,
-  status: text,
-  createdAt: text,
+  ...textFields('title', 'content', 'picture', 'whitepic', 'status', 'createdAt'),
 });
 
 /** One complaint of a list page. */
@@ -23,14 +18,14 @@ export type ComplaintItem = v.InferOutput<typeof ComplaintItemSchema>;
 /** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
 export const parseComplaintPage = pageParser(ComplaintItemSchema);
 
-const CommentSchema = v.object({ picture: text, name: text, comment: text });
+const CommentSchema = v.object(textFields('picture', 'name', 'comment'));
 
 /** One comment under a complaint. */
 export type ComplaintComment = v.InferOutput<typeof CommentSchema>;
 
 const comments = validRecords(CommentSchema);
 
-const ReviewSchema = v.fallback(v.object({ name: text, comment: text }), { name: '', comment: '' });
+const ReviewSchema = v.fallback(v.object(textFields('name', 'comment')), { name: '', comment: '' });
 
 export type ComplaintReview = v.InferOutput<typeof ReviewSchema>;
 
@@ -44,15 +39,17 @@ const rating = v.pipe(
 );
 
 const ComplaintDetailSchema = v.object({
-  residentPic: text,
-  residentName: text,
-  residentAddress: text,
+  ...textFields(
+    'residentPic',
+    'residentName',
+    'residentAddress',
+    'title',
+    'fullContent',
+    'createdAt',
+    'status',
+  ),
   pictures: texts,
   afterPictures: texts,
-  title: text,
-  fullContent: text,
-  createdAt: text,
-  status: text,
   comments,
   review: ReviewSchema,
   rating,
@@ -79,7 +76,7 @@ export function parseComplaintDetail(response: HttpResponse): ComplaintDetail | 
 export function parseCommentWriter(response: HttpResponse): { name: string; picture: string } | undefined {
   const result = resultRecord(response);
   if (!result) return undefined;
-  const parsed = v.safeParse(v.object({ name: text, picture: text }), result);
+  const parsed = v.safeParse(v.object(textFields('name', 'picture')), result);
   return parsed.success ? parsed.output : undefined;
 }
 

@@ -1,19 +1,15 @@
 import * as v from 'valibot';
 
-import { text } from '@/api/recordFields';
+import { textFields } from '@/api/recordFields';
 import { pageParser } from '@/api/records';
 
-export const FeedEntrySchema = v.object({
-  /** The backend's own identity of the entry; "" when it sends none. */
-  id: text,
-  content: text,
-  createdAt: text,
-  contentPicture: text,
-  featureType: text,
-  featureId: text,
-  /** Only "closed" matters: a completed complaint on the notification feed. */
-  status: text,
-});
+/**
+ * `id` is the backend's own identity of the entry, "" when it sends none; of `status` only
+ * "closed" matters (a completed complaint on the notification feed).
+ */
+export const FeedEntrySchema = v.object(
+  textFields('id', 'content', 'createdAt', 'contentPicture', 'featureType', 'featureId', 'status'),
+);
 
 /** One entry of the activity or notification feed. */
 export type FeedEntry = v.InferOutput<typeof FeedEntrySchema>;

@@ -53,13 +53,12 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
     this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backButton = (): void => {
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
     SceneRouter.replace('Tagihan', { nav: this.target.nav });
+    return true;
   };
 
   private readonly _hideSpinner = (): void => {

@@ -32,13 +32,12 @@ export class Tagihan extends Component<SceneProps<'Tagihan'>, State> {
     this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backButton = (): void => {
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
     SceneRouter.reset('Home', { nav: 'beranda' });
+    return true;
   };
 
   private readonly _tabNav = (tab: BillTab): void => {

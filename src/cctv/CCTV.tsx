@@ -34,13 +34,12 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
     this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backButton = (): void => {
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
     SceneRouter.reset('Home');
+    return true;
   };
 
   private async _load(): Promise<void> {

@@ -46,13 +46,12 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
     this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backButton = (): void => {
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
     SceneRouter.reset('CCTV');
+    return true;
   };
 
   // Opened at its address: the stream address comes from the camera list, never from the address.

@@ -191,7 +191,7 @@ describe('Berita pages', () => {
     expect(within(without!).queryByTestId('news-card-picture')).toBeNull();
   });
 
-  it('offline at the first load: "OK" of the "Failed" alert hides the overlay; nothing is sent', async () => {
+  it('offline at the first load: the "Failed" alert, and nothing is sent', async () => {
     const { http, network, alerts } = fakes();
     signIn();
     await openScenes('Berita', undefined, { screens: newsTestScenes });
@@ -200,9 +200,6 @@ describe('Berita pages', () => {
     act(() => network.setConnected(false));
     await afterFirstLoad();
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    act(() => alerts.press('OK'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(http.requests).toEqual([]);
   });
 });

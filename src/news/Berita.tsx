@@ -4,9 +4,9 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ConnectivityGuard } from '@/api/connectivity';
 import type { NewsCategoryNav, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -22,23 +22,32 @@ type State = {
   opacity: 0 | 1;
   search: string;
   spinnerVisible: boolean;
+  /** Counts the loads of the tab shown: each new count builds its list anew. */
+  listRound: number;
 };
 
 /** The estate's news in three categories, a search bar and the way to a new post. */
 export class Berita extends Component<SceneProps<'Berita'>, State> {
-  override state: State = { navigator: undefined, opacity: 0, search: '', spinnerVisible: false };
+  override state: State = {
+    navigator: undefined,
+    opacity: 0,
+    search: '',
+    spinnerVisible: false,
+    listRound: 0,
+  };
 
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
+  // Set while the composer stands above this screen.
+  private stopComposerWatch: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     this.onShow();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
+    this.stopComposerWatch?.();
   }
 
   // The oldest handler: it acts only while no card is shown.
@@ -56,11 +65,7 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
   };
 
   private readonly _handleTabNav = (key: NewsCategoryNav): void => {
-    void ConnectivityGuard(
-      this.onShow,
-      () => this._tabNav(key),
-      () => !this.isClosed,
-    );
+    void ConnectivityGuard(this.onShow, () => this._tabNav(key), this.screen.isActive);
   };
 
   private _tabNav(key: NewsCategoryNav): void {
@@ -73,7 +78,7 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
   }
 
   private readonly onSpinnerChange = (spinnerVisible: boolean): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible });
+    this.screen.draw(() => this.setState({ spinnerVisible }));
   };
 
   private readonly openSearch = (): void => {
@@ -101,11 +106,20 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
   // A new post lands in the category being read.
   private readonly openComposer = (): void => {
     const { navigator } = this.state;
+    // Back from the composer, sent or dropped, the tab shown loads again from its first page.
+    this.stopComposerWatch?.();
+    this.stopComposerWatch = SceneRouter.onTopAgain('Berita', () => this.screen.draw(this.reloadTab));
     SceneRouter.push('BeritaBaru', navigator !== undefined ? { nav: navigator } : undefined);
   };
 
+  private readonly reloadTab = (): void => {
+    this.stopComposerWatch = undefined;
+    if (this.state.navigator === undefined) return;
+    this.setState((state) => ({ listRound: state.listRound + 1, spinnerVisible: true }));
+  };
+
   override render() {
-    const { navigator, opacity, search, spinnerVisible } = this.state;
+    const { navigator, opacity, search, spinnerVisible, listRound } = this.state;
     return (
       <View style={styles.screen}>
         <NewsSearchHeader
@@ -122,7 +136,7 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
         <View style={styles.body}>
           {navigator !== undefined ? (
             <NewsCategoryList
-              key={navigator}
+              key={`${navigator}-${listRound}`}
               category={categoryOf(navigator)}
               onSpinnerChange={this.onSpinnerChange}
             />

@@ -8,8 +8,8 @@ import type { HeldReply } from '@/platform/http/FakeHttpClient';
 import { fakes } from '@/test/fakePlatform';
 import { closed, openScenes, settle } from '@/test/openScenes';
 
-import { create, signIn, UPLOAD, uploadAnswer } from './newsFixtures';
-import { newsTestScenes } from './newsTestScenes';
+import { create, FIRST_PAGES, newsItems, pageAnswer, signIn, UPLOAD, uploadAnswer } from './newsFixtures';
+import { afterFirstLoad, newsTestScenes } from './newsTestScenes';
 
 const TITLE = 'Kerja bakti Minggu';
 const CONTENT = 'Kerja bakti membersihkan saluran air.';
@@ -258,5 +258,42 @@ describe('BeritaBaru leaving', () => {
     act(() => alerts.press('IYA'));
     await settle();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
+  });
+});
+
+describe('BeritaBaru over the news list', () => {
+  it.each([
+    ['sending', () => send()],
+    [
+      '"IYA" on the leave question',
+      async () => {
+        fireEvent.click(button('Kembali'));
+        act(() => fakes().alerts.press('IYA'));
+        await settle();
+      },
+    ],
+  ])('%s returns to the list it came from, on its tab, loaded again', async (_, leave) => {
+    const { http } = fakes();
+    http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer(newsItems('n1')));
+    http
+      .when('GET', FIRST_PAGES.promo)
+      .reply(200, pageAnswer(newsItems('p1')))
+      .reply(200, pageAnswer(newsItems('p2', 'p1')));
+    http.when('POST', create('0bs0j5daa1x7')).reply(201, { status: true });
+    signIn();
+    await openScenes('Berita', { nav: 'promo' }, { screens: newsTestScenes });
+    await afterFirstLoad();
+    fireEvent.click(button('Berita Baru'));
+    await settle();
+    typePost();
+    await leave();
+    await afterFirstLoad();
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
+    expect(screen.getByRole('tab', { name: 'Promo' }).getAttribute('aria-selected')).toBe('true');
+    expect(http.sent(FIRST_PAGES.promo)).toHaveLength(2);
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Berita p2',
+      'Berita p1',
+    ]);
   });
 });

@@ -1,17 +1,18 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { request } from '@/api/session';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
 import type { NewsCategoryNav, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -38,7 +39,6 @@ import {
   TITLE_PLACEHOLDER,
 } from './newsMessages';
 import { createNewsRequest, newsPictureUpload } from './newsRequests';
-import { NewsBackButton, newsHeaderStyles } from './NewsSearchHeader';
 import { PictureChooser } from './PictureChooser';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
@@ -84,44 +84,47 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     isConnected: '',
   };
 
-  private isClosed = false;
   private isSending = false;
   private nextPictureKey = 1;
-  private readonly watcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.watcher.stop();
-    this.removeBackHandler?.();
+    this.screen.close();
   }
-
-  private readonly isActive = (): boolean => !this.isClosed;
 
   private readonly _backAndroid = (): boolean => {
     const { title, content, pictures } = this.state;
     if (isUntouched(title, content, pictures)) {
-      SceneRouter.replace('Berita');
+      this.toNews();
       return true;
     }
     alerts.alert(
       LEAVE_TITLE,
       LEAVE_QUESTION,
       [
-        { text: LEAVE_YES, onPress: () => SceneRouter.replace('Berita') },
+        { text: LEAVE_YES, onPress: () => this.screen.draw(() => this.toNews()) },
         { text: LEAVE_NO, style: 'cancel' },
       ],
       { cancelable: false },
     );
     return true;
   };
+
+  /**
+   * Back to the news list the composer was opened from, which loads its tab again; opened
+   * from anywhere else, the news screen takes the composer's place (on the tab of `nav`).
+   */
+  private toNews(nav?: NewsCategoryNav): void {
+    if (SceneRouter.sceneStack().at(-2) === 'Berita') SceneRouter.pop();
+    else SceneRouter.replace('Berita', nav !== undefined ? { nav } : undefined);
+  }
 
   private readonly _tabNav = (key: NewsCategoryNav): void => {
     this.setState({ category: categoryOf(key).id, nav: key });
@@ -147,12 +150,12 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   // instead, so another picture can be picked while an upload runs.
   private async takePicture(source: PictureSource): Promise<void> {
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     if (source === 'camera') this.setState({ spinnerVisible: true, showModalCamera: false });
     const picked = await pickPicture(source, NEWS_PICTURE_CROP);
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     if (picked.kind !== 'picked') {
       this.setState({ spinnerVisible: false, showModalCamera: false });
       return;
@@ -160,12 +163,12 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     const key = this.nextPictureKey++;
     this.setState((state) => ({ pictures: addPicture(state.pictures, key, picked.path) }));
     await this._uploadPictureSingle(key, picked.path);
-    if (!this.isClosed) this.setState({ spinnerVisible: false, showModalCamera: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false, showModalCamera: false }));
   }
 
   /** Uploads one picture; its answer lands on its own thumbnail, whatever order answers come in. */
   private async _uploadPictureSingle(key: number, localUri: string): Promise<void> {
-    const uploaded = await uploadPicture(localUri, newsPictureUpload, { isActive: this.isActive });
+    const uploaded = await uploadPicture(localUri, newsPictureUpload, { isActive: this.screen.isActive });
     if (uploaded.kind === 'closed') return;
     const link = uploaded.kind === 'uploaded' ? uploaded.link : undefined;
     this.setState((state) => ({ pictures: settleUpload(state.pictures, key, link) }));
@@ -173,7 +176,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
 
   private readonly retryPicture = (key: number): void => {
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     const picture = this.state.pictures.find((entry) => entry.key === key);
@@ -202,15 +205,14 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     this.setState({ spinnerVisible: true });
     const { title, content, pictures, category, nav } = this.state;
     const post = { title, content, pictures: uploadedLinks(pictures) };
-    const outcome = await request((headers) => createNewsRequest(category, post, headers), {
-      isActive: this.isActive,
-    });
+    // The post touches neither the session nor the store: a composer closed meanwhile does nothing more.
+    const outcome = await this.screen.request((headers) => createNewsRequest(category, post, headers));
     if (outcome.kind === 'closed') return;
     this.isSending = false;
     this.setState({ spinnerVisible: false });
     // A refused post keeps everything typed and picked for another try.
     if (outcome.kind !== 'answer') return;
-    SceneRouter.replace('Berita', nav !== '' ? { nav } : undefined);
+    this.toNews(nav !== '' ? nav : undefined);
   }
 
   private renderField(
@@ -243,13 +245,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     const { title, content, pictures, nav, showModalCamera, spinnerVisible } = this.state;
     return (
       <View style={styles.screen}>
-        <View style={newsHeaderStyles.bar}>
-          <NewsBackButton onPress={this._backAndroid} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {COMPOSER_TITLE}
-          </Text>
-          <View style={styles.headerSpace} />
-        </View>
+        <HeaderBar look="raisedSlim" title={COMPOSER_TITLE} onBack={this._backAndroid} />
         <KeyboardAwareScrollView style={styles.body}>
           <ThumbnailStrip
             pictures={pictures}
@@ -273,22 +269,19 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
           )}
         </KeyboardAwareScrollView>
         <View style={styles.footer}>
-          <View role="radiogroup" style={styles.chips}>
-            {CHIPS.map((chip) => {
-              const isSelected = chip.key === nav;
-              return (
-                <Pressable
-                  key={chip.key}
-                  role="radio"
-                  aria-checked={isSelected}
-                  style={[styles.chip, { backgroundColor: isSelected ? colors.accent : colors.chipDimmed }]}
-                  onPress={() => this._tabNav(chip.key)}
-                >
-                  <Text style={styles.chipText}>{chip.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceRow
+            kind="radio"
+            choices={CHIPS}
+            selected={nav === '' ? undefined : nav}
+            onSelect={this._tabNav}
+            style={styles.chips}
+            choiceStyle={(isSelected) => [
+              styles.chip,
+              { backgroundColor: isSelected ? colors.accent : colors.chipDimmed },
+            ]}
+          >
+            {(chip) => <Text style={styles.chipText}>{chip.label}</Text>}
+          </ChoiceRow>
           <PrimaryButton label={SEND} onPress={this._validasi} />
         </View>
         <PictureChooser
@@ -305,7 +298,6 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerSpace: { width: 10 * vw },
   body: { flex: 1 },
   field: {
     flexDirection: 'row',

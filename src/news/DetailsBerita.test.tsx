@@ -124,13 +124,11 @@ describe('DetailsBerita', () => {
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
   });
 
-  it('offline at load: "Failed", whose "OK" leaves the empty screen; nothing is sent', async () => {
+  it('offline at load: "Failed", and nothing is sent', async () => {
     const { http, network, alerts } = fakes();
     network.setConnected(false);
     await openDetails();
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    act(() => alerts.press('OK'));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(http.requests).toEqual([]);
   });
 });

@@ -1,25 +1,25 @@
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
-import { request } from '@/api/session';
-import { translate } from '@/i18n';
+import { translate, type TranslationKey } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
-import { pictureFor } from '@/ui/images';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { type ImageKey, pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
+import { authorStyles, NewsAuthorPicture } from './NewsAuthorPicture';
 import { NewsPictureCarousel } from './NewsPictureCarousel';
 import { type NewsDetail, parseNewsDetail } from './newsRecords';
 import { newsDetailsRequest } from './newsRequests';
-import { NewsBackButton, newsHeaderStyles } from './NewsSearchHeader';
+import { NewsZoomDialog } from './NewsZoomDialog';
 import { ZOOM_CLOSED, zoomPicture, type ZoomState } from './zoomPicture';
 
 type State = ZoomState & {
@@ -39,12 +39,10 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
     isConnected: '',
   };
 
-  private isClosed = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
-  private readonly watcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
-  private removeBackHandler: (() => void) | undefined;
 
   private get id(): string {
     const id: unknown = this.props.params?.id;
@@ -52,16 +50,12 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
   }
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
-    this.firstLoad = setTimeout(() => void this._load(), FIRST_LOAD_DELAY_MS);
+    this.screen.open();
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => void this._load());
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.firstLoad);
-    this.watcher.stop();
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -70,12 +64,12 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
   };
 
   private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   };
 
   private async _load(): Promise<void> {
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(this.hideSpinner);
       return;
     }
     if (this.id === '') {
@@ -83,9 +77,8 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
       return;
     }
     // A rejected token signs out; any other failure leaves the empty screen, whose back works.
-    const outcome = await request((headers) => newsDetailsRequest(this.id, headers), {
+    const outcome = await this.screen.request((headers) => newsDetailsRequest(this.id, headers), {
       signOutOnInvalid: true,
-      isActive: () => !this.isClosed,
     });
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     if (outcome.kind === 'failed') {
@@ -97,7 +90,10 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
       case 'notFound':
         // The overlay stays until "OK" leads away.
         alerts.alert(answer.title, answer.message, [
-          { text: 'OK', onPress: () => SceneRouter.replace('Home', { nav: 'aktivitas' }) },
+          {
+            text: 'OK',
+            onPress: () => this.screen.draw(() => SceneRouter.replace('Home', { nav: 'aktivitas' })),
+          },
         ]);
         return;
       case 'post':
@@ -110,7 +106,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
   }
 
   private readonly zoomOwner = {
-    isActive: () => !this.isClosed,
+    isActive: this.screen.isActive,
     showZoom: (zoom: ZoomState) => this.setState(zoom),
   };
 
@@ -127,20 +123,14 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
     return (
       <ScrollView style={styles.body}>
         <View style={styles.author}>
-          <Pressable
-            role="button"
-            aria-label={`${translate('fotoDari')} ${data.name}`}
+          <NewsAuthorPicture
+            name={data.name}
+            uri={data.profilePicture}
             onPress={() => this.zoom(data.profilePicture)}
-          >
-            {data.profilePicture !== '' ? (
-              <Image source={{ uri: data.profilePicture }} style={styles.profile} />
-            ) : (
-              <View style={styles.profile} />
-            )}
-          </Pressable>
+          />
           <View style={styles.authorTexts}>
-            <IsolatedText style={styles.name}>{data.name}</IsolatedText>
-            <Text style={styles.time}>{data.createdAt}</Text>
+            <IsolatedText style={authorStyles.name}>{data.name}</IsolatedText>
+            <Text style={authorStyles.time}>{data.createdAt}</Text>
           </View>
         </View>
         {pictures.length > 0 ? <NewsPictureCarousel pictures={pictures} onPress={this.zoom} /> : null}
@@ -152,65 +142,46 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         </View>
         <View style={styles.separator} />
         <View style={styles.footer}>
-          <View style={styles.count}>
-            <Image
-              source={pictureFor('icEyeNormal')}
-              style={styles.countIcon}
-              resizeMode="contain"
-              accessibilityLabel={translate('dibaca')}
-            />
-            <Text style={styles.countText}>{data.readCount}</Text>
-          </View>
-          <View style={styles.count}>
-            <Image
-              source={pictureFor('icPengelolaSuka')}
-              style={styles.countIcon}
-              resizeMode="contain"
-              accessibilityLabel={translate('disukai')}
-            />
-            <Text style={styles.countText}>{data.likeCount}</Text>
-          </View>
+          <Count icon="icEyeNormal" label="dibaca" value={data.readCount} />
+          <Count icon="icPengelolaSuka" label="disukai" value={data.likeCount} />
         </View>
       </ScrollView>
     );
   }
 
   override render() {
-    const { data, spinnerVisible, isZoom, zoomImage, imageWidth, imageHeight } = this.state;
+    const { data, spinnerVisible } = this.state;
     return (
       <View style={styles.screen}>
-        <View style={newsHeaderStyles.bar}>
-          <NewsBackButton onPress={this._backAndroid} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {translate('detailBerita')}
-          </Text>
-          <View style={styles.headerSpace} />
-        </View>
+        <HeaderBar look="raisedSlim" title={translate('detailBerita')} onBack={this._backAndroid} />
         {data !== undefined ? this.renderPost(data) : null}
-        <PictureZoomDialog
-          isVisible={isZoom}
-          uri={zoomImage}
-          width={imageWidth}
-          height={imageHeight}
-          closePicture="icDeleteSearch"
-          onClose={this.closeZoom}
-          onRequestClose={this._backAndroid}
-        />
+        <NewsZoomDialog zoom={this.state} onClose={this.closeZoom} onRequestClose={this._backAndroid} />
         <LoadingOverlay spinnerVisible={spinnerVisible} />
       </View>
     );
   }
 }
 
+/** A count at the post's foot: its icon, named for screen readers, and the number as received. */
+function Count({ icon, label, value }: { icon: ImageKey; label: TranslationKey; value: string }) {
+  return (
+    <View style={styles.count}>
+      <Image
+        source={pictureFor(icon)}
+        style={styles.countIcon}
+        resizeMode="contain"
+        accessibilityLabel={translate(label)}
+      />
+      <Text style={styles.countText}>{value}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerSpace: { width: 10 * vw },
   body: { flex: 1 },
   author: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
-  profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
   authorTexts: { flex: 1, marginLeft: 3 * vw },
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
   texts: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
   title: { fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.text },
   content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },

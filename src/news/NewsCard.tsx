@@ -1,18 +1,19 @@
 import { PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineNotice } from '@/api/connectivity';
+import { isOffline, type NetworkFlag, showOfflineNotice } from '@/api/connectivity';
 import { translate } from '@/i18n';
 import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
-import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
-import { hasListPicture } from './newsRecords';
+import { authorStyles, NewsAuthorPicture } from './NewsAuthorPicture';
+import { hasListPicture, type NewsItem } from './newsRecords';
+import { NewsZoomDialog } from './NewsZoomDialog';
 import { ZOOM_CLOSED, zoomPicture, type ZoomState } from './zoomPicture';
 
 export type NewsCardProps = {
@@ -32,25 +33,39 @@ export type NewsCardProps = {
 
 type State = ZoomState & { isConnected: NetworkFlag };
 
+type PostInputs = Pick<
+  NewsCardProps,
+  'id' | 'imgProfile' | 'name' | 'lastTime' | 'imgContent' | 'title' | 'content'
+>;
+
+/** A post of a list as a card's inputs. */
+export function newsCardInputs(item: NewsItem): PostInputs {
+  return {
+    id: item.id,
+    imgProfile: item.profilePicture,
+    name: item.name,
+    lastTime: item.createdAt,
+    imgContent: item.picture,
+    title: item.title,
+    content: item.content,
+  };
+}
+
 /** One post of a list; drawn again only when one of its inputs changes. */
 export class NewsCard extends PureComponent<NewsCardProps, State> {
   override state: State = { ...ZOOM_CLOSED, isConnected: '' };
 
-  private isClosed = false;
-  private readonly watcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.watcher.start();
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.watcher.stop();
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   // Registered after the list's owner, so it acts first once a card shows.
@@ -76,7 +91,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
   };
 
   private readonly zoomOwner = {
-    isActive: () => !this.isClosed,
+    isActive: this.screen.isActive,
     showZoom: (zoom: ZoomState) => this.setState(zoom),
   };
 
@@ -94,27 +109,16 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 
   override render() {
     const { imgProfile, name, lastTime, imgContent, title, content } = this.props;
-    const { isZoom, zoomImage, imageWidth, imageHeight } = this.state;
     return (
       <View role="article" aria-label={title} style={styles.card}>
         <View style={styles.header}>
-          <Pressable
-            role="button"
-            aria-label={`${translate('fotoDari')} ${name}`}
-            onPress={this.onProfilePress}
-          >
-            {imgProfile !== '' ? (
-              <Image source={{ uri: imgProfile }} style={styles.profile} />
-            ) : (
-              <View style={styles.profile} />
-            )}
-          </Pressable>
+          <NewsAuthorPicture name={name} uri={imgProfile} onPress={this.onProfilePress} />
           {/* The whole card opens the post; screen readers reach it through the title below. */}
           <Pressable accessible={false} focusable={false} style={styles.author} onPress={this._details}>
-            <IsolatedText style={styles.name} numberOfLines={1}>
+            <IsolatedText style={authorStyles.name} numberOfLines={1}>
               {name}
             </IsolatedText>
-            <Text style={styles.time}>{lastTime}</Text>
+            <Text style={authorStyles.time}>{lastTime}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -138,15 +142,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           <IsolatedText style={styles.content}>{content}</IsolatedText>
         </Pressable>
         <View style={styles.separator} />
-        <PictureZoomDialog
-          isVisible={isZoom}
-          uri={zoomImage}
-          width={imageWidth}
-          height={imageHeight}
-          closePicture="icDeleteSearch"
-          onClose={this.closeZoom}
-          onRequestClose={this._backAndroid}
-        />
+        <NewsZoomDialog zoom={this.state} onClose={this.closeZoom} onRequestClose={this._backAndroid} />
       </View>
     );
   }
@@ -155,10 +151,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
-  profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
   author: { flex: 1, marginHorizontal: 3 * vw },
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
   bin: { width: 6 * vw, height: 6 * vw },
   picture: { width: windowWidth, height: 230, backgroundColor: colors.tileGround },
   title: {

@@ -1,19 +1,18 @@
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
-import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
-import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { NewsCard } from './NewsCard';
+import { NewsCard, newsCardInputs } from './NewsCard';
 import { afterDelete, type NewsCategory } from './newsCategories';
-import { showsListEnd } from './newsList';
+import { NewsEmptyArea, NewsListEnd } from './NewsListEnd';
 import { LIST_DELETE_OK, NO_NEWS } from './newsMessages';
 import { type NewsItem, parseNewsPage } from './newsRecords';
 import { deleteNewsRequest } from './newsRequests';
@@ -35,41 +34,37 @@ type State = {
 export class NewsCategoryList extends Component<Props, State> {
   override state: State = { data: [], message: '', empty: false, isConnected: '' };
 
-  private isClosed = false;
   private isDeleting = false;
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
-  private readonly watcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
   private readonly list = new PagedListController<NewsItem>(
     // No token conventions here: an expired or invalid token ends the load like any failure.
     { parse: parseNewsPage, isAppended: (page) => page.message !== NO_NEWS },
     (view, event) => this._handleRequest(view, event),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
   // Each scroll that comes to rest, wherever it stops, asks for the next page.
   private readonly scrollRest = createScrollRest(() => this._loadMore());
 
   override componentDidMount(): void {
-    this.watcher.start();
+    this.screen.open();
     // The first network report comes in before the first page goes out.
-    this.firstLoad = setTimeout(() => this._load(true), FIRST_LOAD_DELAY_MS);
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => this._load(true));
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.firstLoad);
+    this.screen.close();
     this.scrollRest.stop();
-    this.watcher.stop();
   }
 
   private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.props.onSpinnerChange(false);
+    this.screen.draw(() => this.props.onSpinnerChange(false));
   };
 
   private _load(isFirst: boolean): void {
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(this.hideSpinner);
       return;
     }
     if (isFirst) void this.list.loadFirst(this.props.category.firstPage);
@@ -105,16 +100,15 @@ export class NewsCategoryList extends Component<Props, State> {
 
   private async _deletePostBerita(id: string): Promise<void> {
     // One delete at a time: a second "Ok" while it runs does nothing.
-    if (this.isDeleting || this.isClosed) return;
+    if (this.isDeleting || !this.screen.isShown) return;
     this.props.onSpinnerChange(true);
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(this.hideSpinner);
       return;
     }
     this.isDeleting = true;
-    const outcome = await request((headers) => deleteNewsRequest(id, headers), {
-      isActive: () => !this.isClosed,
-    });
+    // Deleting touches neither the session nor the store: a list closed meanwhile does nothing more.
+    const outcome = await this.screen.request((headers) => deleteNewsRequest(id, headers));
     if (outcome.kind === 'closed') return;
     if (outcome.kind !== 'answer') {
       this.isDeleting = false;
@@ -127,23 +121,11 @@ export class NewsCategoryList extends Component<Props, State> {
     else SceneRouter.replace('Berita', { nav: next.nav });
   }
 
-  private renderListEnd() {
-    const { data, message } = this.state;
-    if (!showsListEnd(data.length, message)) return null;
-    return <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />;
-  }
-
   override render() {
     const { category } = this.props;
-    const { data, empty } = this.state;
+    const { data, empty, message } = this.state;
     // The announcements keep their cards; the two others say they are empty instead.
-    if (empty && category.key !== 'pengumuman') {
-      return (
-        <View style={styles.emptyArea}>
-          <Text style={styles.emptyText}>{translate('kosong')}</Text>
-        </View>
-      );
-    }
+    if (empty && category.key !== 'pengumuman') return <NewsEmptyArea text={translate('kosong')} />;
     return (
       <ScrollView
         style={styles.list}
@@ -154,18 +136,12 @@ export class NewsCategoryList extends Component<Props, State> {
         {data.map((item) => (
           <NewsCard
             key={item.id}
-            id={item.id}
-            imgProfile={item.profilePicture}
-            name={item.name}
-            lastTime={item.createdAt}
-            imgContent={item.picture}
-            title={item.title}
-            content={item.content}
+            {...newsCardInputs(item)}
             nav={category.key}
             _confirmDelete={this._confirmDelete}
           />
         ))}
-        {this.renderListEnd()}
+        <NewsListEnd count={data.length} message={message} />
       </ScrollView>
     );
   }
@@ -175,7 +151,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room below the last card for the floating button.
   content: { paddingBottom: 24 * vw },
-  listEnd: { marginVertical: 4 * vw },
-  emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
 });

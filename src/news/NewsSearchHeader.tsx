@@ -1,24 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { HeaderBar, headerSideStyle } from '@/ui/HeaderBar';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
-
-/** The back arrow every news header starts with. */
-export function NewsBackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={translate('kembali')}
-      style={styles.side}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <Image source={pictureFor('backSymbol')} style={styles.back} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 export type NewsSearchFieldProps = {
   search: string;
@@ -68,6 +54,15 @@ export function NewsSearchField({
   );
 }
 
+/** The accent "Batal" at the right of a news header. */
+export function NewsCancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable role="button" style={styles.cancel} onPress={onPress} hitSlop={8}>
+      <Text style={styles.cancelText}>{translate('batal')}</Text>
+    </Pressable>
+  );
+}
+
 export type NewsSearchHeaderProps = Omit<NewsSearchFieldProps, 'picture' | 'autoFocus'> & {
   /** 0 while the search bar is closed, 1 while it is open. */
   opacity: 0 | 1;
@@ -84,58 +79,39 @@ export function NewsSearchHeader({
   onCancelSearch,
   ...field
 }: NewsSearchHeaderProps) {
+  if (opacity === 1) {
+    return (
+      <HeaderBar
+        look="raisedSlim"
+        onBack={onBack}
+        middle={<NewsSearchField {...field} picture="icSearch" autoFocus />}
+        right={<NewsCancelButton onPress={onCancelSearch} />}
+      />
+    );
+  }
   return (
-    <View style={styles.bar}>
-      <NewsBackButton onPress={onBack} />
-      {opacity === 0 ? (
-        <>
-          <Text style={styles.title} role="heading" numberOfLines={1}>
-            {translate('berita')}
-          </Text>
-          <Pressable
-            role="button"
-            aria-label={translate('cariBeritaLabel')}
-            style={styles.side}
-            onPress={onOpenSearch}
-            hitSlop={8}
-          >
-            <Image source={pictureFor('icSearchBerita')} style={styles.searchIcon} resizeMode="contain" />
-          </Pressable>
-        </>
-      ) : (
-        <>
-          <NewsSearchField {...field} picture="icSearch" autoFocus />
-          <Pressable role="button" style={styles.cancel} onPress={onCancelSearch} hitSlop={8}>
-            <Text style={styles.cancelText}>{translate('batal')}</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
+    <HeaderBar
+      look="raisedSlim"
+      title={translate('berita')}
+      onBack={onBack}
+      right={
+        <Pressable
+          role="button"
+          aria-label={translate('cariBeritaLabel')}
+          style={headerSideStyle}
+          onPress={onOpenSearch}
+          hitSlop={8}
+        >
+          <Image source={pictureFor('icSearchBerita')} style={styles.searchIcon} resizeMode="contain" />
+        </Pressable>
+      }
+    />
   );
 }
 
-export const newsHeaderStyles = StyleSheet.create({
-  bar: {
-    height: 15 * vw,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 2 * vw,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 2 * vw, height: 10 * vw, justifyContent: 'center' },
   cancelText: { fontFamily: fonts.medium, fontSize: 3.8 * vw, color: colors.accent },
-});
-
-const styles = StyleSheet.create({
-  ...newsHeaderStyles,
-  side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
-  back: { width: 5 * vw, height: 5 * vw },
   searchIcon: { width: 5.5 * vw, height: 5.5 * vw },
   field: {
     flex: 1,

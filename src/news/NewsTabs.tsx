@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { NewsCategoryNav } from '@/navigation/sceneParams';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -15,24 +16,20 @@ export type NewsTabsProps = {
 /** The three category tabs; the selected one white with an accent label, the others dimmed. */
 export function NewsTabs({ selected, onSelect }: NewsTabsProps) {
   return (
-    <View role="tablist" style={styles.row}>
-      {NEWS_CATEGORIES.map((category) => {
-        const isSelected = category.key === selected;
-        return (
-          <Pressable
-            key={category.key}
-            role="tab"
-            aria-selected={isSelected}
-            style={[styles.tab, isSelected ? styles.tabSelected : styles.tabDimmed]}
-            onPress={() => onSelect(category.key)}
-          >
-            <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelDimmed]}>
-              {translate(category.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceRow
+      kind="tab"
+      choices={NEWS_CATEGORIES.map((category) => ({ key: category.key, label: translate(category.label) }))}
+      selected={selected}
+      onSelect={onSelect}
+      style={styles.row}
+      choiceStyle={(isSelected) => [styles.tab, isSelected ? styles.tabSelected : styles.tabDimmed]}
+    >
+      {(choice, isSelected) => (
+        <Text style={[styles.label, isSelected ? styles.labelSelected : styles.labelDimmed]}>
+          {choice.label}
+        </Text>
+      )}
+    </ChoiceRow>
   );
 }
 

@@ -208,4 +208,23 @@ describe('SearchBerita delete', () => {
     await waitFor(() => expect(screen.getByText('Data Berita Tidak Ditemukan')).toBeTruthy());
     expect(cardTitles()).toEqual([]);
   });
+
+  it.each([
+    ['"Belum ada berita di kategori ini"', 200, noNewsAnswer],
+    ['a failure', 500, { status: false }],
+  ])('a deleted post leaves the results when the search again answers %s', async (_, status, again) => {
+    const { http, alerts } = fakes();
+    http
+      .when('GET', BAZAR)
+      .reply(200, searchAnswer(newsItems('s1', 's2')))
+      .reply(status, again);
+    http.when('DELETE', post('s1')).reply(200, { status: true });
+    await openSearch('Bazar & Kuliner');
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Berita s1' }));
+    act(() => alerts.press('Ok'));
+    await afterFirstLoad();
+    expect(http.sent(BAZAR)).toHaveLength(2);
+    expect(cardTitles()).toEqual(['Berita s2']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });

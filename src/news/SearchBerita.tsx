@@ -1,28 +1,29 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import type { ListPage } from '@/api/records';
-import { request } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import type { HttpResponse } from '@/platform/http';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
-import { colors, fonts } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { NewsCard } from './NewsCard';
+import { NewsCard, newsCardInputs } from './NewsCard';
 import { searchAddress } from './newsCategories';
-import { showsListEnd } from './newsList';
+import { withoutDeleted } from './newsList';
+import { NewsEmptyArea, NewsListEnd } from './NewsListEnd';
 import { NO_NEWS, SEARCH_DELETE_CANCEL, SEARCH_DELETE_OK, SEARCH_DELETE_QUESTION } from './newsMessages';
 import { type NewsItem, parseNewsPage, topLevelMessage } from './newsRecords';
 import { deleteNewsRequest } from './newsRequests';
-import { NewsBackButton, newsHeaderStyles, NewsSearchField } from './NewsSearchHeader';
+import { NewsCancelButton, NewsSearchField } from './NewsSearchHeader';
 
 type State = {
   data: readonly NewsItem[];
@@ -31,8 +32,6 @@ type State = {
   search: string;
   isConnected: NetworkFlag;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The posts of every category that match a keyword, five a page. */
 export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
@@ -44,12 +43,14 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
     isConnected: '',
   };
 
-  private isClosed = false;
   private isDeleting = false;
+  // The posts deleted here: whatever a later page says, they don't come back.
+  private readonly deleted = new Set<string>();
   // The answer's own message beside each page, which the results keep.
   private readonly envelopeMessages = new WeakMap<ListPage<NewsItem>, string>();
-  private readonly watcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
   private readonly list = new PagedListController<NewsItem>(
     {
@@ -57,9 +58,8 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
       isAppended: (page) => page.message !== NO_NEWS,
     },
     (view, event) => this._handleRequest(view, event),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
-  private removeBackHandler: (() => void) | undefined;
   // Each scroll that comes to rest, wherever it stops, asks for the next page.
   private readonly scrollRest = createScrollRest(() => this._loadMore());
 
@@ -67,16 +67,13 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
   private readonly keyword = this.state.search;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
+    this.screen.open();
     void this._load(true);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
+    this.screen.close();
     this.scrollRest.stop();
-    this.watcher.stop();
-    this.removeBackHandler?.();
   }
 
   // The oldest handler: it acts only while no card is shown.
@@ -96,15 +93,15 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
   }
 
   private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   };
 
   /** Every page, the first and the later ones, waits 100 ms and only then looks at the network. */
   private async _load(isFirst: boolean): Promise<void> {
-    await wait(FIRST_LOAD_DELAY_MS);
-    if (this.isClosed) return;
+    // A screen closed during the wait never goes on.
+    await new Promise<void>((resolve) => this.screen.after(FIRST_LOAD_DELAY_MS, resolve));
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(this.hideSpinner);
       return;
     }
     if (isFirst) await this.list.loadFirst(searchAddress(this.keyword));
@@ -122,7 +119,11 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
     if (event.kind !== 'page') return;
     const { page } = event;
     if (!event.isAppended) this.setState({ message: NO_NEWS });
-    else this.setState({ message: this.envelopeMessages.get(page) ?? '', data: view.data });
+    else
+      this.setState({
+        message: this.envelopeMessages.get(page) ?? '',
+        data: withoutDeleted(view.data, this.deleted),
+      });
   }
 
   private readonly changeSearch = (search: string): void => {
@@ -152,22 +153,24 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
 
   private async _deletePostBerita(id: string): Promise<void> {
     // One delete at a time: a second "Ok" while it runs does nothing.
-    if (this.isDeleting || this.isClosed) return;
+    if (this.isDeleting || !this.screen.isShown) return;
     this.setState({ spinnerVisible: true });
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(this.hideSpinner);
       return;
     }
     this.isDeleting = true;
     try {
-      const outcome = await request((headers) => deleteNewsRequest(id, headers), {
-        isActive: () => !this.isClosed,
-      });
+      // Deleting touches neither the session nor the store: a screen closed meanwhile does nothing more.
+      const outcome = await this.screen.request((headers) => deleteNewsRequest(id, headers));
       if (outcome.kind === 'closed') return;
       if (outcome.kind !== 'answer') {
         this.hideSpinner();
         return;
       }
+      // The post leaves the results at once, whatever the search that runs again answers.
+      this.deleted.add(id);
+      this.setState((state) => ({ data: withoutDeleted(state.data, this.deleted) }));
       // The same keyword again from its first page; the new results replace the list.
       await this._load(true);
     } finally {
@@ -179,15 +182,12 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
     const { data, spinnerVisible, message, search } = this.state;
     return (
       <View style={styles.screen}>
-        <View style={newsHeaderStyles.bar}>
-          <NewsBackButton onPress={this.toNews} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {translate('berita')}
-          </Text>
-          <Pressable role="button" style={newsHeaderStyles.cancel} onPress={this.toNews} hitSlop={8}>
-            <Text style={newsHeaderStyles.cancelText}>{translate('batal')}</Text>
-          </Pressable>
-        </View>
+        <HeaderBar
+          look="raisedSlim"
+          title={translate('berita')}
+          onBack={this.toNews}
+          right={<NewsCancelButton onPress={this.toNews} />}
+        />
         <View style={styles.searchRow}>
           <NewsSearchField
             search={search}
@@ -198,29 +198,19 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
           />
         </View>
         {data.length === 0 ? (
-          <View style={styles.emptyArea}>
-            <Text style={styles.emptyText}>{translate('emptyBerita')}</Text>
-          </View>
+          <NewsEmptyArea text={translate('emptyBerita')} />
         ) : (
           <ScrollView style={styles.list} {...this.scrollRest.listProps} testID="news-search-list">
             {data.map((item) => (
               <NewsCard
                 key={item.id}
-                id={item.id}
-                imgProfile={item.profilePicture}
-                name={item.name}
-                lastTime={item.createdAt}
-                imgContent={item.picture}
-                title={item.title}
-                content={item.content}
+                {...newsCardInputs(item)}
                 nav="search"
                 search={search}
                 _confirmDelete={this._confirmDelete}
               />
             ))}
-            {showsListEnd(data.length, message) ? (
-              <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-            ) : null}
+            <NewsListEnd count={data.length} message={message} />
           </ScrollView>
         )}
         <LoadingOverlay spinnerVisible={spinnerVisible} />
@@ -233,7 +223,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   searchRow: { flexDirection: 'row', padding: 3 * vw, backgroundColor: colors.white },
   list: { flex: 1 },
-  listEnd: { marginVertical: 4 * vw },
-  emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { identity, text, texts } from '@/api/recordFields';
+import { identity, text, textFields, texts } from '@/api/recordFields';
 import { envelopeOf, pageParser } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
@@ -8,12 +8,7 @@ import { NEWS_NOT_FOUND } from './newsMessages';
 
 const NewsItemSchema = v.object({
   id: identity,
-  profilePicture: text,
-  name: text,
-  createdAt: text,
-  picture: text,
-  title: text,
-  content: text,
+  ...textFields('profilePicture', 'name', 'createdAt', 'picture', 'title', 'content'),
 });
 
 /** One post of a category list or of the search results. */
@@ -39,15 +34,10 @@ export function topLevelMessage(response: HttpResponse): string {
 }
 
 const NewsDetailSchema = v.object({
-  name: text,
-  profilePicture: text,
-  createdAt: text,
+  ...textFields('name', 'profilePicture', 'createdAt', 'title', 'content'),
   pictures: texts,
-  title: text,
-  content: text,
   // Counts are shown as they come, a number or a text.
-  readCount: text,
-  likeCount: text,
+  ...textFields('readCount', 'likeCount'),
 });
 
 /** The post in full, as the details answer's `result` holds it. */

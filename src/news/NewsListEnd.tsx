@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/ui/theme';
+import { vw } from '@/ui/units';
+
+import { showsListEnd } from './newsList';
+
+/** The small indicator closing a list of posts, where `showsListEnd` wants it. */
+export function NewsListEnd({ count, message }: { count: number; message: string }) {
+  if (!showsListEnd(count, message)) return null;
+  return <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />;
+}
+
+/** The text a list of posts shows in place of its cards. */
+export function NewsEmptyArea({ text }: { text: string }) {
+  return (
+    <View style={styles.emptyArea}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listEnd: { marginVertical: 4 * vw },
+  emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+});

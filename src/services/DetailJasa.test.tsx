@@ -95,6 +95,18 @@ describe('DetailJasa', () => {
     expect(fakes().store.values.has('headers')).toBe(true);
   });
 
+  it.each([
+    ['an empty reason', refusal('')],
+    ['no reason at all', { status: false, result: {} }],
+    ['a page that is no answer of the partner', '<html>502 Bad Gateway</html>'],
+  ])('says "Failed" / "Silahkan cek koneksi anda" for a refusal with %s', async (_case, body) => {
+    const { http, alerts } = fakes();
+    http.when('GET', DETAIL).reply(502, body);
+    await openDetails();
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('hides the overlay without a word when no answer comes', async () => {
     const { http, alerts } = fakes();
     http.when('GET', DETAIL).noAnswer();

@@ -1,16 +1,16 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { request } from '@/api/session';
+import { backendMessageOr } from '@/api/alertText';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors, fonts } from '@/ui/theme';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { cardShadow, colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { OrderMap } from './OrderMap';
@@ -31,22 +31,18 @@ type State = { detail: ServiceOrderDetail; spinnerVisible: boolean };
 export class DetailJasa extends Component<SceneProps<'DetailJasa'>, State> {
   override state: State = { detail: EMPTY_DETAIL, spinnerVisible: true };
 
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
   // What the list knew of the order: the technician and the appointment come from there.
   private readonly selection = parseSelection(this.props.params?.dataDetail);
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     void this._load();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
-
-  private readonly isActive = (): boolean => !this.isClosed;
 
   private readonly _backAndroid = (): boolean => {
     this._backButton();
@@ -58,21 +54,19 @@ export class DetailJasa extends Component<SceneProps<'DetailJasa'>, State> {
   };
 
   private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   };
 
   private async _load(): Promise<void> {
     const headers = await readHeaders();
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     // Nothing readable under `headers`, or no order to ask for: nothing is sent.
     if (Object.keys(headers).length === 0 || this.selection.id === '') {
       this.hideSpinner();
       return;
     }
-    const outcome = await request(() => detailRequest(this.selection.id, headers), {
-      isActive: this.isActive,
-    });
-    if (outcome.kind === 'closed' || this.isClosed) return;
+    const outcome = await this.screen.request(() => detailRequest(this.selection.id, headers));
+    if (outcome.kind === 'closed') return;
     if (outcome.kind === 'answer') {
       const detail = parseServiceDetail(outcome.response);
       if (!detail) {
@@ -83,8 +77,10 @@ export class DetailJasa extends Component<SceneProps<'DetailJasa'>, State> {
       SceneRouter.showItemTitle('DetailJasa', detail.serviceNameInd);
       return;
     }
+    // A refusal without a reason of its own says what the login says.
     if (outcome.kind === 'failed' && outcome.response) {
-      alerts.alert(INFO_TITLE, refusalTitle(outcome.response));
+      const { title, message } = backendMessageOr(INFO_TITLE, refusalTitle(outcome.response));
+      alerts.alert(title, message);
     }
     this.hideSpinner();
   }
@@ -128,11 +124,7 @@ const styles = StyleSheet.create({
     padding: 4 * vw,
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   heading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 1 * vw },
   line: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginBottom: 0.5 * vw },

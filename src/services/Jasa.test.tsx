@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setLocale } from '@/i18n';
@@ -18,6 +18,9 @@ const NOTICE = 'Status teknisi';
 function withoutTechnicians({ technician_assigned: _, ...rest }: ReturnType<typeof order>) {
   return rest;
 }
+
+/** Past the time a scroll takes to count as at rest. */
+const afterRest = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 async function openList(status?: string) {
   signIn();
@@ -168,23 +171,36 @@ describe('Jasa lists', () => {
       (route: ReturnType<ReturnType<typeof fakes>['http']['when']>) =>
         route.reply(200, { status: true, result: 'ok' }),
     ],
-  ])('empties the list and says so after a next page with %s', async (_case, fail) => {
-    const { http, alerts } = fakes();
-    http.when('GET', activePage('1')).reply(200, pageAnswer(orders('1', '2', '3', '4', '5'), 2));
-    fail(http.when('GET', activePage('2')));
-    await openList();
-    scrollToEnd(list());
-    await settle();
-    expect(alerts.last).toMatchObject({
-      title: 'Error',
-      message: 'Masalah pada server, mohon dicoba kembali',
-      buttons: [{ text: 'OK' }],
-    });
-    expect(cardNames()).toEqual([]);
-    expect(screen.getByText('Data masih kosong')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(tab('Aktif').getAttribute('aria-selected')).toBe('true');
-  });
+  ])(
+    'keeps the orders after a next page with %s, says so, and asks again on the next fling',
+    async (_case, fail) => {
+      const { http, alerts } = fakes();
+      http.when('GET', activePage('1')).reply(200, pageAnswer(orders('1', '2', '3', '4', '5'), 2));
+      fail(http.when('GET', activePage('2')));
+      http.when('GET', activePage('2')).reply(200, pageAnswer(orders('6'), null));
+      await openList();
+      scrollToEnd(list());
+      await settle();
+      expect(alerts.last).toMatchObject({
+        title: 'Error',
+        message: 'Masalah pada server, mohon dicoba kembali',
+        buttons: [{ text: 'OK' }],
+      });
+      expect(cardNames()).toEqual(['Servis 1', 'Servis 2', 'Servis 3', 'Servis 4', 'Servis 5']);
+      expect(screen.queryByText('Data masih kosong')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(tab('Aktif').getAttribute('aria-selected')).toBe('true');
+
+      // Not again on its own once the scroll that asked has come to rest; the next fling asks.
+      await afterRest();
+      expect(http.sent(activePage('2'))).toHaveLength(1);
+      fireEvent.scroll(list(), { target: { scrollTop: 1000 } });
+      scrollToEnd(list());
+      await afterRest();
+      expect(http.sent(activePage('2'))).toHaveLength(2);
+      await waitFor(() => expect(cardNames()).toHaveLength(6));
+    },
+  );
 
   it('keeps the chosen history selected when its first page fails', async () => {
     const { http, alerts } = fakes();

@@ -8,13 +8,14 @@ import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
+import { createFlingRetry } from './flingRetry';
 import { ServiceFilterBar } from './ServiceFilterBar';
 import { FIRST_PAGE, nextPageAddress, pageAddress, statusOf } from './serviceList';
 import { LIST_ERROR_MESSAGE, LIST_ERROR_TITLE } from './serviceMessages';
@@ -51,9 +52,11 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
     modalVisible: false,
   };
 
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
   // A second press on "Lihat Detail" while the details open does nothing.
   private isLeaving = false;
+  // A failed next page is asked for again on the manager's next fling only.
+  private readonly flingRetry = createFlingRetry(() => this.loadNextPage());
   // Read once when the screen opens; every list request goes out with them.
   private headers: AuthHeaders = {};
   // The list whose first page was asked for last: the answers that still count are its own.
@@ -66,46 +69,48 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
       idOf: (item) => item.projectId,
     },
     (view, event) => this._handleRequest(view, event),
-    () => !this.isClosed,
+    this.screen.isActive,
   );
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
     // The details are the notice's press away.
     prefetchScenes(['DetailJasa']);
     this._onShow();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
+    this.flingRetry.stop();
   }
-
-  private readonly isActive = (): boolean => !this.isClosed;
 
   /** Offline, the guard's alert shows, and its "Coba Lagi" checks again until the network is back. */
   private readonly _onShow = (): void => {
-    void ConnectivityGuard(this._onShow, () => void this._start(), this.isActive);
+    void ConnectivityGuard(this._onShow, () => void this._start(), this.screen.isActive);
   };
 
   private async _start(): Promise<void> {
     this.headers = await readHeaders();
-    if (!this.isClosed) this._load(this.state.status);
+    this.screen.draw(() => this._load(this.state.status));
   }
 
   /** The first page of a list; its answer replaces whatever is shown. */
   private _load(status: ServiceStatus): void {
     this.listed = status;
+    this.flingRetry.disarm();
     void this.list.loadFirst(pageAddress(status, FIRST_PAGE));
   }
 
   private readonly _loadMore = (): void => {
-    if (this.isClosed || this.state.datas.length === 0) return;
+    if (!this.flingRetry.isArmed) this.loadNextPage();
+  };
+
+  private loadNextPage(): void {
+    if (!this.screen.isShown || this.state.datas.length === 0) return;
     if (!this.list.hasMore || this.list.isLoading) return;
     this.setState({ isLoadMore: true });
     void this.list.loadMore();
-  };
+  }
 
   private _handleRequest(view: PagedListView<ServiceOrderItem>, event: PageEvent<ServiceOrderItem>): void {
     if (event.kind === 'page') {
@@ -113,7 +118,14 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
       return;
     }
     if (event.kind !== 'failed') return;
-    this.setState({ spinnerVisible: false, isLoadMore: false, status: this.listed, datas: [] });
+    // A failed next page keeps the orders shown, and the next fling asks for it again.
+    if (!event.isFirst) this.flingRetry.arm();
+    this.setState({
+      spinnerVisible: false,
+      isLoadMore: false,
+      status: this.listed,
+      datas: event.isFirst ? [] : view.data,
+    });
     alerts.alert(LIST_ERROR_TITLE, LIST_ERROR_MESSAGE);
   }
 
@@ -144,7 +156,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
 
   private readonly _jasaDetail = (): void => {
     const { dataDetail, status } = this.state;
-    if (dataDetail === undefined || this.isClosed || this.isLeaving) return;
+    if (dataDetail === undefined || !this.screen.isShown || this.isLeaving) return;
     this.isLeaving = true;
     SceneRouter.replace('DetailJasa', { dataDetail, status });
   };
@@ -175,6 +187,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               maxToRenderPerBatch={5}
               onEndReached={this._loadMore}
               onEndReachedThreshold={0.2}
+              {...this.flingRetry.listProps}
               ListFooterComponent={
                 isLoadMore ? (
                   <ActivityIndicator style={styles.more} color={colors.accent} accessibilityLabel="Loading" />

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '@/i18n';
+import { ChoiceRow } from '@/ui/ChoiceRow';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -21,34 +22,33 @@ export type ServiceFilterBarProps = {
 /** The two lists side by side; a white dot stands under the one shown. */
 export function ServiceFilterBar({ status, onChoose }: ServiceFilterBarProps) {
   return (
-    <View style={styles.bar} role="tablist" aria-label={filterLabel()}>
-      {CHOICES.map((choice) => {
-        const isSelected = choice.status === status;
-        return (
-          <Pressable
-            key={choice.status}
-            role="tab"
-            aria-selected={isSelected}
-            style={styles.choice}
-            onPress={() => onChoose(choice.status)}
-          >
-            <Text style={styles.text}>{translate(choice.label)}</Text>
-            {/* The other keeps the dot's place, so that the labels don't move. */}
-            {isSelected ? (
-              <Image
-                source={pictureFor('dot_white_icon')}
-                style={styles.dot}
-                resizeMode="contain"
-                testID="selected-dot"
-                aria-hidden
-              />
-            ) : (
-              <View style={styles.dot} />
-            )}
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceRow
+      kind="tab"
+      label={filterLabel()}
+      choices={CHOICES.map((choice) => ({ key: choice.status, label: translate(choice.label) }))}
+      selected={status}
+      onSelect={onChoose}
+      style={styles.bar}
+      choiceStyle={() => styles.choice}
+    >
+      {(choice, isSelected) => (
+        <>
+          <Text style={styles.text}>{choice.label}</Text>
+          {/* The other keeps the dot's place, so that the labels don't move. */}
+          {isSelected ? (
+            <Image
+              source={pictureFor('dot_white_icon')}
+              style={styles.dot}
+              resizeMode="contain"
+              testID="selected-dot"
+              aria-hidden
+            />
+          ) : (
+            <View style={styles.dot} />
+          )}
+        </>
+      )}
+    </ChoiceRow>
   );
 }
 

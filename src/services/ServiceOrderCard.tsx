@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '@/i18n';
-import { colors, fonts } from '@/ui/theme';
+import { cardShadow, colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { appointmentTexts, cleanAddress, technicianText } from './serviceList';
@@ -60,11 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   title: {
     paddingHorizontal: 4 * vw,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { identity, text } from '@/api/recordFields';
+import { identity, text, textFields, textOrNumber } from '@/api/recordFields';
 import { envelopeOf, pageParser, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
@@ -27,11 +27,7 @@ const technicians = v.optional(
 
 export const ServiceOrderItemSchema = v.object({
   projectId: identity,
-  jobStart: text,
-  serviceNameInd: text,
-  firstname: text,
-  lastname: text,
-  requestLocation: text,
+  ...textFields('jobStart', 'serviceNameInd', 'firstname', 'lastname', 'requestLocation'),
   technician_assigned: technicians,
 });
 
@@ -41,21 +37,11 @@ export type ServiceOrderItem = v.InferOutput<typeof ServiceOrderItemSchema>;
 /** A list page; undefined when the answer isn't one. Orders without a `projectId` are left out. */
 export const parseServicePage = pageParser(ServiceOrderItemSchema);
 
-// Coordinates stay as sent: whether they make a place is the map's question.
-const coordinate = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (typeof value === 'string' || typeof value === 'number' ? value : '')),
-  ),
-  '',
-);
-
 export const ServiceOrderDetailSchema = v.looseObject({
-  latitude: coordinate,
-  longitude: coordinate,
-  serviceNameInd: text,
-  firstname: text,
-  formattedAddress: text,
+  // Coordinates stay as sent: whether they make a place is the map's question.
+  latitude: textOrNumber,
+  longitude: textOrNumber,
+  ...textFields('serviceNameInd', 'firstname', 'formattedAddress'),
 });
 
 /** One order in full: where, what and for whom. */

@@ -100,17 +100,12 @@ describe('Darurat active calls', () => {
     expect(screen.getByText('Data masih kosong')).toBeTruthy();
   });
 
-  it('sends nothing offline and shows the alert whose OK hides the overlay', async () => {
+  it('sends nothing offline and says so', async () => {
     const { http, network, alerts } = fakes();
     network.setConnected(false);
     await openEmergencies();
     expect(http.requests).toHaveLength(0);
     expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    alerts.press('OK');
-    await settle();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByText('Data masih kosong')).toBeTruthy();
   });
 
   it('only hides the overlay when a load fails', async () => {

@@ -1,20 +1,19 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineNotice } from '@/api/connectivity';
+import { isOffline, type NetworkFlag, showOfflineNotice } from '@/api/connectivity';
 import { translate, type TranslationKey } from '@/i18n';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { EmergencyTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { ActivePane } from './ActivePane';
 import { EmergencyHeader } from './EmergencyHeader';
 import { cardAction, tabOf } from './emergencyList';
+import { EmergencyPane } from './EmergencyPane';
 import type { EmergencyItem } from './emergencyRecords';
-import { PastPane } from './PastPane';
 
 type State = { navigator: EmergencyTab };
 
@@ -27,35 +26,32 @@ const TABS: readonly { tab: EmergencyTab; label: TranslationKey }[] = [
 export class Darurat extends Component<SceneProps<'Darurat'>, State> {
   override state: State = { navigator: tabOf(this.props.params?.nav) };
 
-  private isClosed = false;
   // A second press on a card while the first one's scene opens does nothing.
   private isLeaving = false;
   private isConnected: NetworkFlag = '';
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
-  private removeBackHandler: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
+    this.screen.open();
     // The map screens are a card's press away.
     prefetchScenes(['Tanggapi', 'DetailsPanggilanSOS']);
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
-    this.watcher.stop();
+    this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backButton = (): void => {
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
     SceneRouter.replace('Home', { nav: 'beranda' });
+    return true;
   };
 
   private readonly _tabNav = (tab: EmergencyTab): void => {
@@ -69,7 +65,7 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
   };
 
   private readonly _openCall = (item: EmergencyItem): void => {
-    if (this.isClosed || this.isLeaving) return;
+    if (!this.screen.isShown || this.isLeaving) return;
     this.isLeaving = true;
     const action = cardAction(item, this.state.navigator);
     if (action.scene === 'Tanggapi') SceneRouter.replace('Tanggapi', action.params);
@@ -80,31 +76,30 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
     const { navigator } = this.state;
     return (
       <View style={styles.screen}>
-        <EmergencyHeader onBack={this._backButton}>
-          <View style={styles.tabs} role="tablist">
-            {TABS.map(({ tab, label }) => {
-              const isSelected = tab === navigator;
-              return (
-                <Pressable
-                  key={tab}
-                  role="tab"
-                  aria-selected={isSelected}
-                  style={[styles.tab, isSelected && styles.tabSelected]}
-                  onPress={() => this._tabNav(tab)}
-                >
-                  <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
-                    {translate(label)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </EmergencyHeader>
-        {navigator === 'active' ? (
-          <ActivePane onAction={this._openCall} />
-        ) : (
-          <PastPane onAction={this._openCall} />
-        )}
+        <EmergencyHeader
+          onBack={this._backButton}
+          middle={
+            <View style={styles.tabs} role="tablist">
+              {TABS.map(({ tab, label }) => {
+                const isSelected = tab === navigator;
+                return (
+                  <Pressable
+                    key={tab}
+                    role="tab"
+                    aria-selected={isSelected}
+                    style={[styles.tab, isSelected && styles.tabSelected]}
+                    onPress={() => this._tabNav(tab)}
+                  >
+                    <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
+                      {translate(label)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          }
+        />
+        <EmergencyPane key={navigator} tab={navigator} onAction={this._openCall} />
       </View>
     );
   }

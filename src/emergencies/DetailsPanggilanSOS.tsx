@@ -1,97 +1,67 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { translate, type TranslationKey } from '@/i18n';
+import type { NetworkFlag } from '@/api/connectivity';
+import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
+import { LabelValueRows } from '@/ui/LabelValueRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
+import { callIdOf } from './emergencyList';
 import { DONE_BUTTON, SOS_TITLE } from './emergencyMessages';
-import type { EmergencyDetail } from './emergencyRecords';
-import { loadEmergencyDetail } from './emergencyRequests';
+import { type CallRecordState, loadCallRecord } from './emergencyRequests';
 import { newsDate } from './newsDate';
 import { RatingStars } from './RatingStars';
 
-type State = { result: EmergencyDetail | undefined; spinnerVisible: boolean };
-
 const MAP_SIZE = 150;
 
-function Row({ label, value }: { label: TranslationKey; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{translate(label)}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
 /** One SOS call after the fact: when, where, who called, who handled it, and the stars. */
-export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanSOS'>, State> {
-  override state: State = { result: undefined, spinnerVisible: true };
+export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanSOS'>, CallRecordState> {
+  override state: CallRecordState = { result: undefined, spinnerVisible: true };
 
-  private isClosed = false;
   private isConnected: NetworkFlag = '';
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
-  private removeBackHandler: (() => void) | undefined;
-
-  private get id(): string {
-    const id: unknown = this.props.params.id;
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  }
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
+    this.screen.open();
+    // No first-load delay: the record is asked for at once.
     void this._load();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
-    this.watcher.stop();
+    this.screen.close();
   }
 
-  private readonly isActive = (): boolean => !this.isClosed;
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
-    return true;
-  };
-
-  // A visit from the past tab goes back to it; any other to the active calls.
-  private readonly _backButton = (): void => {
+  /** A visit from the past tab goes back to it, any other to the active calls; the back key too. */
+  private readonly _backButton = (): boolean => {
     if (this.props.params.nav === 'past_transaction') {
       SceneRouter.replace('Darurat', { nav: 'past_transaction' });
     } else {
       SceneRouter.replace('Darurat');
     }
+    return true;
   };
 
   private readonly _done = (): void => {
     SceneRouter.replace('Darurat');
   };
 
-  private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
-  };
-
-  private async _load(): Promise<void> {
-    if (isOffline(this.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
-      return;
-    }
-    const result = await loadEmergencyDetail(this.id, this.isActive);
-    if (result === 'closed') return;
-    if (result) this.setState({ result, spinnerVisible: false });
-    else this.setState({ spinnerVisible: false });
+  private _load(): Promise<void> {
+    const id = callIdOf(this.props.params.id);
+    return loadCallRecord(this.screen, id, this.isConnected, (state) => this.setState(state));
   }
 
   override render() {
@@ -123,9 +93,15 @@ export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanS
               <View style={styles.picture} />
             )}
             <View style={styles.managerRows}>
-              <Row label="nama" value={result?.managerName ?? ''} />
-              <Row label="telepon" value={result?.managerPhone ?? ''} />
-              <Row label="waktu" value={newsDate(result?.doneTime)} />
+              <LabelValueRows
+                rows={[
+                  [translate('nama'), result?.managerName ?? ''],
+                  [translate('telepon'), result?.managerPhone ?? ''],
+                  [translate('waktu'), newsDate(result?.doneTime)],
+                ]}
+                style={styles.row}
+                labelStyle={styles.rowLabel}
+              />
             </View>
           </View>
           <View style={styles.divider} />
@@ -161,9 +137,8 @@ const styles = StyleSheet.create({
   manager: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 * vw },
   picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.tileGround },
   managerRows: { flex: 1, marginLeft: 3 * vw },
-  row: { flexDirection: 'row', marginBottom: 1 * vw },
-  rowLabel: { width: 28 * vw, fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.inactive },
-  rowValue: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  row: { marginBottom: 1 * vw },
+  rowLabel: { width: 28 * vw },
   foot: {
     minHeight: 14 * vw,
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate, type TranslationKey } from '@/i18n';
+import { translate } from '@/i18n';
 import type { EmergencyTab } from '@/navigation/sceneParams';
-import { colors, fonts } from '@/ui/theme';
+import { LabelValueRows } from '@/ui/LabelValueRow';
+import { cardShadow, colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { cardAction, timeLines } from './emergencyList';
@@ -15,26 +16,23 @@ export type EmergencyCardProps = {
   onAction: (item: EmergencyItem) => void;
 };
 
-function Row({ label, value }: { label: TranslationKey; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{translate(label)}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
 /** One SOS call: who, where, how to reach them, when; and its one action. */
 export const EmergencyCard = memo(function EmergencyCard({ item, tab, onAction }: EmergencyCardProps) {
-  const label = translate(cardAction(item, tab).label);
+  const actionLabel = translate(cardAction(item, tab).label);
   return (
     <View style={styles.card} role="group" aria-label={item.name}>
-      <Row label="nama" value={item.name} />
-      <Row label="alamat" value={item.address} />
-      <Row label="telepon" value={item.phone} />
-      <Row label="waktu" value={timeLines(item.time)} />
-      <Pressable role="button" aria-label={label} style={styles.action} onPress={() => onAction(item)}>
-        <Text style={styles.actionText}>{label}</Text>
+      <LabelValueRows
+        rows={[
+          [translate('nama'), item.name],
+          [translate('alamat'), item.address],
+          [translate('telepon'), item.phone],
+          [translate('waktu'), timeLines(item.time)],
+        ]}
+        style={styles.row}
+        labelStyle={styles.label}
+      />
+      <Pressable role="button" aria-label={actionLabel} style={styles.action} onPress={() => onAction(item)}>
+        <Text style={styles.actionText}>{actionLabel}</Text>
       </Pressable>
     </View>
   );
@@ -48,15 +46,10 @@ const styles = StyleSheet.create({
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   row: { flexDirection: 'row', paddingHorizontal: 4 * vw, paddingVertical: 1 * vw },
-  label: { width: 30 * vw, fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.inactive },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  label: { width: 30 * vw },
   action: {
     marginTop: 3 * vw,
     minHeight: 44,

@@ -1,60 +1,20 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { translate } from '@/i18n';
-import { pictureFor } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { HeaderBar } from '@/ui/HeaderBar';
 
-/** The emergency screens' header: the back arrow and a title, or the tab labels. */
+/** The emergency screens' header: the slim arrow and a title, or the tab labels. */
 export function EmergencyHeader({
   onBack,
   title,
-  children,
+  middle,
 }: {
   onBack: () => void;
   title?: string;
-  children?: ReactNode;
+  middle?: ReactNode;
 }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        role="button"
-        aria-label={translate('kembali')}
-        style={styles.side}
-        onPress={onBack}
-        hitSlop={8}
-      >
-        <Image source={pictureFor('backSymbol')} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      {title !== undefined ? (
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          {title}
-        </Text>
-      ) : (
-        <View style={styles.middle}>{children}</View>
-      )}
-      <View style={styles.side} />
-    </View>
-  );
+  return <HeaderBar look="raisedSlim" title={title} middle={middle} onBack={onBack} style={styles.bar} />;
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: 15 * vw,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 2 * vw,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 2,
-  },
-  side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 3 * vw, height: 5 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
-  middle: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-});
+// The bar's shadow stays over the list or the map below it.
+const styles = StyleSheet.create({ bar: { zIndex: 2 } });

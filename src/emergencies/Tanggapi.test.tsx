@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
+import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
@@ -34,6 +35,7 @@ async function openResponse(params: Partial<typeof RESPONSE_PARAMS> = {}) {
 }
 
 const footButton = (label: string) => screen.getByRole('button', { name: label });
+const sceneParams = () => SceneRouter.navigationRef.getCurrentRoute()?.params;
 
 /** Presses the foot button and answers its confirmation. */
 async function confirm(label: string, answer: 'YA' | 'TIDAK') {
@@ -62,6 +64,8 @@ describe('Tanggapi', () => {
     await settle();
     expect(http.sent(RESPOND)[0]?.data).toEqual({});
     expect(footButton('Selesai')).toBeTruthy();
+    // A reload of the address offers the finish too.
+    expect(sceneParams()).toEqual({ ...RESPONSE_PARAMS, status: true });
 
     await confirm('Selesai', 'YA');
     expect(alerts.shown[1]?.title).toBe('Selesai Tanggap SOS');
@@ -129,6 +133,52 @@ describe('Tanggapi', () => {
     await settle();
     expect(footButton('Selesai')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(sceneParams()).toMatchObject({ status: true });
+  });
+
+  it.each([
+    ['respond', false, 'Tanggapi', RESPOND, () => footButton('Selesai')],
+    ['finish', true, 'Selesai', FINISH, () => screen.findByText(/^DetailsPanggilanSOS:/)],
+  ])(
+    'says the connection texts for a refused %s without a reason',
+    async (_step, status, label, address, next) => {
+      const { http, alerts } = fakes();
+      http.when('GET', DETAILS).reply(200, detailAnswer());
+      http.when('POST', address).reply(400, { status: false, result: '' });
+      await openResponse({ status });
+      await confirm(label, 'YA');
+      expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
+      expect(alerts.current?.buttons.map((button) => button.text)).toEqual(['OK']);
+      alerts.press('OK');
+      await settle();
+      // OK goes on as after any refusal that is no cancellation.
+      expect(await next()).toBeTruthy();
+    },
+  );
+
+  it.each([
+    [
+      'a respond refused as cancelled',
+      RESPOND,
+      false,
+      'Tanggapi',
+      400,
+      refusedWith('dibatalkan oleh pelapor'),
+    ],
+    ['a finish accepted', FINISH, true, 'Selesai', 200, { status: true, result: 'ok' }],
+  ])('%s after the back key opens nothing more', async (_case, address, status, label, code, body) => {
+    const { http, alerts, backKey } = fakes();
+    http.when('GET', DETAILS).reply(200, detailAnswer());
+    const held = http.when('POST', address).hold();
+    await openResponse({ status });
+    await confirm(label, 'YA');
+    backKey.press();
+    expect(await screen.findByText('Darurat')).toBeTruthy();
+    held.answer(code, body);
+    await settle();
+    expect(http.sent(address)).toHaveLength(1);
+    expect(alerts.shown).toHaveLength(1);
+    expect(SceneRouter.currentScene()).toBe('Darurat');
   });
 
   it('stays waiting without a message when a respond gets no answer', async () => {
@@ -156,14 +206,13 @@ describe('Tanggapi', () => {
     expect(footButton('Selesai')).toBeTruthy();
   });
 
-  it('sends nothing offline: the alert, whose OK hides the overlay', async () => {
+  it('sends no respond offline', async () => {
     const { http, network, alerts } = fakes();
     http.when('GET', DETAILS).reply(200, detailAnswer());
     await openResponse();
     network.setConnected(false);
     await confirm('Tanggapi', 'YA');
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
-    alerts.press('OK');
     expect(http.sent(RESPOND)).toHaveLength(0);
   });
 

@@ -1,33 +1,30 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { backendMessageOr } from '@/api/alertText';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
-import { request, type RequestOutcome } from '@/api/session';
+import type { RequestOutcome } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
+import { callIdOf } from './emergencyList';
 import { INFO_OK, INFO_TITLE, markerLabel, SOS_TITLE } from './emergencyMessages';
-import { type EmergencyDetail, refusalText } from './emergencyRecords';
-import { finishRequest, loadEmergencyDetail, respondRequest } from './emergencyRequests';
+import { refusalText } from './emergencyRecords';
+import { type CallRecordState, finishRequest, loadCallRecord, respondRequest } from './emergencyRequests';
 import { footButton, isCancelled } from './emergencyResponse';
 import { ReporterCard } from './ReporterCard';
 
-type State = {
-  status: boolean;
-  visible: boolean;
-  spinnerVisible: boolean;
-  result: EmergencyDetail | undefined;
-};
+type State = CallRecordState & { status: boolean; visible: boolean };
 
 const MARKER_SIZE = 12 * vw;
 
@@ -40,59 +37,40 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
     result: undefined,
   };
 
-  private isClosed = false;
   // A respond or finish is sent once: presses while one is under way do nothing.
   private isSending = false;
   private isConnected: NetworkFlag = '';
-  private firstLoad: ReturnType<typeof setTimeout> | undefined;
-  private readonly watcher = new NetworkWatcher((flag) => {
-    this.isConnected = flag;
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => this._backAndroid(),
+    onNetwork: (flag) => {
+      this.isConnected = flag;
+    },
   });
-  private removeBackHandler: (() => void) | undefined;
 
   private get id(): string {
-    const id: unknown = this.props.params.id;
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    return callIdOf(this.props.params.id);
   }
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
-    this.watcher.start();
-    this.firstLoad = setTimeout(() => void this._load(), FIRST_LOAD_DELAY_MS);
+    this.screen.open();
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => void this._load());
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.firstLoad);
-    this.removeBackHandler?.();
-    this.watcher.stop();
+    this.screen.close();
   }
 
-  private readonly isActive = (): boolean => !this.isClosed;
+  private readonly _backAndroid = (): boolean => this._backButton();
 
-  private readonly _backAndroid = (): boolean => {
-    this._backButton();
+  /** The arrow's way back; the back key takes it too and is consumed. */
+  private readonly _backButton = (): boolean => {
+    SceneRouter.replace('Darurat');
     return true;
   };
 
-  private readonly _backButton = (): void => {
-    SceneRouter.replace('Darurat');
-  };
-
-  private readonly hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
-  };
-
-  private async _load(): Promise<void> {
-    if (isOffline(this.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
-      return;
-    }
-    const result = await loadEmergencyDetail(this.id, this.isActive);
-    if (result === 'closed') return;
-    // A failed load leaves the reporter's card empty; the map and the button still work.
-    if (result) this.setState({ result, spinnerVisible: false });
-    else this.setState({ spinnerVisible: false });
+  // A failed load leaves the reporter's card empty; the map and the button still work.
+  private _load(): Promise<void> {
+    return loadCallRecord(this.screen, this.id, this.isConnected, (state) => this.setState(state));
   }
 
   private readonly _showReporter = (): void => {
@@ -117,34 +95,42 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
     );
   };
 
-  /** Runs one respond or finish; undefined when it wasn't sent. */
+  /**
+   * Runs one respond or finish; undefined when it wasn't sent or the screen has closed. The
+   * call's move is the backend's: a late answer leaves nothing on the device to follow it,
+   * only this screen's drawing and its way on, which end with the screen.
+   */
   private async send(build: typeof respondRequest): Promise<RequestOutcome | undefined> {
-    if (this.isSending || this.isClosed) return undefined;
+    if (this.isSending || !this.screen.isShown) return undefined;
     if (isOffline(this.isConnected)) {
-      showOfflineAlert(this.hideSpinner);
+      this.screen.offlineAlert(() => this.setState({ spinnerVisible: false }));
       return undefined;
     }
     this.isSending = true;
     this.setState({ spinnerVisible: true });
-    const outcome = await request((headers) => build(this.id, headers), { isActive: this.isActive });
+    const outcome = await this.screen.request((headers) => build(this.id, headers));
     this.isSending = false;
-    return outcome.kind === 'closed' || this.isClosed ? undefined : outcome;
+    return outcome.kind === 'closed' ? undefined : outcome;
   }
 
-  /** A refusal with 400 shows its text; OK goes on with `then`. */
+  /**
+   * A refusal with 400 shows its text, or the connection texts when it carries none; OK goes
+   * on with `then`.
+   */
   private showRefusal(outcome: RequestOutcome, then: (text: string) => void): boolean {
     if (outcome.kind !== 'failed' || outcome.response?.status !== 400) return false;
     const text = refusalText(outcome.response);
+    const shown = backendMessageOr(INFO_TITLE, text);
     this.isSending = true;
     alerts.alert(
-      INFO_TITLE,
-      text,
+      shown.title,
+      shown.message,
       [
         {
           text: INFO_OK,
           onPress: () => {
             this.isSending = false;
-            if (!this.isClosed) then(text);
+            this.screen.draw(() => then(text));
           },
         },
       ],
@@ -153,11 +139,17 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
     return true;
   }
 
+  /** The finish button from now on; a reload of the address offers it too. */
+  private _markResponded(): void {
+    this.setState({ status: true, spinnerVisible: false });
+    SceneRouter.updateParams('Tanggapi', { ...this.props.params, status: true });
+  }
+
   private readonly _respond = async (): Promise<void> => {
     const outcome = await this.send(respondRequest);
     if (!outcome) return;
     if (outcome.kind === 'answer') {
-      this.setState({ status: true, spinnerVisible: false });
+      this._markResponded();
       return;
     }
     const isShown = this.showRefusal(outcome, (text) => {
@@ -165,7 +157,7 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
         this.setState({ spinnerVisible: false });
         this._openDetails(true);
       } else {
-        this.setState({ status: true, spinnerVisible: false });
+        this._markResponded();
       }
     });
     if (!isShown) this.setState({ spinnerVisible: false });

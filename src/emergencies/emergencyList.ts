@@ -9,6 +9,11 @@ export function tabOf(nav: unknown): EmergencyTab {
   return nav === 'past_transaction' ? 'past_transaction' : 'active';
 }
 
+/** The call's id as a path segment takes it: a text or a number, else nothing. */
+export function callIdOf(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
 /** Date and time of a call on two lines: only the first ", " breaks. */
 export function timeLines(time: string): string {
   return time.replace(', ', '\n');

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { identity, text } from '@/api/recordFields';
+import { identity, textFields } from '@/api/recordFields';
 import { envelopeOf, pageParser, parseResult } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
@@ -16,13 +16,9 @@ const degrees = v.pipe(
 
 export const EmergencyItemSchema = v.object({
   id: identity,
-  name: text,
-  address: text,
-  phone: text,
-  time: text,
+  ...textFields('name', 'address', 'phone', 'time', 'status'),
   latitude: degrees,
   longitude: degrees,
-  status: text,
 });
 
 /** One SOS call of a list page. */
@@ -50,13 +46,8 @@ const stars = v.pipe(
 );
 
 export const EmergencyDetailSchema = v.looseObject({
-  name: text,
-  phone: text,
-  address: text,
-  picture: text,
+  ...textFields('name', 'phone', 'address', 'picture', 'managerName', 'managerPhone'),
   postTime: dateTime,
-  managerName: text,
-  managerPhone: text,
   doneTime: dateTime,
   rating: stars,
 });

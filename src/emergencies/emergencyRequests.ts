@@ -1,8 +1,9 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { headersGet, headersPost } from '@/api/builders';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { URL_SOS_DETAILS_EMERGENCIES, URL_SOS_SELESAI, URL_SOS_TANGGAP } from '@/api/endpoints';
-import { request } from '@/api/session';
 import type { AuthHeaders } from '@/storage';
+import type { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { type EmergencyDetail, parseEmergencyDetail } from './emergencyRecords';
 
@@ -23,15 +24,26 @@ export function finishRequest(id: string, headers: AuthHeaders): ApiRequest {
   return headersPost(`${URL_SOS_SELESAI}${segment(id)}/selesai`, headers, {});
 }
 
+/** The loaded record of the call, and the overlay shown until it has come. */
+export type CallRecordState = { result: EmergencyDetail | undefined; spinnerVisible: boolean };
+
 /**
- * The call's record, as the response and the record screens both load it: undefined when the
- * load failed (the screen shows what it can without it), "closed" when the screen has closed.
+ * Loads the call's record as the response and the record screens both do. Offline, the
+ * alert, whose OK hides the overlay; a failed load only hides the overlay, and the screen
+ * shows what it can without the record. A closed screen is given nothing.
  */
-export async function loadEmergencyDetail(
+export async function loadCallRecord(
+  screen: ScreenLifecycle,
   id: string,
-  isActive: () => boolean,
-): Promise<EmergencyDetail | undefined | 'closed'> {
-  const outcome = await request((headers) => detailsRequest(id, headers), { isActive });
-  if (outcome.kind === 'closed') return 'closed';
-  return outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
+  isConnected: NetworkFlag,
+  show: (state: Pick<CallRecordState, 'spinnerVisible'> | CallRecordState) => void,
+): Promise<void> {
+  if (isOffline(isConnected)) {
+    screen.offlineAlert(() => show({ spinnerVisible: false }));
+    return;
+  }
+  const outcome = await screen.request((headers) => detailsRequest(id, headers));
+  if (outcome.kind === 'closed') return;
+  const result = outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
+  show(result ? { result, spinnerVisible: false } : { spinnerVisible: false });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  type ImageStyle,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -33,6 +34,8 @@ export type HeaderBarProps = {
   /** The bar's own measures where a screen's design differs (settings, the account forms). */
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The arrow's own size where a screen's design fixes it (settings, the account forms). */
+  backIconStyle?: StyleProp<ImageStyle>;
 };
 
 /** Every screen's header: back arrow, title (or tabs, or a search field), and a right-hand slot. */
@@ -46,6 +49,7 @@ export function HeaderBar({
   look = 'raised',
   style,
   titleStyle,
+  backIconStyle,
 }: HeaderBarProps) {
   const isSlim = look !== 'raised';
   return (
@@ -59,7 +63,10 @@ export function HeaderBar({
       >
         <Image
           source={pictureFor(isSlim ? 'backSymbol' : 'back_button_icon')}
-          style={look === 'raisedSlim' ? styles.raisedSlimIcon : isSlim ? styles.slimIcon : styles.icon}
+          style={[
+            look === 'raisedSlim' ? styles.raisedSlimIcon : isSlim ? styles.slimIcon : styles.icon,
+            backIconStyle,
+          ]}
           resizeMode="contain"
         />
       </Pressable>

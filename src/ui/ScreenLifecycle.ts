@@ -96,7 +96,12 @@ export class ScreenLifecycle {
     const outcome = await request(build, rules);
     await keep?.(outcome);
     if (!this.shown) return { kind: 'closed' };
-    if (outcome.kind === 'failed' && outcome.response?.status === FEATURE_NOT_HELD) {
+    // Only a signed-in manager holds features: a refusal of the sign-in screens is theirs to say.
+    if (
+      !rules.isSignedOutRequest &&
+      outcome.kind === 'failed' &&
+      outcome.response?.status === FEATURE_NOT_HELD
+    ) {
       showFeatureRefusal(pickBilingual(outcome.message), () => SceneRouter.reset('Home', { nav: 'beranda' }));
       return { kind: 'closed' };
     }

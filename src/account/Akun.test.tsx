@@ -100,6 +100,20 @@ describe('the sign-out', () => {
     expect(await screen.findByText('Login')).toBeTruthy();
   });
 
+  it('finishes when the manager went back before the answer: the store cleared but for the credentials, the login opened', async () => {
+    const { http, store, backKey } = fakes();
+    signedIn({ remembered: REMEMBERED });
+    const held = http.when('POST', URL_LOGOUT).hold();
+    await openAccount();
+    await signOut();
+    act(() => void backKey.press());
+    expect(await screen.findByText('Home:{"nav":"profile"}')).toBeTruthy();
+    act(() => held.answer(200, { status: true }));
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(storedKeys()).toEqual(['loginData']);
+    expect(store.values.get('loginData')).toBe(REMEMBERED);
+  });
+
   it('sends once however often "OK" is pressed while it runs', async () => {
     const { http } = fakes();
     signedIn();

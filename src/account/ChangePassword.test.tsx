@@ -90,6 +90,23 @@ describe('ChangePassword', () => {
     expect(await screen.findByRole('heading', { name: 'Account' })).toBeTruthy();
   });
 
+  it('forgets the remembered password also when the manager went back before the answer', async () => {
+    const { http, alerts, store, backKey } = fakes();
+    signedIn({ remembered: REMEMBERED });
+    const held = http.when('PUT', URL_CHANGE_PASSWORD).hold();
+    await openChange();
+    type('Calvora123', 'Baru12345', 'Baru12345');
+    fireEvent.click(save());
+    await waitFor(() => expect(http.sent(URL_CHANGE_PASSWORD)).toHaveLength(1));
+    act(() => void backKey.press());
+    expect(await screen.findByText('Home:{"nav":"profile"}')).toBeTruthy();
+    act(() => held.answer(200, success));
+    await settle();
+    expect(store.json('loginData')).toEqual({ email: 'rina.anggraini@calvora.id', password: '' });
+    // What belonged to the closed screen is dropped: no alert over the profile tab.
+    expect(alerts.shown).toHaveLength(0);
+  });
+
   it('writes no credentials when none are remembered', async () => {
     const { http, alerts, store } = fakes();
     signedIn();

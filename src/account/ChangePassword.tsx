@@ -1,22 +1,22 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { request } from '@/api/session';
 import { pickBilingual, translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { readLoginData, writeLoginData } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { ANSWER_BUTTON, FAILED_TITLE } from './accountMessages';
 import { resultNotice } from './accountRecords';
+import { FormField } from './FormField';
 import { changePasswordRequest, isSaveEnabled, type PasswordFields, passwordRefusal } from './passwordChange';
 
 type State = PasswordFields & { spinnerVisible: boolean };
@@ -27,19 +27,19 @@ export const BUTTON_ENABLED = colors.accent;
 /** Old password, new password and its repetition, checked here and sent as typed. */
 export class ChangePassword extends Component<SceneProps<'ChangePassword'>, State> {
   override state: State = { oldPassword: '', newPassword: '', newPasswordAgain: '', spinnerVisible: false };
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(() => {
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => {
       SceneRouter.replace('Home', { nav: 'profile' });
       return true;
-    });
+    },
+  });
+
+  override componentDidMount(): void {
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): void => {
@@ -47,7 +47,7 @@ export class ChangePassword extends Component<SceneProps<'ChangePassword'>, Stat
   };
 
   private readonly _hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   };
 
   private readonly _validation = (): void => {
@@ -65,16 +65,18 @@ export class ChangePassword extends Component<SceneProps<'ChangePassword'>, Stat
     this.setState({ spinnerVisible: true });
     const fields = { ...this.state };
     // No token conventions here: a refused token is a plain failure.
-    const outcome = await request((headers) => changePasswordRequest(headers, fields), {
-      isActive: () => !this.isClosed,
+    const outcome = await this.screen.request((headers) => changePasswordRequest(headers, fields), {
+      // The remembered password is the old one now, also when the manager has left meanwhile;
+      // the remembered e-mail stays.
+      keep: async (settled) => {
+        if (settled.kind !== 'answer') return;
+        const loginData = await readLoginData();
+        if (typeof loginData?.email === 'string')
+          await writeLoginData({ email: loginData.email, password: '' });
+      },
     });
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     if (outcome.kind === 'answer') {
-      const loginData = await readLoginData();
-      // The remembered password is the old one now; the remembered e-mail stays.
-      if (typeof loginData?.email === 'string')
-        await writeLoginData({ email: loginData.email, password: '' });
-      if (this.isClosed) return;
       const { title, message } = resultNotice(outcome.response);
       alerts.alert(title, pickBilingual(message), [{ text: ANSWER_BUTTON, onPress: this._backAndroid }]);
       return;
@@ -89,16 +91,13 @@ export class ChangePassword extends Component<SceneProps<'ChangePassword'>, Stat
 
   private renderField(field: keyof PasswordFields, placeholder: string) {
     return (
-      <TextInput
+      <FormField
+        label={placeholder}
+        kind="password"
+        isUnderlined
         style={styles.field}
         value={this.state[field]}
         onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
-        placeholder={placeholder}
-        placeholderTextColor={colors.fieldEmpty}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        aria-label={placeholder}
       />
     );
   }
@@ -133,14 +132,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   form: { paddingHorizontal: 8 * vw, paddingTop: 6 * vw },
   line: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginBottom: 6 * vw },
-  field: {
-    fontFamily: fonts.regular,
-    fontSize: 4 * vw,
-    color: colors.text,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldEmpty,
-    paddingVertical: 2 * vw,
-    marginBottom: 5 * vw,
-  },
+  field: { marginBottom: 5 * vw },
   save: { marginTop: 4 * vw, borderWidth: 0 },
 });

@@ -1,12 +1,11 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/config/settings';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { pictureFor } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { ProfileDetails } from './ProfileDetails';
+import { ProfileForm } from './ProfileForm';
 
 // Sample values of the layout; nothing is read or stored.
 const SAMPLE = {
@@ -16,52 +15,20 @@ const SAMPLE = {
   phone: '+6281234567890',
 };
 
+const doNothing = (): void => undefined;
+
 /** A still layout of the edit-profile screen whose controls do nothing; no screen leads here. */
 export function EditProfile(_props: SceneProps<'EditProfile'>) {
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Image source={pictureFor('back_button_icon')} style={styles.back} resizeMode="contain" />
-        <Text style={styles.title} role="heading">
-          Sunting Profil
-        </Text>
-        <View style={styles.back} />
-      </View>
-      <View style={styles.pictureArea}>
-        <Image source={{ uri: settings.blankProfilePictureUrl }} style={styles.picture} />
-        <Image source={pictureFor('camera_logo')} style={styles.camera} resizeMode="contain" />
-      </View>
-      <View style={styles.nameRow}>
-        <TextInput style={styles.nameField} defaultValue={SAMPLE.name} aria-label="Nama" editable={false} />
-        <Image source={pictureFor('checklist')} style={styles.check} resizeMode="contain" />
-      </View>
-      <ProfileDetails houseNumber={SAMPLE.houseNumber} email={SAMPLE.email} phone={SAMPLE.phone} />
+      <HeaderBar title="Sunting Profil" onBack={doNothing} style={styles.header} />
+      <ProfileForm picture="" {...SAMPLE} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
-  back: { width: 5 * vw, height: 5 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
-  pictureArea: { alignSelf: 'center', width: 110, height: 128, alignItems: 'center', marginTop: 4 * vw },
-  picture: { width: 110, height: 110, borderRadius: 55, opacity: 0.5, backgroundColor: colors.tileGround },
-  camera: { width: 35, height: 35, position: 'absolute', bottom: 0 },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8 * vw,
-    marginTop: 6 * vw,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldEmpty,
-  },
-  nameField: {
-    flex: 1,
-    fontFamily: fonts.medium,
-    fontSize: 4.5 * vw,
-    color: colors.text,
-    paddingVertical: 2 * vw,
-  },
-  check: { width: 20, height: 20 },
+  // The bar of this layout lies flat on the page.
+  header: { paddingHorizontal: 3 * vw, elevation: 0, shadowOpacity: 0 },
 });

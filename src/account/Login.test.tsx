@@ -150,6 +150,17 @@ describe('Login', () => {
     expect(stack()).toEqual(STAYS);
   });
 
+  it('shows a 403 refusal as any other, in "Info", and stays', async () => {
+    const { alerts, http } = fakes();
+    http.when('POST', URL_LOGIN).reply(403, { status: false, result: { message: 'Akun tidak aktif' } });
+    await showLogin();
+    type('rina@calvora.id', 'rahasia');
+    pressSignIn();
+    await waitFor(() => expect(alerts.current).toMatchObject({ title: 'Info', message: 'Akun tidak aktif' }));
+    act(() => alerts.press('OK'));
+    expect(stack()).toEqual(STAYS);
+  });
+
   it.each([
     ['a proxy error page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['a refusal without a message', 500, { status: false, result: {} }],

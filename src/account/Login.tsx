@@ -1,18 +1,16 @@
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
 import { headersPost } from '@/api/builders';
-import { ConnectivityGuard, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { ConnectivityGuard, type NetworkFlag } from '@/api/connectivity';
 import { URL_LOGIN } from '@/api/endpoints';
 import { envelopeOf, parseResult } from '@/api/records';
-import { request } from '@/api/session';
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { push } from '@/platform/push';
 import {
   clearStore,
@@ -23,13 +21,16 @@ import {
   writeHeaders,
   writeLoginData,
 } from '@/storage';
+import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { Icon } from '@/ui/Icon';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowHeight, windowWidth } from '@/ui/units';
 
+import { FormField } from './FormField';
 import { loginRefusal } from './loginValidation';
 import { encryptPassword } from './passwordCipher';
 
@@ -49,7 +50,14 @@ type State = {
 
 const iconColorFor = (text: string): string => (text === '' ? ICON_EMPTY : ICON_TYPED);
 
-/** The sign-in result as stored: a record, or nothing usable. */
+type Typed = { email: string; password: string; isRemember: boolean };
+
+// Each field's icon in front of it, and what the platform may fill in.
+const FIELDS = {
+  email: { icon: 'username_icon', size: 9, autoComplete: 'email' },
+  password: { icon: 'password_password', size: 10, autoComplete: 'current-password' },
+} as const;
+
 /** E-mail and password in, the three stored records out, then the dashboard. */
 export class Login extends Component<SceneProps<'Login'>, State> {
   override state: State = {
@@ -63,21 +71,19 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     fcm_token: '',
   };
 
-  private isClosed = false;
   // From the press until the answer is handled: a second press sends nothing.
   private isSending = false;
-  private removeBackHandler: (() => void) | undefined;
-  private readonly networkWatcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    // The back key never leaves the login.
+    onBack: () => true,
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
 
   override componentDidMount(): void {
-    // The back key never leaves the login.
-    this.removeBackHandler = backKey.addHandler(() => true);
-    this.networkWatcher.start();
+    this.screen.open();
     push.requestDeviceToken().then(
       (token) => {
-        if (!this.isClosed && typeof token === 'string') this.setState({ fcm_token: token });
+        if (typeof token === 'string') this.screen.draw(() => this.setState({ fcm_token: token }));
       },
       () => undefined,
     );
@@ -85,21 +91,20 @@ export class Login extends Component<SceneProps<'Login'>, State> {
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
-    this.networkWatcher.stop();
+    this.screen.close();
   }
 
   /** The on-show step: the remembered credentials, when there are any, fill the fields. */
   private readonly _loadLoginData = async (): Promise<void> => {
     // Unreadable counts as nothing remembered.
     const loginData = await readLoginData();
-    if (this.isClosed) return;
     const email = loginData?.email ?? '';
     const password = loginData?.password ?? '';
     // The icon colours stay as they are: only typing changes them.
-    if (email !== '' && password !== '') this.setState({ email, password, isRemember: true });
-    else this.setState({ email, password });
+    this.screen.draw(() => {
+      if (email !== '' && password !== '') this.setState({ email, password, isRemember: true });
+      else this.setState({ email, password });
+    });
   };
 
   private readonly _onChangeEmail = (email: string): void => {
@@ -133,28 +138,42 @@ export class Login extends Component<SceneProps<'Login'>, State> {
       () => {
         sending = this._sendData();
       },
-      () => !this.isClosed,
+      this.screen.isActive,
     );
     await sending;
     this.isSending = false;
   }
 
   private readonly _hideSpinner = (): void => {
-    if (!this.isClosed) this.setState({ spinnerVisible: false });
+    this.screen.draw(() => this.setState({ spinnerVisible: false }));
   };
 
   private readonly _sendData = async (): Promise<void> => {
     const { email, password, isRemember, fcm_token } = this.state;
     this.setState({ spinnerVisible: true });
-    const outcome = await request(
+    let isStored = false;
+    const outcome = await this.screen.request(
       () => headersPost(URL_LOGIN, {}, { email, password: encryptPassword(password), token: fcm_token }),
-      { isSignedOutRequest: true, isActive: () => !this.isClosed },
+      {
+        isSignedOutRequest: true,
+        // A sign-in the backend granted is stored even when this screen has closed meanwhile.
+        keep: async (settled) => {
+          if (settled.kind !== 'answer') return;
+          const profile = parseResult(settled.response, ManagerProfileSchema);
+          if (envelopeOf(settled.response).status !== true || profile === undefined) return;
+          isStored = await this._storeSignIn(settled.response.headers, profile, {
+            email,
+            password,
+            isRemember,
+          });
+        },
+      },
     );
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
 
     if (outcome.kind === 'failed' && outcome.response === undefined) {
       this._hideSpinner();
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     if (outcome.kind === 'failed') {
@@ -165,17 +184,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
       });
       return;
     }
-    const profile = parseResult(outcome.response, ManagerProfileSchema);
-    if (envelopeOf(outcome.response).status !== true || profile === undefined) {
-      this._hideSpinner();
-      return;
-    }
-    const isStored = await this._storeSignIn(outcome.response.headers, profile, {
-      email,
-      password,
-      isRemember,
-    });
-    if (this.isClosed) return;
+    // Not granted (a status that isn't true), or its records couldn't be kept: stay here.
     if (isStored) SceneRouter.reset('Home', { nav: 'beranda' });
     else this._hideSpinner();
   };
@@ -184,7 +193,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
   private async _storeSignIn(
     headers: Record<string, string>,
     profile: ManagerProfile,
-    typed: { email: string; password: string; isRemember: boolean },
+    typed: Typed,
   ): Promise<boolean> {
     if (typed.isRemember) {
       if (!(await writeLoginData({ email: typed.email, password: typed.password }))) return false;
@@ -197,19 +206,38 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     return (await writeHeaders(headers)) && (await writeDataUser(profile));
   }
 
+  private renderField(
+    field: keyof typeof FIELDS,
+    label: string,
+    iconColor: string,
+    onChangeText: (text: string) => void,
+  ) {
+    const { icon, size, autoComplete } = FIELDS[field];
+    return (
+      <View style={styles.fieldRow}>
+        <View style={styles.fieldIcon} testID={`${field}-icon`}>
+          <Icon name={icon} size={size} color={iconColor} />
+        </View>
+        <FormField
+          label={label}
+          kind={field}
+          style={styles.field}
+          value={this.state[field]}
+          onChangeText={onChangeText}
+          autoComplete={autoComplete}
+        />
+      </View>
+    );
+  }
+
   override render() {
-    const { email, password, isRemember, logoColorEmail, logoColorPassword, spinnerVisible } = this.state;
+    const { isRemember, logoColorEmail, logoColorPassword, spinnerVisible } = this.state;
     const rememberLabel = translate('remember');
     return (
       <ImageBackground source={pictureFor('bg_login')} style={styles.page} resizeMode="cover">
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <View style={styles.developerLogoRow}>
-            <Image
-              source={pictureFor('verandellogo')}
-              style={styles.developerLogo}
-              resizeMode="contain"
-              accessibilityLabel={settings.developerName}
-            />
+            <DeveloperLogo style={styles.developerLogo} />
           </View>
           <Image
             source={pictureFor('logoTenora')}
@@ -218,40 +246,8 @@ export class Login extends Component<SceneProps<'Login'>, State> {
             accessibilityLabel="Calvora Manager"
           />
 
-          <View style={styles.fieldRow}>
-            <View style={styles.fieldIcon} testID="email-icon">
-              <Icon name="username_icon" size={9} color={logoColorEmail} />
-            </View>
-            <TextInput
-              style={styles.field}
-              value={email}
-              onChangeText={this._onChangeEmail}
-              placeholder="Email"
-              placeholderTextColor={colors.fieldEmpty}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              aria-label="Email"
-            />
-          </View>
-          <View style={styles.fieldRow}>
-            <View style={styles.fieldIcon} testID="password-icon">
-              <Icon name="password_password" size={10} color={logoColorPassword} />
-            </View>
-            <TextInput
-              style={styles.field}
-              value={password}
-              onChangeText={this._onChangePassword}
-              placeholder={translate('katasandi')}
-              placeholderTextColor={colors.fieldEmpty}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              aria-label={translate('katasandi')}
-            />
-          </View>
+          {this.renderField('email', 'Email', logoColorEmail, this._onChangeEmail)}
+          {this.renderField('password', translate('katasandi'), logoColorPassword, this._onChangePassword)}
 
           {/* The box and its label are one control, at least 44 by 44. */}
           <Pressable
@@ -314,13 +310,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldEmpty,
   },
   fieldIcon: { width: 12 * vw, alignItems: 'center', justifyContent: 'center' },
-  field: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 4 * vw,
-    color: colors.text,
-    paddingVertical: 2 * vw,
-  },
+  field: { flex: 1 },
   rememberRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,9 +7,14 @@ import { closed, openScenes, settle } from '@/test/openScenes';
 
 import { REMEMBERED, URL_FORGET } from './accountFixtures';
 import { accountTestScenes } from './accountTestScenes';
+import { accountScenes } from './scenes';
 
-async function openForgot() {
-  const view = await openScenes('LupaKataSandi', undefined, { screens: accountTestScenes });
+// The login as the app loads it: it opens once its code is in, after the dialog has shown.
+const login = accountScenes.filter((entry) => entry.key === 'Login');
+
+async function openForgot({ withLogin = false } = {}) {
+  const screens = withLogin ? [...accountTestScenes, ...login] : accountTestScenes;
+  const view = await openScenes('LupaKataSandi', undefined, { screens });
   await settle();
   return view;
 }
@@ -67,6 +72,45 @@ describe('LupaKataSandi', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(closed(SENT.title)).toBe(true));
     expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('closes its dialog with the back key first when the login has opened over it', async () => {
+    const { http, backKey } = fakes();
+    http.when('POST', URL_FORGET).reply(200, { status: true, result: SENT });
+    await openForgot({ withLogin: true });
+    ask('rina@calvora.id');
+    expect(await screen.findByRole('button', { name: 'M A S U K' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: SENT.title })).toBeTruthy();
+    act(() => void backKey.press());
+    await waitFor(() => expect(closed(SENT.title)).toBe(true));
+    // Then the login's own rule again: the key leaves nothing.
+    act(() => void backKey.press());
+    await settle();
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'LupaKataSandi', 'Login']);
+  });
+
+  it('checks and sends the address exactly as typed, spaces and all', async () => {
+    const { alerts, http } = fakes();
+    await openForgot();
+    // A browser's e-mail input would trim them away before the check.
+    ask(' rina@calvora.id');
+    expect(screen.getByLabelText<HTMLInputElement>('Email').value).toBe(' rina@calvora.id');
+    expect(alerts.last).toMatchObject({ title: 'Failed', message: 'Email yang anda masukkan tidak valid' });
+    await settle();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['no result', { status: false }],
+    ['an empty message', { status: false, result: { title: 'Gagal', message: ' ' } }],
+  ])('shows the connection text for a refusal with %s', async (_case, body) => {
+    const { http } = fakes();
+    http.when('POST', URL_FORGET).reply(400, body);
+    await openForgot();
+    ask('rina@calvora.id');
+    const dialog = await screen.findByRole('dialog', { name: 'Failed' });
+    expect(dialog.textContent).toContain('Silahkan cek koneksi anda');
+    expect(SceneRouter.currentScene()).toBe('LupaKataSandi');
   });
 
   it('stores nothing after a success without remembered credentials', async () => {

@@ -1,25 +1,26 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { type NetworkFlag, NetworkWatcher } from '@/api/connectivity';
-import { request } from '@/api/session';
+import { backendMessageOr } from '@/api/alertText';
+import type { NetworkFlag } from '@/api/connectivity';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import { readLoginData, writeLoginData } from '@/storage';
 import { DialogFrame } from '@/ui/DialogFrame';
-import { pictureFor } from '@/ui/images';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { FAILED_TITLE, FORGOT_MESSAGES } from './accountMessages';
 import { resultNotice } from './accountRecords';
 import { forgetRequest, forgotRefusal } from './forgotPassword';
+import { FormField } from './FormField';
 
 type State = {
   email: string;
@@ -41,26 +42,22 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
     isConnected: '',
   };
 
-  private isClosed = false;
   // From the press until the answer is handled: a second press sends nothing.
   private isSending = false;
-  private removeBackHandler: (() => void) | undefined;
-  private readonly networkWatcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => {
+      this.props.goBack();
+      return true;
+    },
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(() => {
-      this.props.goBack();
-      return true;
-    });
-    this.networkWatcher.start();
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
-    this.networkWatcher.stop();
+    this.screen.close();
   }
 
   private readonly _setModalVisible = (visible: boolean): void => {
@@ -80,9 +77,15 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
   private async _sendData(): Promise<void> {
     this.isSending = true;
     this.setState({ spinnerVisible: true });
-    const outcome = await request(() => forgetRequest(this.state.email), {
+    const outcome = await this.screen.request(() => forgetRequest(this.state.email), {
       isSignedOutRequest: true,
-      isActive: () => !this.isClosed,
+      // The remembered e-mail stays; the old password is no use any more. Written before the
+      // login opens, since the login reads it, and also when this screen has closed meanwhile.
+      keep: async (settled) => {
+        if (settled.kind !== 'answer') return;
+        const loginData = await readLoginData();
+        if (loginData !== undefined) await writeLoginData({ email: loginData.email ?? '', password: '' });
+      },
     });
     this.isSending = false;
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
@@ -91,18 +94,14 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
       alerts.alert(FAILED_TITLE, FORGOT_MESSAGES.offline);
       return;
     }
-    const { title, message } = resultNotice(outcome.response);
+    const notice = resultNotice(outcome.response);
     if (outcome.kind === 'failed') {
+      // A refusal with nothing to say reads as the login's does.
+      const { title, message } = backendMessageOr(notice.title, notice.message);
       this.setState({ title, message, modalVisible: true, spinnerVisible: false });
       return;
     }
-    const loginData = await readLoginData();
-    if (this.isClosed) return;
-    this.setState({ title, message, modalVisible: true, spinnerVisible: false });
-    // The remembered e-mail stays; the old password is no use any more. Written before the
-    // login opens, since the login reads it.
-    if (loginData !== undefined) await writeLoginData({ email: loginData.email ?? '', password: '' });
-    if (this.isClosed) return;
+    this.setState({ ...notice, modalVisible: true, spinnerVisible: false });
     // This screen stays below the login, so its dialog stays in front until "OK".
     SceneRouter.push('Login');
   }
@@ -113,29 +112,26 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
     return (
       <View style={styles.page}>
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            role="button"
-            aria-label={translate('kembali')}
-            onPress={SceneRouter.pop}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Image source={pictureFor('backSymbol')} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
+          {/* The arrow alone on its line: the heading stands below it. */}
+          <HeaderBar
+            middle={null}
+            right={null}
+            onBack={SceneRouter.pop}
+            look="flat"
+            style={styles.header}
+            backIconStyle={styles.backIcon}
+          />
           <Text style={styles.heading} role="heading">
             {heading}
           </Text>
-          <TextInput
+          <FormField
+            label="Email"
+            kind="email"
+            isUnderlined
             style={styles.field}
             value={email}
             onChangeText={(text) => this.setState({ email: text })}
-            placeholder="Email"
-            placeholderTextColor={colors.fieldEmpty}
-            keyboardType="email-address"
             returnKeyType="next"
-            autoCapitalize="none"
-            autoCorrect={false}
-            aria-label="Email"
           />
           <PrimaryButton label={translate('kirim')} onPress={() => this._setModalVisible(true)} />
         </KeyboardAwareScrollView>
@@ -158,18 +154,10 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 8 * vw, paddingTop: 5 * vw },
-  back: { width: 15, height: 25, marginBottom: 10 * vw },
+  header: { height: 25, paddingHorizontal: 0, marginBottom: 10 * vw },
   backIcon: { width: 15, height: 25 },
   heading: { fontFamily: fonts.bold, fontSize: 6 * vw, color: colors.text, marginBottom: 8 * vw },
-  field: {
-    fontFamily: fonts.regular,
-    fontSize: 4 * vw,
-    color: colors.text,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldEmpty,
-    paddingVertical: 2 * vw,
-    marginBottom: 8 * vw,
-  },
+  field: { marginBottom: 8 * vw },
   resultTitle: {
     fontFamily: fonts.bold,
     fontSize: 4.5 * vw,

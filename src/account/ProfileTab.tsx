@@ -6,6 +6,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import type { ProfileTabProps } from '@/navigation/tabs';
 import { type ManagerProfile, readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -19,16 +20,15 @@ const PICTURE_SIZE = 32 * vw;
 /** The fourth tab: the manager's picture and name, and the way to account, settings and help. */
 export class ProfileTab extends Component<ProfileTabProps, State> {
   override state: State = { dataUser: undefined };
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle();
 
   override componentDidMount(): void {
-    void readDataUser().then((dataUser) => {
-      if (!this.isClosed) this.setState({ dataUser });
-    });
+    this.screen.open();
+    void readDataUser().then((dataUser) => this.screen.draw(() => this.setState({ dataUser })));
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
+    this.screen.close();
   }
 
   override render() {

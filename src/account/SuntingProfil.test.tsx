@@ -60,6 +60,21 @@ describe('SuntingProfil', () => {
     });
   });
 
+  it('stores the saved name also when the manager went back before the answer', async () => {
+    const { http, store, backKey } = fakes();
+    signedIn();
+    const held = http.when('PUT', URL_SUNTING_PROFILE).hold();
+    await openEdit();
+    fireEvent.change(nameField(), { target: { value: 'Rina A' } });
+    pressSave();
+    await waitFor(() => expect(http.sent(URL_SUNTING_PROFILE)).toHaveLength(1));
+    act(() => void backKey.press());
+    expect(await screen.findByText('Home:{"nav":"profile"}')).toBeTruthy();
+    act(() => held.answer(200, { status: true, result: { name: 'Rina A' } }));
+    await settle();
+    expect(store.json('dataUser')).toEqual({ ...MANAGER, name: 'Rina A' });
+  });
+
   it('uploads a picked picture without authorization at once, shows it, and saves its link', async () => {
     const { http, imagePicker } = fakes();
     signedIn();

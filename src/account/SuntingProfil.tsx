@@ -1,30 +1,28 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
 import { headersPostImage } from '@/api/builders';
-import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { URL_UPLOAD_IMAGE_SINGLE } from '@/api/endpoints';
 import { envelopeOf } from '@/api/records';
-import { request } from '@/api/session';
 import { uploadPicture } from '@/api/uploads';
-import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { imagePicker } from '@/platform/imagePicker';
 import { readDataUser, writeDataUser } from '@/storage';
-import { pictureFor } from '@/ui/images';
+import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
-import { colors, fonts } from '@/ui/theme';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { PICK_PICTURE } from './accountMessages';
 import { ProfileAnswerSchema } from './accountRecords';
-import { ProfileDetails } from './ProfileDetails';
 import { editProfileRequest, keepNameAlphabet, mergeProfile, profileFields } from './profileEdit';
+import { ProfileForm } from './ProfileForm';
 
 type State = {
   name: string;
@@ -37,7 +35,7 @@ type State = {
   isConnected: NetworkFlag;
 };
 
-const PICTURE_SIZE = 110;
+const backToProfileTab = (): void => SceneRouter.replace('Home', { nav: 'profile' });
 
 /** The manager's name and picture, saved on the backend and over the stored record. */
 export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State> {
@@ -52,41 +50,38 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
     isConnected: '',
   };
 
-  private isClosed = false;
   // The address the save sends: the stored picture, then the last upload's link. Not drawn.
   private newImageUri = '';
   // An upload or a save out: another press sends nothing.
   private isBusy = false;
-  private removeBackHandler: (() => void) | undefined;
-  private readonly networkWatcher = new NetworkWatcher((isConnected) => {
-    if (!this.isClosed) this.setState({ isConnected });
+  private readonly screen = new ScreenLifecycle({
+    onBack: () => {
+      backToProfileTab();
+      return true;
+    },
+    onNetwork: (isConnected) => this.setState({ isConnected }),
   });
 
   override componentDidMount(): void {
     void this._readProfile();
-    this.networkWatcher.start();
-    this.removeBackHandler = backKey.addHandler(() => {
-      SceneRouter.replace('Home', { nav: 'profile' });
-      return true;
-    });
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.networkWatcher.stop();
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private async _readProfile(): Promise<void> {
     const fields = profileFields(await readDataUser());
-    if (this.isClosed) return;
-    this.newImageUri = fields.picture;
-    this.setState({
-      name: fields.name,
-      imageUri: fields.picture,
-      houseNumber: fields.houseNumber,
-      email: fields.email,
-      phone: fields.phone,
+    this.screen.draw(() => {
+      this.newImageUri = fields.picture;
+      this.setState({
+        name: fields.name,
+        imageUri: fields.picture,
+        houseNumber: fields.houseNumber,
+        email: fields.email,
+        phone: fields.phone,
+      });
     });
   }
 
@@ -101,22 +96,24 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
   private readonly _uploadPicture = async (): Promise<void> => {
     if (this.isBusy) return;
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     this.isBusy = true;
     // A picker failure counts as a cancel.
     const picked = await imagePicker.showImagePicker(PICK_PICTURE);
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     if (picked.kind !== 'picked') {
       this.isBusy = false;
       return;
     }
     this.setState({ spinnerVisible: true, imageUri: picked.path });
+    // Nothing is stored before the save: an upload that ends after the screen has closed is
+    // only left on the backend.
     const uploaded = await uploadPicture(
       picked.path,
       (form) => headersPostImage(URL_UPLOAD_IMAGE_SINGLE, form),
-      { isSignedOutRequest: true, isActive: () => !this.isClosed },
+      { isSignedOutRequest: true, isActive: this.screen.isActive },
     );
     if (uploaded.kind === 'closed') return;
     // A failed upload leaves the address that saving sends as it was.
@@ -128,7 +125,7 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
   private readonly _sendData = async (): Promise<void> => {
     if (this.isBusy) return;
     if (isOffline(this.state.isConnected)) {
-      showOfflineAlert();
+      this.screen.offlineAlert();
       return;
     }
     const { name } = this.state;
@@ -140,8 +137,14 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
     this.setState({ spinnerVisible: true });
     const picture = this.newImageUri;
     // No token conventions here: a refused token is a plain failure.
-    const outcome = await request((headers) => editProfileRequest(headers, name, picture), {
-      isActive: () => !this.isClosed,
+    const outcome = await this.screen.request((headers) => editProfileRequest(headers, name, picture), {
+      // Saved on the backend: the device keeps it too, also when the manager has left meanwhile.
+      // An answer without fields leaves the stored record as it was.
+      keep: async (settled) => {
+        if (settled.kind !== 'answer') return;
+        const answer = v.safeParse(ProfileAnswerSchema, envelopeOf(settled.response).result);
+        if (answer.success) await writeDataUser(mergeProfile(await readDataUser(), answer.output));
+      },
     });
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     this.setState({ spinnerVisible: false });
@@ -149,61 +152,30 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
       this.isBusy = false;
       return;
     }
-    const answer = v.safeParse(ProfileAnswerSchema, envelopeOf(outcome.response).result);
-    // Saved on the backend; an answer without fields leaves the stored record as it was.
-    if (answer.success) await writeDataUser(mergeProfile(await readDataUser(), answer.output));
-    if (!this.isClosed) SceneRouter.replace('Home', { nav: 'profile' });
+    backToProfileTab();
   };
 
   override render() {
     const { name, imageUri, houseNumber, email, phone, spinnerVisible, dialog } = this.state;
-    const shownPicture = imageUri !== '' ? imageUri : settings.blankProfilePictureUrl;
     return (
       <View style={styles.page}>
-        <View style={styles.header}>
-          <Pressable
-            role="button"
-            aria-label={translate('kembali')}
-            onPress={() => SceneRouter.reset('Home', { nav: 'profile' })}
-            hitSlop={8}
-            style={styles.headerSide}
-          >
-            <Image source={pictureFor('backSymbol')} style={styles.backIcon} resizeMode="contain" />
-          </Pressable>
-          <Text style={styles.title} role="heading">
-            {translate('suntingProfil')}
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
-        <Pressable
-          role="button"
-          aria-label={translate('pilihGambar')}
-          style={styles.pictureArea}
-          onPress={() => void this._uploadPicture()}
-        >
-          <Image source={{ uri: shownPicture }} style={styles.picture} accessibilityLabel={name} />
-          <Image source={pictureFor('camera_logo')} style={styles.camera} resizeMode="contain" />
-        </Pressable>
-        <View style={styles.nameRow}>
-          <TextInput
-            style={styles.nameField}
-            value={name}
-            onChangeText={this._onChange}
-            placeholder="Nama"
-            placeholderTextColor={colors.fieldEmpty}
-            autoCorrect
-            aria-label="Nama"
-          />
-          <Pressable
-            role="button"
-            aria-label={translate('simpan')}
-            onPress={() => void this._sendData()}
-            hitSlop={10}
-          >
-            <Image source={pictureFor('checklist')} style={styles.check} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <ProfileDetails houseNumber={houseNumber} email={email} phone={phone} />
+        <HeaderBar
+          title={translate('suntingProfil')}
+          onBack={() => SceneRouter.reset('Home', { nav: 'profile' })}
+          look="flat"
+          style={styles.header}
+          backIconStyle={styles.backIcon}
+        />
+        <ProfileForm
+          name={name}
+          picture={imageUri}
+          houseNumber={houseNumber}
+          email={email}
+          phone={phone}
+          onChangeName={this._onChange}
+          onPressPicture={() => void this._uploadPicture()}
+          onSave={() => void this._sendData()}
+        />
         <NoticeDialog dialog={dialog} type="error" _toogleDialog={this._toogleDialog} />
         <LoadingOverlay spinnerVisible={spinnerVisible} />
       </View>
@@ -211,43 +183,8 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
   }
 }
 
-export const PICTURE_OPACITY = 0.5;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
-  headerSide: { width: 10 * vw, alignItems: 'flex-start', justifyContent: 'center' },
+  header: { paddingHorizontal: 3 * vw },
   backIcon: { width: 15, height: 25 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
-  pictureArea: {
-    alignSelf: 'center',
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE + 18,
-    alignItems: 'center',
-    marginTop: 4 * vw,
-  },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    opacity: PICTURE_OPACITY,
-    backgroundColor: colors.tileGround,
-  },
-  camera: { width: 35, height: 35, position: 'absolute', bottom: 0 },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8 * vw,
-    marginTop: 6 * vw,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldEmpty,
-  },
-  nameField: {
-    flex: 1,
-    fontFamily: fonts.medium,
-    fontSize: 4.5 * vw,
-    color: colors.text,
-    paddingVertical: 2 * vw,
-  },
-  check: { width: 20, height: 20 },
 });

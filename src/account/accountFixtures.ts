@@ -1,11 +1,3 @@
-import {
-  URL_CHANGE_PASSWORD,
-  URL_FORGET,
-  URL_LOGOUT,
-  URL_REFRESH_TOKEN,
-  URL_SUNTING_PROFILE,
-  URL_UPLOAD_IMAGE_SINGLE,
-} from '@/api/endpoints';
 import { fakes } from '@/test/fakePlatform';
 
 export {
@@ -15,7 +7,7 @@ export {
   URL_REFRESH_TOKEN,
   URL_SUNTING_PROFILE,
   URL_UPLOAD_IMAGE_SINGLE,
-};
+} from '@/api/endpoints';
 
 export const HEADERS = {
   authorization: 'Bearer old-access',

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { setLocale, translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { writeLanguage } from '@/storage';
+import { OptionRow } from '@/ui/OptionRow';
 import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { OptionRow } from './OptionRow';
-import { SettingsHeader } from './SettingsHeader';
+import { SettingsPage } from './SettingsPage';
 
 type Code = 'idn' | 'en';
 type State = { language: string };
@@ -35,19 +34,6 @@ function Marker({ isFilled }: { isFilled: boolean }) {
 /** Switches the interface between Indonesian and English, at once and for good. */
 export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
   override state: State = { language: this.props.params?.language ?? '' };
-  private removeBackHandler: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(() => {
-      this._back();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.removeBackHandler?.();
-  }
-
   private readonly _back = (): void => {
     SceneRouter.replace('Pengaturan');
   };
@@ -62,8 +48,7 @@ export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
   override render() {
     const marked = markedCode(this.state.language);
     return (
-      <View style={styles.page}>
-        <SettingsHeader title={translate('bahasa')} onBack={this._back} />
+      <SettingsPage title={translate('bahasa')} onBack={this._back}>
         <View role="radiogroup" aria-label={translate('bahasa')}>
           {OPTIONS.map(({ code, label }) => (
             <OptionRow
@@ -76,7 +61,7 @@ export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
             />
           ))}
         </View>
-      </View>
+      </SettingsPage>
     );
   }
 }
@@ -84,7 +69,6 @@ export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
 const MARKER = 5 * vw;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   marker: {
     width: MARKER,
     height: MARKER,

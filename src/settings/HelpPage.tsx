@@ -1,12 +1,11 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { WebPage } from '@/platform/webView';
 import { colors } from '@/ui/theme';
 
-import { SettingsHeader } from './SettingsHeader';
+import { backToHelpMenu } from './helpPages';
+import { SettingsPage } from './SettingsPage';
 
 type Props = {
   title: string;
@@ -20,35 +19,17 @@ type State = { isLoading: boolean };
 /** A help page inside the app: a web view under the header, a spinner until it has loaded. */
 export class HelpPage extends Component<Props, State> {
   override state: State = { isLoading: true };
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(() => {
-      this._back();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
-  }
-
-  private readonly _back = (): void => {
-    SceneRouter.replace('Bantuan');
-  };
-
+  private readonly _back = backToHelpMenu;
+  // The web view ends with the page: it reports nothing once the screen has closed.
   private readonly onLoadEnd = (): void => {
-    if (!this.isClosed) this.setState({ isLoading: false });
+    this.setState({ isLoading: false });
   };
 
   override render() {
     const { title, uri, onNavigationStateChange } = this.props;
     const { isLoading } = this.state;
     return (
-      <View style={styles.page}>
-        <SettingsHeader title={title} onBack={this._back} />
+      <SettingsPage title={title} onBack={this._back}>
         <View style={styles.body}>
           <WebPage
             uri={uri}
@@ -64,13 +45,12 @@ export class HelpPage extends Component<Props, State> {
             </View>
           ) : null}
         </View>
-      </View>
+      </SettingsPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   web: { flex: 1 },
   // Still loading underneath, but not seen until it is in.

@@ -4,45 +4,23 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
-import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
-import { SettingsHeader } from './SettingsHeader';
+import { backToHelpMenu } from './helpPages';
+import { SettingsPage } from './SettingsPage';
 
 /** The application's information: the developer's logo, the version and the notices. */
 export class Info extends Component<SceneProps<'Info'>> {
-  private removeBackHandler: (() => void) | undefined;
-
-  override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(() => {
-      this._back();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.removeBackHandler?.();
-  }
-
-  private readonly _back = (): void => {
-    SceneRouter.replace('Bantuan');
-  };
-
+  private readonly _back = backToHelpMenu;
   override render() {
     return (
-      <View style={styles.page}>
-        <SettingsHeader title={translate('infoAplikasi')} onBack={this._back} />
+      <SettingsPage title={translate('infoAplikasi')} onBack={this._back}>
         <View style={styles.body}>
-          <Image
-            source={pictureFor('verandellogo')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={settings.developerName}
-          />
+          <DeveloperLogo style={styles.logo} />
           <View style={styles.versionLine}>
             <Text style={styles.version}>{`${translate('versi')} ${deviceInfo.readableVersion()}`}</Text>
             <Image source={pictureFor('done_ceklist')} style={styles.check} resizeMode="contain" />
@@ -52,13 +30,12 @@ export class Info extends Component<SceneProps<'Info'>> {
           <Text style={styles.notice}>{settings.ownerNotice}</Text>
           <Text style={styles.notice}>{settings.rightsNotice}</Text>
         </View>
-      </View>
+      </SettingsPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: windowWidth / 2, height: 0.3 * windowWidth },
   versionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * vw },

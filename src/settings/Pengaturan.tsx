@@ -1,15 +1,13 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { backKey } from '@/platform/backKey';
 import { readLanguage } from '@/storage';
-import { colors } from '@/ui/theme';
+import { OptionRow } from '@/ui/OptionRow';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
-import { OptionRow } from './OptionRow';
-import { SettingsHeader } from './SettingsHeader';
+import { SettingsPage } from './SettingsPage';
 
 type State = { language: string };
 
@@ -21,23 +19,18 @@ export function storedCode(stored: string | null | undefined): string {
 /** The settings: one entry, the language. */
 export class Pengaturan extends Component<SceneProps<'Pengaturan'>, State> {
   override state: State = { language: '' };
-  private isClosed = false;
-  private removeBackHandler: (() => void) | undefined;
+  // The page holds the back key; this one only tells whether the screen is still shown.
+  private readonly screen = new ScreenLifecycle();
 
   override componentDidMount(): void {
-    void readLanguage().then((stored) => {
-      if (this.isClosed) return;
-      this.setState({ language: storedCode(stored) });
-      this.removeBackHandler = backKey.addHandler(() => {
-        this._back();
-        return true;
-      });
-    });
+    this.screen.open();
+    void readLanguage().then((stored) =>
+      this.screen.draw(() => this.setState({ language: storedCode(stored) })),
+    );
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _back = (): void => {
@@ -50,12 +43,14 @@ export class Pengaturan extends Component<SceneProps<'Pengaturan'>, State> {
 
   override render() {
     return (
-      <View style={styles.page}>
-        <SettingsHeader title={translate('pengaturan')} onBack={this._back} />
+      // The back key is taken once the stored language has been read; before, it passes on.
+      <SettingsPage
+        title={translate('pengaturan')}
+        onBack={this._back}
+        takesBackKey={this.state.language !== ''}
+      >
         <OptionRow icon="ic_globe" label={translate('bahasa')} onPress={this.navLanguage} />
-      </View>
+      </SettingsPage>
     );
   }
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

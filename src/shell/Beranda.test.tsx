@@ -143,6 +143,11 @@ describe('Beranda', () => {
       (http: ReturnType<typeof fakes>['http']) =>
         http.when('GET', URL_HIGHLIGHTS).reply(401, { result: { message: 'token invalid' } }),
     ],
+    [
+      'a feature refusal',
+      (http: ReturnType<typeof fakes>['http']) =>
+        http.when('GET', URL_HIGHLIGHTS).reply(403, { result: { message: 'Fitur tidak tersedia' } }),
+    ],
     ['no answer', (http: ReturnType<typeof fakes>['http']) => http.when('GET', URL_HIGHLIGHTS).noAnswer()],
     [
       'a result that is no list',
@@ -178,13 +183,21 @@ describe('Beranda', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('drops answers that come after it closed', async () => {
+  it('drops answers that come after it closed: no highlights, and a tapped feature opens nothing', async () => {
     storeManager(['keluhan']);
-    const held = fakes().http.when('GET', URL_HIGHLIGHTS).hold();
-    const view = await showDashboard();
-    view.unmount();
+    const { http, network } = fakes();
+    const held = http.when('GET', URL_HIGHLIGHTS).hold();
+    await showDashboard();
+    // The tap's network query is still out when the dashboard closes.
+    let answerNetwork: (isConnected: boolean) => void = () => undefined;
+    vi.spyOn(network, 'isConnected').mockReturnValue(new Promise((resolve) => (answerNetwork = resolve)));
+    fireEvent.click(card('Keluhan'));
+    act(() => SceneRouter.reset('Login'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    answerNetwork(true);
     held.answer(200, HIGHLIGHTS);
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stack()).toEqual(['Login']);
     expect(highlightPictures()).toHaveLength(0);
   });
 });

@@ -4,14 +4,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { headersGet } from '@/api/builders';
 import { ConnectivityGuard } from '@/api/connectivity';
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
+import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
-import { settings } from '@/config/settings';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { readDataUser } from '@/storage';
+import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
@@ -24,7 +26,6 @@ import {
   highlightsOf,
 } from './featureMenu';
 
-export const FIRST_LOAD_DELAY_MS = 100;
 export const HIGHLIGHT_SECONDS = 4;
 
 type State = {
@@ -41,31 +42,35 @@ const CAROUSEL_HEIGHT = 50 * vw;
 export class Beranda extends Component<object, State> {
   override state: State = { data: [], time: 0, features: [], modalSoon: false };
 
-  private isClosed = false;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  // A load is due: "Coba Lagi" pressed again meanwhile asks for no second one.
+  private isLoadDue = false;
+  private readonly screen = new ScreenLifecycle();
 
   override componentDidMount(): void {
+    this.screen.open();
     this._load();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.loadTimer);
+    this.screen.close();
   }
 
   /** The on-show step, also run by "Coba Lagi": highlights and features side by side. */
   private readonly _load = (): void => {
-    clearTimeout(this.loadTimer);
-    this.loadTimer = setTimeout(() => {
+    if (this.isLoadDue) return;
+    this.isLoadDue = true;
+    this.screen.after(FIRST_LOAD_DELAY_MS, () => {
+      this.isLoadDue = false;
       void this._loadHighlights();
       void this._loadFeatures();
-    }, FIRST_LOAD_DELAY_MS);
+    });
   };
 
-  // A failure of any kind leaves the carousel as it was, without a word.
+  // A failure of any kind leaves the carousel as it was, without a word: not even the notice
+  // of a feature not held, which the screen's own requests give.
   private async _loadHighlights(): Promise<void> {
     const outcome = await request((headers) => headersGet(URL_HIGHLIGHTS, headers), {
-      isActive: () => !this.isClosed,
+      isActive: this.screen.isActive,
     });
     if (outcome.kind !== 'answer') return;
     const data = highlightsOf(envelopeOf(outcome.response).result);
@@ -75,17 +80,13 @@ export class Beranda extends Component<object, State> {
   private async _loadFeatures(): Promise<void> {
     // Unreadable: an empty menu.
     const profile = await readDataUser();
-    if (!this.isClosed) this.setState({ features: profile?.features ?? [] });
+    this.screen.draw(() => this.setState({ features: profile?.features ?? [] }));
   }
 
   private readonly _openFeature = (name: string): void => {
     const action = featureAction(name);
     if (action === undefined) return;
-    void ConnectivityGuard(
-      this._load,
-      () => this._run(action),
-      () => !this.isClosed,
-    );
+    void ConnectivityGuard(this._load, () => this._run(action), this.screen.isActive);
   };
 
   private _run(action: FeatureAction): void {
@@ -147,12 +148,7 @@ export class Beranda extends Component<object, State> {
     return (
       <View style={styles.page}>
         <View style={styles.header}>
-          <Image
-            source={pictureFor('verandellogo')}
-            style={styles.headerLogo}
-            resizeMode="contain"
-            accessibilityLabel={settings.developerName}
-          />
+          <DeveloperLogo style={styles.headerLogo} />
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           {this.renderCarousel()}

@@ -10,6 +10,7 @@ import { NAV_OF_TAB, tabComponents } from '@/navigation/tabs';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 
 import { Beranda } from './Beranda';
@@ -21,9 +22,8 @@ type State = { activateScene: TabKey };
 
 /** The main tab container: one tab above the tab bar, and the back key while it shows. */
 class HomeScreen extends Component<Props, State> {
-  private isClosed = false;
   private isAskingToExit = false;
-  private removeBackHandler: (() => void) | undefined;
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
 
   constructor(props: Props) {
     super(props);
@@ -31,12 +31,11 @@ class HomeScreen extends Component<Props, State> {
   }
 
   override componentDidMount(): void {
-    this.removeBackHandler = backKey.addHandler(this._backAndroid);
+    this.screen.open();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    this.removeBackHandler?.();
+    this.screen.close();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -78,7 +77,7 @@ class HomeScreen extends Component<Props, State> {
         // A reload, or the address opened elsewhere, shows this tab again.
         SceneRouter.updateParams('Home', { nav: NAV_OF_TAB[tab] });
       },
-      () => !this.isClosed,
+      this.screen.isActive,
     );
   };
 

@@ -5,6 +5,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowHeight, windowWidth } from '@/ui/units';
 
@@ -44,13 +45,12 @@ type State = {
 
 /** Three slides that page sideways, with dots and one button that ends in the login. */
 export class OnBoarding extends Component<Props, State> {
-  private isClosed = false;
+  private readonly screen = new ScreenLifecycle();
   // Set while a finger drags the pages or a page change runs; presses wait for it.
   private isScrolling = false;
   // Ahead of the state when a press comes before the last change has been drawn.
   private index = 0;
   private offset = 0;
-  private finishTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly carousel = createRef<PagedCarousel>();
 
   constructor(props: Props) {
@@ -64,9 +64,12 @@ export class OnBoarding extends Component<Props, State> {
     };
   }
 
+  override componentDidMount(): void {
+    this.screen.open();
+  }
+
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.finishTimer);
+    this.screen.close();
   }
 
   private slides(): readonly Slide[] {
@@ -88,7 +91,7 @@ export class OnBoarding extends Component<Props, State> {
     this.carousel.current?.scrollTo(target);
     this.isScrolling = true;
     // Reported as done at once; a press during the animation still moves one page on.
-    this.finishTimer = setTimeout(() => this._onScrollEnd(target * this.state.width), 0);
+    this.screen.after(0, () => this._onScrollEnd(target * this.state.width));
   }
 
   private readonly _onScrollBeginDrag = (): void => {
@@ -101,7 +104,7 @@ export class OnBoarding extends Component<Props, State> {
   };
 
   private readonly _onScrollEnd = (offset: number): void => {
-    if (this.isClosed) return;
+    if (!this.screen.isShown) return;
     this.isScrolling = false;
     if (offset === this.offset) return;
     const moved = Math.round((offset - this.offset) / this.state.width);

@@ -7,6 +7,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { heldStartScenes } from '@/navigation/startStack';
 import { networkState } from '@/platform/network';
 import { hasDataUser } from '@/storage';
+import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { SplashPicture } from './SplashPicture';
 
@@ -14,16 +15,15 @@ export const SPLASH_WAIT_MS = 1000;
 
 /** The first picture: checks the network, then goes to the dashboard or the onboarding. */
 export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
-  private isClosed = false;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly screen = new ScreenLifecycle();
 
   override componentDidMount(): void {
+    this.screen.open();
     void this._checkConnection();
   }
 
   override componentWillUnmount(): void {
-    this.isClosed = true;
-    clearTimeout(this.waitTimer);
+    this.screen.close();
   }
 
   private readonly _checkConnection = async (): Promise<void> => {
@@ -33,28 +33,31 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
     } catch {
       isConnected = false;
     }
-    if (this.isClosed) return;
-    if (!isConnected) {
-      showConnectionProblem(() => void this._checkConnection());
-      return;
-    }
-    clearTimeout(this.waitTimer);
-    this.waitTimer = setTimeout(() => void this._restoreSignIn(), SPLASH_WAIT_MS);
-    void this.prefetchNextScene();
+    this.screen.draw(() => {
+      if (!isConnected) {
+        showConnectionProblem(() => void this._checkConnection());
+        return;
+      }
+      this.screen.after(SPLASH_WAIT_MS, () => void this._restoreSignIn());
+      void this.prefetchNextScene();
+    });
   };
 
   // The wait is spent loading the screens that come after it (and those an address asked for).
   private async prefetchNextScene(): Promise<void> {
     const isSignedIn = await hasDataUser();
-    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding', 'Login']);
+    this.screen.draw(() =>
+      prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding', 'Login']),
+    );
   }
 
   // Only whether a manager is stored counts; the first backend call tells if it still holds.
   private readonly _restoreSignIn = async (): Promise<void> => {
     const isSignedIn = await hasDataUser();
-    if (this.isClosed) return;
-    if (isSignedIn) SceneRouter.reset('Home', { nav: 'beranda' });
-    else SceneRouter.reset('OnBoarding');
+    this.screen.draw(() => {
+      if (isSignedIn) SceneRouter.reset('Home', { nav: 'beranda' });
+      else SceneRouter.reset('OnBoarding');
+    });
   };
 
   override render() {

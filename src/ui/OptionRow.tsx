@@ -1,35 +1,41 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { type ImageKey, pictureFor } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { type ImageKey, pictureFor } from './images';
+import { colors, fonts } from './theme';
+import { vw } from './units';
 
-type Props = {
+export type OptionRowProps = {
   label: string;
   onPress: () => void;
   icon?: ImageKey;
-  /** What stands at the right end; the arrow by default. */
+  /** What stands at the right end: the arrow when left out, nothing for null. */
   end?: ReactNode;
   role?: 'button' | 'radio';
   isChecked?: boolean;
+  /** The row's own measures where a menu's design differs. */
+  style?: StyleProp<ViewStyle>;
 };
 
-/** One line of the settings and help menus. */
-export function OptionRow({ label, onPress, icon, end, role = 'button', isChecked }: Props) {
+/** One line of a menu: its picture, its label and, where it leads somewhere, the arrow. */
+export function OptionRow({ label, onPress, icon, end, role = 'button', isChecked, style }: OptionRowProps) {
   return (
     <Pressable
       role={role}
       aria-label={label}
       {...(role === 'radio' ? { 'aria-checked': isChecked === true } : {})}
-      style={styles.row}
+      style={[styles.row, style]}
       onPress={onPress}
     >
       {icon !== undefined ? (
         <Image source={pictureFor(icon)} style={styles.icon} resizeMode="contain" />
       ) : null}
       <Text style={styles.label}>{label}</Text>
-      {end ?? <Image source={pictureFor('arrowRight')} style={styles.arrow} resizeMode="contain" />}
+      {end === undefined ? (
+        <Image source={pictureFor('arrowRight')} style={styles.arrow} resizeMode="contain" />
+      ) : (
+        end
+      )}
     </Pressable>
   );
 }

@@ -1,0 +1,3 @@
+import type { EmailKeyboard } from './emailKeyboard.types';
+
+export const emailKeyboard = { keyboardType: 'email-address' } as const satisfies EmailKeyboard;

@@ -5,6 +5,8 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   name: 'KX Manager Channel',
   importance: 'max',
   description: 'KX Manager apps channel',
+  // res/raw/sos_alert.mp3 of the Android project: the alert the sandbox serves as /media/sos-alert.mp3.
+  sound: 'sos_alert',
 };
 
 /** The notification shown for a message that came while the app was open. */

@@ -44,6 +44,7 @@ describe('the notification set-up of the root on the native renderer', () => {
       name: 'KX Manager Channel',
       importance: AndroidImportance.HIGH,
       description: 'KX Manager apps channel',
+      sound: 'sos_alert',
     });
 
     const [, onForeground] = onMessage.mock.calls[0] ?? [];

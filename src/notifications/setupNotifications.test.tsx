@@ -45,6 +45,7 @@ describe('the notification set-up of the root', () => {
         name: 'KX Manager Channel',
         importance: 'max',
         description: 'KX Manager apps channel',
+        sound: 'sos_alert',
       },
     ]);
     expect([push.messageListeners.size, push.tapListeners.size]).toEqual([1, 1]);

@@ -35,6 +35,7 @@ export function createPush(): Push {
         name: channel.name,
         importance: IMPORTANCE[channel.importance],
         description: channel.description,
+        sound: channel.sound,
       });
     },
     onForegroundMessage(listener) {

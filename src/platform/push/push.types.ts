@@ -13,6 +13,8 @@ export type NotificationChannel = {
   name: string;
   importance: 'max';
   description: string;
+  /** The raw resource (android/app/src/main/res/raw) the channel's notifications sound. */
+  sound: string;
 };
 
 /** A notification the app shows itself. */

@@ -26,18 +26,20 @@ const notification = {
 } as const;
 
 describe('notifications on the phone', () => {
-  it('creates the channel with the highest importance Android offers to apps', async () => {
+  it('creates the channel with the highest importance Android offers to apps, and its sound', async () => {
     await createPush().createChannel({
       id: 'kx-manager-channel',
       name: 'KX Manager Channel',
       importance: 'max',
       description: 'KX Manager apps channel',
+      sound: 'sos_alert',
     });
     expect(notifeeMock.createChannel).toHaveBeenCalledWith({
       id: 'kx-manager-channel',
       name: 'KX Manager Channel',
       importance: AndroidImportance.HIGH,
       description: 'KX Manager apps channel',
+      sound: 'sos_alert',
     });
   });
 

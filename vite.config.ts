@@ -107,6 +107,14 @@ export function contentSecurityPolicyText(settings: AppSettings): string {
 }
 
 /**
+ * The dev server answers cross-origin requests only from its own page: by default it lets in
+ * any page of this machine, whatever its port, and so the sandbox's control endpoints behind it.
+ */
+export function devServerCors(port: number): { origin: string } {
+  return { origin: `http://127.0.0.1:${port}` };
+}
+
+/**
  * The pages of the web build. The development scene launcher comes only with
  * `CALVORA_SCENE_LAUNCHER=1` (the browser flows' build), never in a production build.
  */
@@ -192,11 +200,12 @@ export default defineConfig(({ command, mode }) => {
       host: '127.0.0.1',
       port: 8080,
       strictPort: true,
+      cors: devServerCors(8080),
       // In development the sandbox backend sits behind the same origin.
       proxy: Object.fromEntries(
         SANDBOX_PATHS.map((path) => [path, { target: sandboxOrigin(), changeOrigin: false }]),
       ),
     },
-    preview: { host: '127.0.0.1', port: 8080, strictPort: true },
+    preview: { host: '127.0.0.1', port: 8080, strictPort: true, cors: devServerCors(8080) },
   };
 });

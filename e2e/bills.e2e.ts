@@ -145,10 +145,16 @@ describe('bills', () => {
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Unduh', exact: true }).click();
     const documentTab = await opened;
-    await expect.poll(() => documentTab.url()).toMatch(/\/media\/invoices\/inv-0020\.pdf$/);
+    // The link the answer handed out, with its own proof: the tab sends no sign-in.
+    await expect
+      .poll(() => documentTab.url())
+      .toMatch(/\/media\/invoices\/inv-0020\.pdf\?expires=\d+&signature=[0-9a-f]{64}$/);
     expect(await documentTab.evaluate(() => window.opener)).toBeNull();
     const pdf = await fetch(documentTab.url());
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    // The same document without the proof, as anyone counting through the ids would ask.
+    const guessed = await fetch(documentTab.url().split('?')[0]!);
+    expect(guessed.status).toBe(403);
     await documentTab.close();
 
     // Paid: the download alone.

@@ -27,14 +27,21 @@ describe('cameras', () => {
     await expect.poll(async () => (await stillsLoaded(page)).length).toBe(5);
     const stills = await stillsLoaded(page);
     expect(stills.every((still) => still.width > 0)).toBe(true);
-    expect(stills.map((still) => still.src)).toContain('/media/cctv/kolam-renang/single?format=jpeg');
+    // Each still carries the proof of its camera's link.
+    expect(stills.map((still) => still.src)).toContainEqual(
+      expect.stringMatching(
+        /^\/media\/cctv\/kolam-renang\/single\?format=jpeg&expires=\d+&signature=[0-9a-f]{64}$/,
+      ),
+    );
     await screenshot(page, 'cctv-tiles');
     await checkAccessibility(page, 'camera list');
 
     await page.getByRole('button', { name: 'Gerbang Utama' }).click();
     const frame = page.locator('iframe[title="Gerbang Utama"]');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toMatch(/\/media\/cctv\/gerbang-utama\/jpeg$/);
+    expect(await frame.getAttribute('src')).toMatch(
+      /\/media\/cctv\/gerbang-utama\/jpeg\?expires=\d+&signature=[0-9a-f]{64}$/,
+    );
     await expect.poll(() => frame.getAttribute('sandbox')).toBe('allow-scripts');
     const still = page.frameLocator('iframe[title="Gerbang Utama"]').locator('#still');
     await still.waitFor();

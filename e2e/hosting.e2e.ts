@@ -124,3 +124,25 @@ describe('the signed-in app while the manager browses another site', () => {
     await context.close();
   });
 });
+
+describe('odd addresses on the served build', () => {
+  it('serve the app, which opens its own start at each', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    for (const odd of [
+      '//evil.example/x',
+      '/\\evil.example',
+      '/keluhan/%E0%A4%A',
+      `/${'a'.repeat(100_000)}`,
+    ]) {
+      const answer = await page.goto(`${BASE_URL}${odd}`);
+      expect(answer?.status(), odd.slice(0, 40)).toBe(200);
+      expect(answer?.headers()['content-type'], odd.slice(0, 40)).toContain('text/html');
+      await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
+      await expect.poll(() => new URL(page.url()).pathname, { message: odd.slice(0, 40) }).toBe('/');
+    }
+    await screenshot(page, 'hosting-odd-address');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -10,19 +10,20 @@ import {
   screenshot,
   sharedBrowser,
   signIn,
+  SMALL_MANAGER,
 } from './support.ts';
 
 const browser = sharedBrowser();
 
 type Subscriber = { token: string };
-type Logged = { path: string; headers: Record<string, string>; outcome: string };
+type Logged = { path: string; query: Record<string, string>; outcome: string };
 type Played = { src: string; outcome: 'played' | 'silent' | 'pending' };
 
 const subscribers = async () => (await sandboxRead<{ result: Subscriber[] }>('push/subscribers')).result;
 
 /** Signed in on the dashboard, with this browser's push stream open; answers its device token. */
-async function onDashboard(page: Page): Promise<string> {
-  await signIn(page);
+async function onDashboard(page: Page, who = MANAGER): Promise<string> {
+  await signIn(page, who);
   // Every earlier browser of this run is closed, so the one stream is ours.
   await expect.poll(async () => (await subscribers()).length, { timeout: 10_000 }).toBe(1);
   const [ours] = await subscribers();
@@ -177,7 +178,7 @@ describe('push messages while the app is open', () => {
     await banner(page, 'Keluhan baru').waitFor();
     const streams = (await sandboxRead<{ result: Logged[] }>('requests?path=/push/stream')).result;
     expect(streams.map((entry) => entry.outcome)).toEqual(['answered', 'dropped', 'answered']);
-    expect(Number(streams.at(-1)?.headers['last-event-id'])).toBeLessThan(missed.result.message.id);
+    expect(Number(streams.at(-1)?.query.lastEventId)).toBeLessThan(missed.result.message.id);
     // A message sent after it comes after any repeat would: by then there is still one.
     await pushTo(token, 'Penanda', 'Pesan berikutnya', { click_action: 'logout' });
     await banner(page, 'Penanda').waitFor();
@@ -200,6 +201,32 @@ describe('push messages while the app is open', () => {
     // What the browser reports: the stream cut in the middle and the withdrawn token's refusal.
     const expected = /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_EMPTY_RESPONSE|status of 401/;
     expect(errors.filter((error) => !expected.test(error))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a manager without SOS calls no banner of one, while his complaints still come', async () => {
+    const { page, context, errors } = await openApp(browser());
+    const token = await onDashboard(page, SMALL_MANAGER);
+
+    // An SOS for everyone, by a resident and by hand: it goes to no device of his.
+    const sos = await sandboxControl<{ result: { id: string; push: { tokens: string[] } } }>('simulate/sos', {
+      resident: 0,
+    });
+    expect(sos.result.push.tokens).not.toContain(token);
+    const toAll = await sandboxControl<{ result: { tokens: string[] } }>('push', {
+      title: 'SOS',
+      body: 'Ayu Lestari sent an emergency signal.',
+      data: { click_action: 'emergencies', featureId: sos.result.id },
+    });
+    expect(toAll.result.tokens).not.toContain(token);
+
+    // A complaint after them: once its banner shows, an SOS banner would have shown before it.
+    await sandboxControl('simulate/complaint', { resident: 1, title: 'Lampu taman padam' });
+    await banner(page, 'Keluhan baru').waitFor();
+    expect(await banner(page, 'SOS').count()).toBe(0);
+    expect(await banners(page).count()).toBe(1);
+    await screenshot(page, 'push-small-manager');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -10,6 +10,12 @@ export { BASE_URL };
 
 /** The seeded manager with every feature (see sandbox/seed.ts). */
 export const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123', name: 'Rina Anggraini' };
+/** The seeded manager with complaints and services only. */
+export const SMALL_MANAGER = {
+  email: 'teguh.saputra@calvora.id',
+  password: 'Calvora456',
+  name: 'Teguh Saputra',
+};
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright adds --no-sandbox itself. */
 export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {

@@ -111,6 +111,35 @@ describe('control requests a web page could send', () => {
     expect((await sandbox.call('POST', '/sandbox/reset', { json: {} })).status).toBe(200);
   });
 
+  it.each([
+    ['another port of this machine', () => 'http://127.0.0.1:9999'],
+    ['another host name of it', () => `http://localhost:${new URL(sandbox.base).port}`],
+    ['an opaque origin', () => 'null'],
+    ['the public base on another scheme', () => 'http://sandbox.calvora.example'],
+  ])('refuses a control request from a page on %s, even with the header', async (_case, origin) => {
+    for (const [method, path] of [
+      ['GET', '/sandbox/tokens'],
+      ['POST', '/sandbox/reset'],
+    ] as const) {
+      const answer = await sandbox.call(method, path, {
+        headers: { ...CONTROL_HEADER, Origin: origin() },
+        ...(method === 'POST' ? { json: { clearSessions: true } } : {}),
+      });
+      expect(answer.status, path).toBe(403);
+      expect(answer.body, path).toMatchObject({ status: false, result: { message: expect.any(String) } });
+    }
+    expect(await isSignedIn()).toBe(true);
+  });
+
+  it('answers a control request from a page of its own origin', async () => {
+    for (const origin of [sandbox.base, 'https://sandbox.calvora.example']) {
+      const answer = await sandbox.call('GET', '/sandbox/tokens', {
+        headers: { ...CONTROL_HEADER, Origin: origin },
+      });
+      expect(answer.status, origin).toBe(200);
+    }
+  });
+
   it('answers no preflight, so a page elsewhere cannot add the header', async () => {
     const answer = await sandbox.call('OPTIONS', '/sandbox/tokens/revoke', {
       headers: {

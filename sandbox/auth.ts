@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { digest, newToken } from './crypto';
 import { messages, Refusal, refuse } from './envelope';
+import { type Feature, holds, NO_FEATURE } from './features';
 import type { Manager, Session } from './state';
 import type { Store } from './store';
 
@@ -25,15 +26,11 @@ function bearer(value: string | undefined): string | undefined {
 
 export type Authenticated = { manager: Manager; session: Session };
 
-/** The feature names of a manager record, each backing one menu card of the app. */
-export type Feature = 'ipl' | 'berita' | 'keluhan' | 'darurat' | 'cctv' | 'jasa' | 'forum';
-
-const NO_FEATURE = 'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account';
-
 export class Sessions {
   private readonly store: Store;
   private readonly now: () => Date;
   private readonly lifetimeMs: number;
+  private readonly endListeners = new Set<() => void>();
 
   constructor(store: Store, now: () => Date, lifetimeSeconds: number) {
     this.store = store;
@@ -72,7 +69,7 @@ export class Sessions {
     const found = this.byAccess(token);
     if (found === undefined) throw refuse(401, messages.invalid);
     if (found.session.accessExpiresAt <= this.now().getTime()) throw refuse(401, messages.expired);
-    if (feature !== undefined && !found.manager.features.includes(feature)) throw refuse(403, NO_FEATURE);
+    if (!holds(found.manager, feature)) throw refuse(403, NO_FEATURE);
     return found;
   }
 
@@ -123,6 +120,7 @@ export class Sessions {
   revoke(session: Session): void {
     this.store.state.sessions = this.store.state.sessions.filter((s) => s.id !== session.id);
     this.store.changed();
+    this.announceEnd();
   }
 
   /** Control: let the access tokens run out (all, or one manager's). */
@@ -135,6 +133,7 @@ export class Sessions {
       count += 1;
     }
     this.store.changed();
+    this.announceEnd();
     return count;
   }
 
@@ -145,16 +144,40 @@ export class Sessions {
       (s) => managerId !== undefined && s.managerId !== managerId,
     );
     this.store.changed();
+    this.announceEnd();
     return before - this.store.state.sessions.length;
   }
 
-  /** Device tokens of signed-in sessions, with their managers. */
-  devices(): Array<{ token: string; managerId: string }> {
-    const seen = new Map<string, string>();
+  /** Told whenever sessions may have ended or run out before their time (sign-out, revoke, expire, reset). */
+  onEnd(listener: () => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+
+  announceEnd(): void {
+    this.endListeners.forEach((listener) => listener());
+  }
+
+  /** Still kept: a refresh can bring an expired access token back. */
+  exists(sessionId: string): boolean {
+    return this.store.state.sessions.some((s) => s.id === sessionId);
+  }
+
+  /** Kept and its access token not yet expired. */
+  isLive(sessionId: string): boolean {
+    const session = this.store.state.sessions.find((s) => s.id === sessionId);
+    return session !== undefined && session.accessExpiresAt > this.now().getTime();
+  }
+
+  /** The devices of the signed-in sessions, with their sessions and managers. */
+  devices(): Array<{ token: string; sessionId: string; manager: Manager }> {
+    const found: Array<{ token: string; sessionId: string; manager: Manager }> = [];
     for (const session of this.store.state.sessions) {
-      if (session.deviceToken !== '') seen.set(session.deviceToken, session.managerId);
+      if (session.deviceToken === '') continue;
+      const manager = this.store.state.managers.find((m) => m.id === session.managerId);
+      if (manager !== undefined) found.push({ token: session.deviceToken, sessionId: session.id, manager });
     }
-    return [...seen].map(([token, managerId]) => ({ token, managerId }));
+    return found;
   }
 
   private byAccess(token: string): Authenticated | undefined {

@@ -4,6 +4,8 @@ import * as v from 'valibot';
 import type { Sessions } from './auth';
 import type { Faults, RequestLog } from './control';
 import { messages, refuse } from './envelope';
+import { holds, pushFeature } from './features';
+import type { SignedLinks } from './links';
 import type { PictureCache } from './media/pictures';
 import { requestOrigin } from './origin';
 import type { PushDraft, PushHub, PushMessage } from './push';
@@ -19,6 +21,8 @@ export type SandboxContext = {
   uploads: UploadStore;
   uploadQuota: UploadQuota;
   log: RequestLog;
+  /** Signs and checks the links of invoice documents and camera pages. */
+  links: SignedLinks;
   faults: Faults;
   now: () => Date;
   passphrase: string;
@@ -60,18 +64,34 @@ export function addFeedEntry(
   return entry;
 }
 
+type PushSent = { message: PushMessage; delivered: number; tokens: string[] };
+type Addressees = { token?: string; managerId?: string; exceptManagerId?: string };
+
+/**
+ * Sends a push message to signed-in devices (one device, one manager's, or all but the
+ * acting manager's), each only when its manager holds the feature the message is about.
+ */
+export function sendPush(context: SandboxContext, draft: PushDraft, to: Addressees = {}): PushSent {
+  const feature = pushFeature(draft.data.click_action);
+  const recipients = context.sessions
+    .devices()
+    .filter(
+      (device) =>
+        (to.token === undefined || device.token === to.token) &&
+        (to.managerId === undefined || device.manager.id === to.managerId) &&
+        device.manager.id !== to.exceptManagerId &&
+        holds(device.manager, feature),
+    );
+  const sent = context.push.send(recipients, draft);
+  return { ...sent, tokens: recipients.map((recipient) => recipient.token) };
+}
+
 /** Sends a push message to the devices of every signed-in manager but the one who acted. */
-export function pushToManagers(
+export const pushToManagers = (
   context: SandboxContext,
   draft: PushDraft,
   exceptManagerId?: string,
-): { message: PushMessage; delivered: number } {
-  const tokens = context.sessions
-    .devices()
-    .filter((device) => device.managerId !== exceptManagerId)
-    .map((device) => device.token);
-  return context.push.send(tokens, draft);
-}
+): PushSent => sendPush(context, draft, exceptManagerId === undefined ? {} : { exceptManagerId });
 
 export function pushDraft(
   title: string,

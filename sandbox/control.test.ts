@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type AuthHeaders, openPushStream, openSandbox, result, type TestSandbox } from './testing/harness';
+import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;
@@ -210,115 +210,5 @@ describe('reset', () => {
 
   it('refuses an unknown list name', async () => {
     expect((await control('POST', '/sandbox/reset', { empty: ['everything'] })).status).toBe(400);
-  });
-});
-
-describe('push stream', () => {
-  it('delivers emitted messages with an id and the payload the app routes by, and replays after a reconnect', async () => {
-    const stream = await openPushStream(sandbox.base, 'device-rina-1');
-    expect(stream.response.headers.get('content-type')).toContain('text/event-stream');
-    const ready = await stream.next();
-    expect(ready).toMatchObject({ event: 'ready' });
-    expect(result(await control('GET', '/sandbox/push/subscribers'))).toEqual([
-      { token: 'device-rina-1', connectedAt: expect.any(String) },
-    ]);
-
-    const emitted = result(
-      await control('POST', '/sandbox/push', {
-        title: 'SOS',
-        body: 'Ayu Lestari sent an emergency signal.',
-        data: { click_action: 'emergencies', featureId: 'sos-0013', lat: -6.2973, lon: 106.6502 },
-      }),
-    );
-    expect(emitted).toMatchObject({ delivered: 1, tokens: ['device-rina-1'] });
-    const event = await stream.next();
-    expect(event.event).toBeUndefined();
-    const message = JSON.parse(event.data) as Record<string, unknown>;
-    expect(event.id).toBe(String(message.id));
-    expect(message).toMatchObject({
-      notificationId: `push-${String(message.id)}`,
-      title: 'SOS',
-      subtitle: '',
-      body: 'Ayu Lestari sent an emergency signal.',
-      data: {
-        click_action: 'emergencies',
-        featureId: 'sos-0013',
-        body: 'Ayu Lestari sent an emergency signal.',
-        lat: '-6.2973',
-        lon: '106.6502',
-      },
-    });
-    stream.close();
-
-    await control('POST', '/sandbox/push', {
-      token: 'device-rina-1',
-      body: 'Berita baru',
-      data: { click_action: 'news', featureId: 'nws-0001' },
-    });
-    const again = await openPushStream(sandbox.base, 'device-rina-1', {
-      'Last-Event-ID': String(message.id),
-    });
-    await again.next();
-    const missed = JSON.parse((await again.next()).data) as { data: { click_action: string; lat: string } };
-    expect(missed.data).toMatchObject({ click_action: 'news', lat: '' });
-    again.close();
-  });
-
-  it('sends a push to the other managers when a resident raises an SOS, and none after the sign-out', async () => {
-    const teguh = await sandbox.signIn(
-      { email: 'teguh.saputra@calvora.id', password: 'Calvora456' },
-      'device-teguh-1',
-    );
-    const stream = await openPushStream(sandbox.base, 'device-teguh-1');
-    await stream.next();
-    const simulated = result(await control('POST', '/sandbox/simulate/sos', { resident: 0 }));
-    const message = JSON.parse((await stream.next()).data) as { data: Record<string, string> };
-    expect(message.data).toMatchObject({ click_action: 'emergencies', featureId: simulated.id });
-    expect(message.data.body).toContain('emergency signal.');
-    expect(Number.isFinite(Number(message.data.lat))).toBe(true);
-    const calls = result(
-      await sandbox.get('/api/emergencies/status?active=true&limit=5&type=start&id=start', auth),
-    ).data as Array<{ id: string }>;
-    expect(calls[0]?.id).toBe(simulated.id);
-
-    await sandbox.call('POST', '/api/managers/logout', {
-      headers: { Authorization: teguh.authorization },
-      json: { fcmToken: 'device-teguh-1' },
-    });
-    const after = result(await control('POST', '/sandbox/simulate/complaint', {}));
-    expect((after.push as { message: unknown; delivered: number }).delivered).toBe(0);
-    stream.close();
-  });
-
-  it("cuts a device's open streams on demand, and its reconnect from the ready id gets what it missed", async () => {
-    const rina = await openPushStream(sandbox.base, 'device-rina-1');
-    const other = await openPushStream(sandbox.base, 'device-other');
-    const ready = await rina.next();
-    await other.next();
-    expect(ready.id).toMatch(/^\d+$/);
-    expect(result(await control('POST', '/sandbox/push/drop', { token: 'device-rina-1' }))).toEqual({
-      dropped: 1,
-    });
-    await expect(rina.next()).rejects.toThrow();
-    expect(result(await control('GET', '/sandbox/push/subscribers'))).toEqual([
-      { token: 'device-other', connectedAt: expect.any(String) },
-    ]);
-
-    await control('POST', '/sandbox/push', {
-      token: 'device-rina-1',
-      body: 'Keluhan baru',
-      data: { click_action: 'complains', featureId: 'cmp-0015' },
-    });
-    const again = await openPushStream(sandbox.base, 'device-rina-1', { 'Last-Event-ID': ready.id! });
-    expect((await again.next()).id).toBe(ready.id);
-    const missed = JSON.parse((await again.next()).data) as { data: { featureId: string } };
-    expect(missed.data.featureId).toBe('cmp-0015');
-    again.close();
-    other.close();
-  });
-
-  it('refuses a stream without a usable device token', async () => {
-    expect((await sandbox.call('GET', '/push/stream')).status).toBe(400);
-    expect((await sandbox.call('GET', '/push/stream?token=%3Cscript%3E')).status).toBe(400);
   });
 });

@@ -24,6 +24,8 @@ export type LogEntry = {
 
 const SECRET_HEADERS = new Set(['authorization', 'refreshtoken', 'seekmitoken', 'cookie']);
 const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confirmNewPassword']);
+/** A push stream's ticket opens a stream: the log shows it as it shows tokens. */
+const SECRET_QUERY = /([?&]ticket=)([^&#]*)/g;
 const KEEP_REQUESTS = 300;
 const MAX_BODY_TEXT = 4096;
 /** Far deeper than anything the app or a backend answer nests; deeper bodies are refused at the door. */
@@ -102,13 +104,22 @@ export class RequestLog {
       const text = Array.isArray(value) ? value.join(', ') : value;
       headers[name] = SECRET_HEADERS.has(name) ? maskSecret(text) : text;
     }
+    const query = { ...(request.query as Record<string, unknown>) };
+    if (query.ticket !== undefined)
+      query.ticket = [query.ticket]
+        .flat()
+        .map((value) => maskSecret(String(value)))
+        .join(', ');
     const entry: LogEntry = {
       id: this.nextId++,
       at: new Date().toISOString(),
       method: request.method,
-      url: request.url,
+      url: request.url.replace(
+        SECRET_QUERY,
+        (_all, name: string, value: string) => `${name}${maskSecret(value)}`,
+      ),
       path: pathOf(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
+      query,
       headers,
       outcome: 'pending',
     };

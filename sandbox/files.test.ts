@@ -1,15 +1,18 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { LINK_LIFETIME_SECONDS, linkSignature } from './links';
 import { ALERT_SOUND_FRAME_BYTES } from './media/sound';
 import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;
 let appDir: string;
+const LINK_SECRET = 'links-of-this-test';
 const BUILD_POLICY = "default-src 'self'; script-src 'self'; img-src 'self' blob: data:";
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'calvora-app-'));
@@ -20,13 +23,31 @@ beforeAll(async () => {
   );
   writeFileSync(join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
   writeFileSync(join(appDir, 'closed.html'), '<!doctype html><title>closed</title>');
-  sandbox = await openSandbox({ staticDir: appDir });
+  sandbox = await openSandbox({ staticDir: appDir, linkSecret: LINK_SECRET });
   auth = await sandbox.signIn();
 });
 afterAll(async () => {
   await sandbox.close();
   rmSync(appDir, { recursive: true, force: true });
 });
+
+/** A browser's page load of a path exactly as written (fetch would tidy it first). */
+function navigate(path: string): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(sandbox.base);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      { hostname, port, path, headers: { Accept: 'text/html,*/*;q=0.8', 'Sec-Fetch-Dest': 'document' } },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text, headers: answer.headers }));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
+}
 
 const fetchBytes = async (path: string) => {
   const response = await fetch(`${sandbox.base}${path}`);
@@ -133,6 +154,97 @@ describe('files the app loads by address', () => {
   });
 });
 
+describe('documents and camera pages', () => {
+  const billLink = async (id: string) =>
+    new URL(String(result(await sandbox.get(`/api/invoices/${id}/bulanini`, auth)).downloadLink));
+  const cameraLinks = async () =>
+    (result(await sandbox.get('/api/maps/cctvs/', auth)) as unknown as Array<{ url: string }>).map(
+      (camera) => new URL(camera.url),
+    );
+  const proofOf = (link: URL) => link.search.slice(link.search.indexOf('expires='));
+  const signedFor = (path: string, expires: number) =>
+    `${path}?expires=${expires}&signature=${linkSignature(Buffer.from(LINK_SECRET), path, expires)}`;
+  const inSeconds = (seconds: number) => Math.floor(Date.now() / 1000) + seconds;
+
+  it('open through the links the answers hand out, good for a quarter of an hour', async () => {
+    const link = await billLink('inv-0013');
+    const expires = Number(link.searchParams.get('expires'));
+    expect(expires).toBeGreaterThan(inSeconds(LINK_LIFETIME_SECONDS - 60));
+    expect(expires).toBeLessThanOrEqual(inSeconds(LINK_LIFETIME_SECONDS));
+    const pdf = await fetchBytes(link.pathname + link.search);
+    expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdf.response.headers.get('cache-control')).toBe('private, no-store');
+
+    const pool = (await cameraLinks()).find((camera) => camera.pathname.includes('kolam-renang'))!;
+    expect(pool.searchParams.get('format')).toBe('jpeg');
+    const page = await fetch(pool);
+    expect(page.status).toBe(200);
+    // The page's own still carries a proof of its own, and so does the one the app derives.
+    const still = /data-src="([^"]+)"/.exec(await page.text())?.[1]?.replace(/&amp;/g, '&') ?? '';
+    expect(still).toMatch(
+      /^\/media\/cctv\/kolam-renang\/single\?format=jpeg&expires=\d+&signature=[0-9a-f]{64}$/,
+    );
+    for (const address of [still, `${pool.pathname.replace('jpeg', 'single')}${pool.search}&t=1`]) {
+      const picture = await fetchBytes(address);
+      expect(picture.response.status, address).toBe(200);
+      expect(picture.response.headers.get('content-type')).toBe('image/jpeg');
+    }
+  });
+
+  it.each([
+    ['a document without its proof', async () => '/media/invoices/inv-0013.pdf'],
+    ['a counted-on document id', async () => '/media/invoices/inv-9999.pdf'],
+    [
+      'another document with its proof',
+      async () => `/media/invoices/inv-0014.pdf?${proofOf(await billLink('inv-0013'))}`,
+    ],
+    ['an expired proof', async () => signedFor('/media/invoices/inv-0013.pdf', inSeconds(-5))],
+    [
+      'a proof made with another secret',
+      async () =>
+        `/media/invoices/inv-0013.pdf?expires=${inSeconds(600)}&signature=${linkSignature(Buffer.from('guess'), '/media/invoices/inv-0013.pdf', inSeconds(600))}`,
+    ],
+    [
+      'a later expiry on a proof',
+      async () => {
+        const link = await billLink('inv-0013');
+        link.searchParams.set('expires', String(Number(link.searchParams.get('expires')) + 3600));
+        return link.pathname + link.search;
+      },
+    ],
+    [
+      'a proof given twice',
+      async () => {
+        const link = await billLink('inv-0013');
+        return `${link.pathname}${link.search}&${proofOf(link)}`;
+      },
+    ],
+    ['a camera page without its proof', async () => '/media/cctv/gerbang-utama/jpeg'],
+    ['a camera still without its proof', async () => '/media/cctv/gerbang-utama/single'],
+    [
+      'a camera still with another camera’s proof',
+      async () => {
+        const [first] = await cameraLinks();
+        return `/media/cctv/clubhouse/single?${proofOf(first!)}`;
+      },
+    ],
+  ])('refuses %s with 403 in the envelope', async (_case, address) => {
+    const refused = await sandbox.call('GET', await address());
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ status: false, result: { message: expect.stringContaining('#') } });
+    expect(refused.text).not.toContain('%PDF');
+  });
+
+  it('leaves the pictures of complaints and news, and the camera script, public', async () => {
+    for (const path of [
+      '/media/complaints/cmp-0001-1.jpg',
+      '/media/news/nws-0001-1.jpg',
+      '/media/cctv/live.js',
+    ])
+      expect((await fetch(`${sandbox.base}${path}`)).status, path).toBe(200);
+  });
+});
+
 describe('the web app from the same origin', () => {
   it('sends the policy of each page as a header that also forbids framing', async () => {
     for (const path of ['/', '/index.html', '/some/app/path']) {
@@ -179,6 +291,31 @@ describe('the web app from the same origin', () => {
       expect(answer.status, path).toBe(404);
       expect(answer.body, path).toMatchObject({ status: false, result: { message: expect.any(String) } });
     }
+  });
+
+  it.each([
+    ['a doubled slash naming another host', '//evil.example/x'],
+    ['a backslash naming another host', '/\\evil.example'],
+    ['a broken percent-escape', '/keluhan/%E0%A4%A'],
+    ['a broken percent-escape at the top', '/%E0%A4%A'],
+    ['a path of 100 kB', `/${'a'.repeat(100_000)}`],
+    ['a path of long segments', `/berita/${'b'.repeat(300)}/${'c'.repeat(300)}`],
+    ['a dotted last segment', '/evil.example'],
+  ])('serves the app to a page load of %s', async (_case, path) => {
+    const page = await navigate(path);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('Calvora Manager');
+    expect(page.headers['content-security-policy']).toBe(`${BUILD_POLICY}; frame-ancestors 'none'`);
+  });
+
+  it.each([
+    ['the backend', '/api/nothing', 404],
+    ['a control path spelled otherwise', '/%73andbox/tokens', 403],
+    ['a document', '/media/invoices/inv-0013.pdf', 403],
+  ])('still answers a page load of %s itself', async (_case, path, status) => {
+    const page = await navigate(path);
+    expect(page.status).toBe(status);
+    expect(JSON.parse(page.text)).toMatchObject({ status: false });
   });
 });
 

@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
+import { type AuthHeaders, openSandbox, result, SMALL_MANAGER, type TestSandbox } from './testing/harness';
 
 let sandbox: TestSandbox;
 let auth: AuthHeaders;
@@ -17,11 +17,11 @@ afterAll(async () => {
 type Page = { data: Array<{ id: string }>; next: string };
 
 /** Follows `next` from the first page to "empty list"; answers every page seen. */
-async function pageToEnd(first: string, nextField = 'next'): Promise<Page[]> {
+async function pageToEnd(first: string, nextField = 'next', who = auth): Promise<Page[]> {
   const pages: Page[] = [];
   let address = first;
   for (let guard = 0; guard < 20; guard += 1) {
-    const answer = await sandbox.get(address, auth);
+    const answer = await sandbox.get(address, who);
     expect(answer.status).toBe(200);
     const page = result(answer) as unknown as Page;
     pages.push(page);
@@ -89,6 +89,27 @@ describe('cursor paging to the end', () => {
       expect(entry.createdAt?.split('#')).toHaveLength(2);
     }
     expect(notifications.some((e) => e.featureType === 'complains' && e.status === 'closed')).toBe(true);
+  });
+});
+
+describe('feeds by feature', () => {
+  it.each([
+    ['activities', '/api/activities/manager', ['complains', 'managers']],
+    ['notifications', '/api/notifications/manager', ['complains', 'Komentar']],
+  ])('list the %s of the features a manager holds only, to the end', async (_name, path, kinds) => {
+    const teguh = await sandbox.signIn(SMALL_MANAGER);
+    const entries = (await pageToEnd(`${path}?limit=3&type=start&id=start`, 'next', teguh)).flatMap(
+      (page) => page.data,
+    ) as unknown as Array<{ id: string; featureType: string }>;
+    expect(new Set(entries.map((entry) => entry.featureType))).toEqual(new Set(kinds));
+    // An entry he can't see names no page either.
+    const all = (await pageToEnd(`${path}?limit=50&type=start&id=start`)).flatMap(
+      (page) => page.data,
+    ) as Array<{
+      id: string;
+    }>;
+    const hidden = all.find((entry) => !entries.some((own) => own.id === entry.id));
+    expect((await sandbox.get(`${path}?limit=3&type=next&id=${hidden?.id ?? ''}`, teguh)).status).toBe(404);
   });
 });
 

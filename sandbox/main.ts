@@ -18,6 +18,7 @@ const { values } = parseArgs({
     'uploads-per-window': { type: 'string' },
     'upload-window': { type: 'string' },
     'public-base-url': { type: 'string' },
+    'link-secret': { type: 'string' },
     log: { type: 'boolean' },
   },
 });
@@ -63,6 +64,8 @@ const uploadWindow = whole(value(values['upload-window'], 'SANDBOX_UPLOAD_WINDOW
 if (uploadWindow !== undefined) options.uploadWindowSeconds = uploadWindow;
 const publicBaseUrl = value(values['public-base-url'], 'SANDBOX_PUBLIC_BASE_URL');
 if (publicBaseUrl !== undefined) options.publicBaseUrl = publicBaseUrl;
+const linkSecret = value(values['link-secret'], 'SANDBOX_LINK_SECRET');
+if (linkSecret !== undefined) options.linkSecret = linkSecret;
 
 const sandbox = await startSandbox(options);
 console.log(

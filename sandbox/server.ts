@@ -9,6 +9,7 @@ import { compressAppFiles } from './compression';
 import type { SandboxContext } from './context';
 import { Faults, isNestedDeeper, MAX_BODY_DEPTH, RequestLog } from './control';
 import { messages, Refusal, refusalBody, refuse, sendRefusal } from './envelope';
+import { SignedLinks } from './links';
 import { PictureCache } from './media/pictures';
 import { servedHosts } from './origin';
 import { PushHub } from './push';
@@ -20,10 +21,11 @@ import { emergencyRoutes } from './routes/emergencies';
 import { fileRoutes } from './routes/files';
 import { invoiceRoutes } from './routes/invoices';
 import { newsRoutes } from './routes/news';
+import { pushRoutes } from './routes/push';
 import { serviceRoutes } from './routes/services';
 import { Store } from './store';
 import { UploadQuota, UploadStore } from './uploads';
-import { pageHeaders } from './webApp';
+import { appPage, asksForAppPage, pageHeaders } from './webApp';
 
 export type SandboxOptions = {
   /** Default "127.0.0.1". */
@@ -50,6 +52,8 @@ export type SandboxOptions = {
   passphrase?: string;
   /** The moment the seed is made at; time runs on from it. Default now. */
   now?: Date | string;
+  /** The secret that signs document and camera links; default a random one per start. */
+  linkSecret?: string;
   /** Fastify's request logging; default off. */
   logger?: boolean;
 };
@@ -103,14 +107,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let listenOrigin = `http://${host}:${options.port ?? 8081}`;
 
   const store = new Store(now, dataDir);
+  const sessions = new Sessions(store, now, options.tokenLifetimeSeconds ?? 3600);
+  const push = new PushHub(sessions);
+  // A stream ends with its session: sign-out, revoke, an expiry asked for, a reset.
+  sessions.onEnd(() => push.sweep());
   const context: SandboxContext = {
     store,
-    sessions: new Sessions(store, now, options.tokenLifetimeSeconds ?? 3600),
-    push: new PushHub(),
+    sessions,
+    push,
     pictures: new PictureCache(),
     uploads: new UploadStore(dataDir, options.uploadStoreLimitBytes ?? 256 * 1024 * 1024),
     uploadQuota: new UploadQuota(options.uploadsPerWindow ?? 60, options.uploadWindowSeconds ?? 600),
     log: new RequestLog(passphrase),
+    links: new SignedLinks(now, options.linkSecret),
     faults: new Faults(),
     now,
     passphrase,
@@ -122,12 +131,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({
     logger: options.logger === true ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // A browser opens addresses far longer than Node's 16 KiB default; the app answers those too.
+    http: { maxHeaderSize: 256 * 1024 },
     // Closing ends every connection, a push stream or a half-read answer included, instead of waiting on it.
     forceCloseConnections: true,
     // The router's own refusals (a broken percent-escape, an over-long path segment) come here
     // rather than to the error handler; they get the envelope too.
-    frameworkErrors(error, _request, reply) {
+    frameworkErrors(error, request, reply) {
       const answer = reply as FastifyReply;
+      if (isAppPage(request)) return sendAppPage(answer);
       if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
         return answer.code(414).send(refusalBody(messages.urlTooLong));
       return answer.code(400).send(refusalBody(messages.badUrl));
@@ -164,6 +176,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       headerPairs: 100,
     },
   });
+
+  const isAppPage = (request: FastifyRequest): boolean =>
+    staticDir !== undefined && !isOwned(pathOf(request)) && asksForAppPage(request, pathOf(request));
+  const sendAppPage = (reply: FastifyReply): FastifyReply => {
+    const page = appPage(staticDir ?? '');
+    return reply.code(200).headers(page.headers).send(page.html);
+  };
 
   const isServedHost = servedHosts(host, context.publicBaseUrl);
   app.addHook('onRequest', async (request, reply) => {
@@ -207,6 +226,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) return sendRefusal(reply, error);
+    // The file server refuses odd addresses (doubled slashes, names too long for a file): still the app's.
+    if (isAppPage(request)) return sendAppPage(reply);
     const { code, statusCode } = error as { code?: string; statusCode?: number };
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.code(413).send(refusalBody(`Ukuran gambar melebihi batas ${uploadLimitBytes} byte`));
@@ -235,6 +256,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   serviceRoutes(app, context);
   catalogRoutes(app, context);
   fileRoutes(app, context);
+  pushRoutes(app, context);
 
   if (staticDir !== undefined) {
     compressAppFiles(app, (path) => !isOwned(path));
@@ -261,21 +283,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     );
   }
 
+  // Only a page load gets the app, so a request the app makes to an address that isn't one
+  // (a "next" of "empty list") fails as it would on the backend's host.
   app.setNotFoundHandler(async (request, reply) => {
-    const path = pathOf(request);
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    // As the dev server does: only a page load gets the app, so a request the app makes to an
-    // address that isn't one (a "next" of "empty list") fails as it would on the backend's host.
-    const accept = request.headers.accept;
-    const wantsPage =
-      accept === undefined || accept === '' || accept.includes('text/html') || accept.includes('*/*');
-    const isAppPath =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      wantsPage &&
-      !isOwned(path) &&
-      !lastSegment.includes('.');
-    if (staticDir !== undefined && isAppPath)
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (isAppPage(request)) return sendAppPage(reply);
     return reply.code(404).send(refusalBody(messages.routeNotFound));
   });
 

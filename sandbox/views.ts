@@ -166,11 +166,15 @@ export function billItem(state: State, invoice: Invoice, nowIso: string): Record
   };
 }
 
+/** Adds a link's own proof to the address of a document or a camera page. */
+export type LinkSigner = { sign(address: string): string };
+
 export function billDetail(
   origin: string,
   state: State,
   invoice: Invoice,
   nowIso: string,
+  links: LinkSigner,
 ): Record<string, unknown> {
   const resident = residentOf(state, invoice.residentId);
   const detail: Record<string, unknown> = {
@@ -190,7 +194,8 @@ export function billDetail(
     countDown: dueText(invoice, nowIso),
     status: invoice.status,
   };
-  if (invoice.hasDocument) detail.downloadLink = absolute(origin, `/media/invoices/${invoice.id}.pdf`);
+  if (invoice.hasDocument)
+    detail.downloadLink = absolute(origin, links.sign(`/media/invoices/${invoice.id}.pdf`));
   return detail;
 }
 
@@ -221,8 +226,9 @@ export function serviceDetail(order: ServiceOrder): Record<string, unknown> {
   };
 }
 
-export function cameraItem(origin: string, camera: Camera): Record<string, unknown> {
-  return { id: camera.id, name: camera.name, url: absolute(origin, camera.url) };
+export function cameraItem(origin: string, camera: Camera, links: LinkSigner): Record<string, unknown> {
+  const url = camera.url.startsWith('/') ? links.sign(camera.url) : camera.url;
+  return { id: camera.id, name: camera.name, url: absolute(origin, url) };
 }
 
 export function highlightItem(origin: string, highlight: Highlight): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { readFileSync, type Stats } from 'node:fs';
+import { readFileSync, type Stats, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The build carries its content security policy in a meta tag, which can't forbid framing;
 // sent as a header, the same policy can.
@@ -42,4 +43,33 @@ export function pageHeaders(filePath: string, stat: Stats): Record<string, strin
     policies.set(key, policy);
   }
   return { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+}
+
+type PageAsk = { method: string; headers: Record<string, string | string[] | undefined> };
+
+/**
+ * Whether a request for a path that isn't the backend's asks for a page of the app. A
+ * navigation always does, whatever its address looks like; otherwise, as the dev server
+ * has it, a request that takes anything, for a path that doesn't name a file (a missing
+ * script must fail as a script, and a JSON request as the backend would).
+ */
+export function asksForAppPage(request: PageAsk, path: string): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const accept = String(request.headers.accept ?? '');
+  if (request.headers['sec-fetch-dest'] === 'document' || accept.includes('text/html')) return true;
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return (accept === '' || accept.includes('*/*')) && !lastSegment.includes('.');
+}
+
+/** The app's start page with its headers, for every address the app answers. */
+export function appPage(staticDir: string): { html: Buffer; headers: Record<string, string> } {
+  const filePath = join(staticDir, 'index.html');
+  return {
+    html: readFileSync(filePath),
+    headers: {
+      ...pageHeaders(filePath, statSync(filePath)),
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    },
+  };
 }

@@ -3,6 +3,7 @@
 import { createServer } from 'vite';
 
 import { startSandbox } from '../sandbox/server.ts';
+import { devServerCors } from '../vite.config.ts';
 
 const appPort = Number(process.env.PORT ?? 8080);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8081);
@@ -17,7 +18,7 @@ const sandbox = await startSandbox({
 });
 process.env.CALVORA_SANDBOX_ORIGIN = sandbox.url;
 
-const vite = await createServer({ server: { port: appPort } });
+const vite = await createServer({ server: { port: appPort, cors: devServerCors(appPort) } });
 await vite.listen();
 console.log(`Calvora Manager: http://127.0.0.1:${appPort} (sandbox backend at ${sandbox.url})`);
 

@@ -73,17 +73,20 @@ export const HELP_PAGES: Record<string, string> = {
 /** A page that looks like a camera's live view: the still, refreshed, with a running clock. */
 export function cameraPage(name: string, stillAddress: string): string {
   const safeName = name.replace(/[&<>"]/g, '');
+  const still = stillAddress.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safeName}</title>
 <style>html,body{margin:0;height:100%;background:#000;color:#e8f5e9;font-family:monospace}
 .view{position:relative;width:100%;height:100%;display:flex;align-items:center;justify-content:center}
 img{max-width:100%;max-height:100%}.live{position:absolute;top:8px;right:10px;font-size:14px}
 .live::before{content:"\\25CF ";color:#ff5252;animation:blink 1s steps(2,start) infinite}
 @keyframes blink{to{visibility:hidden}}.clock{position:absolute;bottom:8px;right:10px;font-size:14px}</style></head>
-<body><div class="view"><img id="still" alt="${safeName}" src="${stillAddress}" data-src="${stillAddress}"><span class="live">LIVE</span><span class="clock" id="clock"></span></div>
+<body><div class="view"><img id="still" alt="${safeName}" src="${still}" data-src="${still}"><span class="live">LIVE</span><span class="clock" id="clock"></span></div>
 <script src="/media/cctv/live.js"></script></body></html>`;
 }
 
+// The next frame is shown only once it has loaded: when the still's link runs out, the last one stays.
 export const CAMERA_SCRIPT = `(function(){var img=document.getElementById('still');var clock=document.getElementById('clock');
 function tick(){var d=new Date();clock.textContent=d.toLocaleDateString()+' '+d.toLocaleTimeString();}
 tick();setInterval(tick,1000);
-setInterval(function(){var src=img.getAttribute('data-src');img.src=src+(src.indexOf('?')<0?'?':'&')+'t='+Date.now();},5000);})();`;
+setInterval(function(){var src=img.getAttribute('data-src');var next=new Image();
+next.onload=function(){img.src=next.src;};next.src=src+(src.indexOf('?')<0?'?':'&')+'t='+Date.now();},5000);})();`;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { originOf, type SandboxContext } from '../context';
 import { ok } from '../envelope';
+import { feedFeature, holds } from '../features';
 import { nextOrEnd, pageQuery, pagingParams, takePage } from '../paging';
 import { type FeedEntry, newestFirst } from '../state';
 import { cameraItem, feedItem, highlightItem } from '../views';
@@ -18,13 +19,14 @@ export function catalogRoutes(app: FastifyInstance, context: SandboxContext): vo
   app.get('/api/maps/cctvs/', async (request) => {
     context.sessions.authenticate(request, 'cctv');
     const origin = originOf(context, request);
-    return ok(context.store.state.cameras.map((c) => cameraItem(origin, c)));
+    return ok(context.store.state.cameras.map((c) => cameraItem(origin, c, context.links)));
   });
 
+  // A feed lists only the entries of the features the manager holds, as the endpoints refuse the rest.
   const feed = (path: string, pick: () => FeedEntry[]) => {
     app.get(path, async (request) => {
-      context.sessions.authenticate(request);
-      const entries = pick();
+      const { manager } = context.sessions.authenticate(request);
+      const entries = pick().filter((entry) => holds(manager, feedFeature(entry.featureType)));
       const page = pageQuery(
         request.query as Record<string, unknown>,
         (id) => entries.find((e) => e.id === id)?.seq,

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import { addFeedEntry, parseBody, pushDraft, pushToManagers, type SandboxContext } from '../context';
+import {
+  addFeedEntry,
+  parseBody,
+  pushDraft,
+  pushToManagers,
+  type SandboxContext,
+  sendPush,
+} from '../context';
 import { ok, refuse } from '../envelope';
 import { DEVICE_TOKEN } from '../push';
 import { ESTATE_CENTRE, SEEDED_MANAGERS } from '../seed';
@@ -95,11 +102,26 @@ function isControlRequest(request: FastifyRequest): boolean {
   return typeof type === 'string' && type.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
+/**
+ * A browser names the page that sent a request: only a page of the origin the request came
+ * to (or none, as from a terminal or a test) may control the sandbox. A page on another port
+ * of this machine is another site, even where a proxy in front answered its questions.
+ */
+function isOwnOrigin(request: FastifyRequest, context: SandboxContext): boolean {
+  const origin = request.headers.origin?.toLowerCase();
+  if (origin === undefined) return true;
+  const host = request.headers.host?.toLowerCase();
+  return (
+    origin === context.publicBaseUrl?.toLowerCase() || (host !== undefined && origin === `http://${host}`)
+  );
+}
+
 /** Give it a scope of its own: its hooks then guard exactly these routes, however a path was spelled. */
 export function controlRoutes(app: FastifyInstance, context: SandboxContext): void {
   // Control endpoints answer only on this machine, even when the sandbox listens wider.
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw refuse(403, 'Hanya dari mesin ini');
+    if (!isOwnOrigin(request, context)) throw refuse(403, 'Permintaan kendali dari halaman lain ditolak');
     if (!isControlRequest(request))
       throw refuse(403, 'Permintaan kendali memerlukan header X-Sandbox-Control: 1 atau isi JSON');
   });
@@ -137,6 +159,7 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
       ...(body.empty !== undefined ? { empty: body.empty } : {}),
       clearSessions: body.clearSessions === true,
     });
+    context.sessions.announceEnd();
     context.faults.clearFaults();
     context.faults.clearDelays();
     context.log.clear();
@@ -183,16 +206,11 @@ export function controlRoutes(app: FastifyInstance, context: SandboxContext): vo
         lon: body.data.lon === undefined ? '' : String(body.data.lon),
       },
     };
-    let tokens: string[];
-    if (body.token !== undefined) tokens = [body.token];
-    else {
-      const only = managerId(body.email);
-      tokens = context.sessions
-        .devices()
-        .filter((d) => only === undefined || d.managerId === only)
-        .map((d) => d.token);
-    }
-    const { message, delivered } = context.push.send(tokens, draft);
+    const only = managerId(body.email);
+    const { message, tokens, delivered } = sendPush(context, draft, {
+      ...(body.token !== undefined ? { token: body.token } : {}),
+      ...(only !== undefined ? { managerId: only } : {}),
+    });
     return ok({ message, tokens, delivered });
   });
 

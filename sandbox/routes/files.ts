@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { originOf, type SandboxContext } from '../context';
 import type { PartRecord } from '../control';
 import { ok, type Refusal, refuse } from '../envelope';
+import { isSignedPath } from '../links';
 import { CAMERA_SCRIPT, cameraPage, HELP_PAGES, PDF_IN_FRAME, POLICY_PDF_PATH } from '../media/pages';
 import { type PdfLine, simplePdf } from '../media/pdf';
 import type { PictureSpec } from '../media/pictures';
 import { alertSound } from '../media/sound';
-import { DEVICE_TOKEN } from '../push';
 import type { State } from '../state';
 import { referencedUploads, sniffImage } from '../uploads';
 import { billDetail } from '../views';
@@ -77,7 +77,7 @@ function invoicePdf(context: SandboxContext, origin: string, id: string): Buffer
   const state = context.store.state;
   const invoice = state.invoices.find((i) => i.id === id);
   if (invoice === undefined || !invoice.hasDocument) return undefined;
-  const detail = billDetail(origin, state, invoice, context.now().toISOString());
+  const detail = billDetail(origin, state, invoice, context.now().toISOString(), context.links);
   const rupiah = (n: number): string => `Rp. ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
   const lines: PdfLine[] = [
     { text: 'Calvora - Invoice', size: 20, bold: true },
@@ -105,6 +105,7 @@ function policyPdf(): Buffer {
 }
 
 const notFound = (): Refusal => refuse(404, 'Berkas tidak ditemukan');
+const BAD_LINK = 'Tautan tidak valid atau sudah kedaluwarsa#The link is invalid or has expired';
 
 function sendBytes(reply: FastifyReply, type: string, bytes: Buffer, cache: string): FastifyReply {
   return reply.header('Content-Type', type).header('Cache-Control', cache).send(bytes);
@@ -129,29 +130,33 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
     }
     if (path === '/media/cctv/live.js')
       return sendBytes(reply, 'text/javascript; charset=utf-8', Buffer.from(CAMERA_SCRIPT), 'no-cache');
+    // Told apart before anything is looked up, so that counting through ids learns nothing.
+    if (isSignedPath(path) && !context.links.isValid(path, request.query as Record<string, unknown>))
+      throw refuse(403, BAD_LINK);
     const origin = originOf(context, request);
     const invoice = /^\/media\/invoices\/(inv-\d+)\.pdf$/.exec(path);
     if (invoice !== null) {
       const pdf = invoicePdf(context, origin, invoice[1] ?? '');
       if (pdf === undefined) throw notFound();
-      return sendBytes(reply, 'application/pdf', pdf, 'no-cache');
+      return sendBytes(reply, 'application/pdf', pdf, 'private, no-store');
     }
     const live = /^\/media\/cctv\/([a-z0-9-]+)\/jpeg$/.exec(path);
     if (live !== null) {
       const camera = context.store.state.cameras.find((c) => c.url.startsWith(`/media/cctv/${live[1]}/`));
       if (camera === undefined) throw notFound();
-      const still = camera.url.replace('jpeg', 'single');
+      const still = context.links.sign(camera.url.replace('jpeg', 'single'));
       return sendBytes(
         reply,
         'text/html; charset=utf-8',
         Buffer.from(cameraPage(camera.name, still)),
-        'no-cache',
+        'private, no-store',
       );
     }
     const spec = pictureFor(context.store.state, path);
     if (spec === undefined) throw notFound();
     const picture = await context.pictures.get(spec);
-    return sendBytes(reply, picture.type, picture.bytes, 'public, max-age=86400');
+    const cache = isSignedPath(path) ? 'private, no-store' : 'public, max-age=86400';
+    return sendBytes(reply, picture.type, picture.bytes, cache);
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
@@ -218,23 +223,5 @@ export function fileRoutes(app: FastifyInstance, context: SandboxContext): void 
     if (name === undefined) throw refuse(507, 'Penyimpanan sandbox penuh');
     context.uploadQuota.note(request.ip, Date.now());
     return ok(`${originOf(context, request)}/uploads/${name}`);
-  });
-
-  app.get('/push/stream', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const token = query.token;
-    if (typeof token !== 'string' || !DEVICE_TOKEN.test(token))
-      throw refuse(400, 'Token perangkat tidak valid');
-    const lastHeader = request.headers['last-event-id'];
-    const lastText =
-      typeof lastHeader === 'string'
-        ? lastHeader
-        : typeof query.lastEventId === 'string'
-          ? query.lastEventId
-          : undefined;
-    const lastEventId = lastText !== undefined && /^\d+$/.test(lastText) ? Number(lastText) : undefined;
-    context.log.finish(request, 200, 'answered', 0);
-    reply.hijack();
-    context.push.subscribe(token, reply.raw, lastEventId);
   });
 }

@@ -59,7 +59,13 @@ export function invoiceRoutes(app: FastifyInstance, context: SandboxContext): vo
     const invoice = context.store.state.invoices.find((i) => i.id === id);
     if (invoice === undefined) throw refuse(404, NOT_FOUND_MESSAGE, { title: NOT_FOUND_TITLE });
     return ok(
-      billDetail(originOf(context, request), context.store.state, invoice, context.now().toISOString()),
+      billDetail(
+        originOf(context, request),
+        context.store.state,
+        invoice,
+        context.now().toISOString(),
+        context.links,
+      ),
     );
   });
 }

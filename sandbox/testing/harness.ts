@@ -79,13 +79,29 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<TestSan
 
 export type StreamEvent = { id?: string; event?: string; data: string };
 
-/** Reads the push stream of one device token, event by event. */
-export async function openPushStream(base: string, token: string, headers: Record<string, string> = {}) {
+/** A one-use ticket for one push stream of the session these headers belong to. */
+export async function pushTicket(base: string, auth: AuthHeaders): Promise<string> {
+  const response = await fetch(`${base}/push/ticket`, {
+    method: 'POST',
+    headers: { Authorization: auth.authorization },
+  });
+  if (response.status !== 200) throw new Error(`ticket refused: ${await response.text()}`);
+  return ((await response.json()) as { result: { ticket: string } }).result.ticket;
+}
+
+/** Reads the push stream of a session, event by event; `query` goes on its address after the ticket. */
+export async function openPushStream(
+  base: string,
+  auth: AuthHeaders,
+  { headers = {}, query = '' }: { headers?: Record<string, string>; query?: string } = {},
+) {
   const controller = new AbortController();
-  const response = await fetch(`${base}/push/stream?token=${encodeURIComponent(token)}`, {
+  const ticket = await pushTicket(base, auth);
+  const response = await fetch(`${base}/push/stream?ticket=${encodeURIComponent(ticket)}${query}`, {
     headers,
     signal: controller.signal,
   });
+  if (response.status !== 200) throw new Error(`stream refused: ${await response.text()}`);
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let buffer = '';
@@ -114,5 +130,9 @@ export async function openPushStream(base: string, token: string, headers: Recor
       buffer += decoder.decode(chunk.value, { stream: true });
     }
   };
-  return { response, next, close: () => controller.abort() };
+  /** Resolves once the sandbox has ended the stream. */
+  const ended = async (): Promise<void> => {
+    for (;;) if ((await reader.read()).done) return;
+  };
+  return { response, ticket, next, ended, close: () => controller.abort() };
 }

@@ -38,6 +38,8 @@ export const URL_SOS_DETAILS_EMERGENCIES = `${BASE}/api/emergencies/`;
 export const URL_SOS_TANGGAP = `${BASE}/api/emergencies/`;
 export const URL_SOS_SELESAI = `${BASE}/api/emergencies/`;
 export const URL_GET_CCTV = `${BASE}/api/maps/cctvs/`;
+/** The browser's push stream opens with a ticket from here (the phone's push messaging needs none). */
+export const URL_PUSH_TICKET = `${BASE}/push/ticket`;
 
 /** Only the first "params" is replaced; the rest of the address stays as stored. */
 export function withParams(address: string, value: string): string {

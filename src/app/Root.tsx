@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { requestStreamTicket } from '@/api/pushTicket';
 import { translate } from '@/i18n';
 import { browserAddress } from '@/navigation/browserAddress';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -9,6 +10,7 @@ import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { backKey } from '@/platform/backKey';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { provideStreamTicket } from '@/platform/push';
 import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
@@ -50,6 +52,8 @@ export class Root extends Component<Props> {
 
   override componentDidMount(): void {
     this.removeSignOut = openLoginOnSignOut();
+    // The browser's push stream asks for its tickets through the one request path.
+    provideStreamTicket(requestStreamTicket);
     this.removeNotifications = setupNotifications();
   }
 

@@ -185,4 +185,26 @@ describe('a start at an address', () => {
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
     await addressIs('/');
   });
+
+  // The browser itself opens such an address; history could only refuse to write it again.
+  it.each([
+    ['a doubled slash', '//evil.example/x'],
+    ['a backslash', '/\\evil.example'],
+  ])('keeps the app’s own start in place of %s naming another host', async (_case, path) => {
+    const page = (globalThis as unknown as { jsdom: { reconfigure(options: { url: string }): void } }).jsdom;
+    const before = window.location.href;
+    page.reconfigure({ url: `${window.location.origin}${path}` });
+    onTestFinished(() => page.reconfigure({ url: before }));
+    expect(window.location.pathname.startsWith('//')).toBe(true);
+
+    const stop = browserAddress.start();
+    onTestFinished(stop);
+    await openScenes('SplashScreen', undefined, { screens: [] });
+    await screen.findByText('SplashScreen');
+    await settle();
+    await addressIs('/');
+    await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+    await addressIs('/');
+  });
 });

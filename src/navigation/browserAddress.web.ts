@@ -34,6 +34,24 @@ function readEntry(): EntryState | undefined {
 
 const addressShown = () => window.location.pathname + window.location.search;
 
+/** Where the app starts when the address it was opened at can't be kept. */
+const OWN_START = '/';
+
+/**
+ * The address the page was opened at, if history can write it again: a path that reads as
+ * another host's (`//evil.example/x`, which is also what the browser makes of `/\evil.example`)
+ * makes every write throw, so the app's own start takes its place.
+ */
+function keptAddress(): string {
+  const shown = addressShown();
+  try {
+    if (new URL(shown, window.location.href).origin === window.location.origin) return shown;
+  } catch {
+    // Not an address at all: the same.
+  }
+  return OWN_START;
+}
+
 const hex = (bytes: Uint8Array) => [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
@@ -44,7 +62,7 @@ const hex = (bytes: Uint8Array) => [...bytes].map((byte) => byte.toString(16).pa
 function start(): () => void {
   const session = hex(randomSource.bytes(8));
   /** The address the page was opened at: the splash shows under it. */
-  const openedAt = addressShown();
+  const openedAt = keptAddress();
   let position = 0;
   let queue: Promise<void> = Promise.resolve();
   let settleMove: (() => void) | undefined;

@@ -10,6 +10,7 @@ export type {
   Push,
   TapListener,
 } from './push.types';
+export { provideStreamTicket, type StreamTicket, type StreamTicketSource } from './streamTicket';
 
 const slot = serviceSlot<Push>(createPush);
 export const push = slot.service;

@@ -2,12 +2,21 @@ import { type IncomingMessage, payloadOf, textOf } from './push.types';
 
 // Enough to recognise the repeats of one reconnect.
 const SEEN_IDS_KEPT = 200;
+/** Waits between tries to reconnect: the first soon, then longer, up to half a minute. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_LONGEST_MS = 30_000;
 
 export type StreamEvents = {
   onMessage: (message: IncomingMessage) => void;
-  /** The server answered with a refusal: the browser gave up on the stream. */
-  onRefused: () => void;
+  /** No stream can open until the next sign-in: the session has ended. */
+  onEnded: () => void;
 };
+
+/**
+ * The address of the next stream, for the id of the last message seen ('' before any);
+ * 'signedOut' when no session may open one, 'unavailable' when none can be had right now.
+ */
+export type StreamAddress = (lastEventId: string) => Promise<string | 'signedOut' | 'unavailable'>;
 
 /** One stream frame as a message; undefined for anything that isn't one. */
 export function messageOf(frame: string, eventId: string): IncomingMessage | undefined {
@@ -29,26 +38,74 @@ export function messageOf(frame: string, eventId: string): IncomingMessage | und
 }
 
 /**
- * Server-sent push messages. The browser reconnects by itself after a drop and names the
- * last id it had, so the server repeats what was missed; a repeat of an id already seen
- * on this stream is dropped. Returns what closes the stream.
+ * Server-sent push messages. Each connection's address carries a one-use ticket, so the
+ * browser's own reconnect (to the same address) would only be refused: after a drop or an
+ * end the stream closes and reconnects itself with a new address, naming the last id it
+ * had, so the server repeats what was missed; a repeat of an id already seen is dropped.
+ * Returns what closes the stream.
  */
-export function openMessageStream(address: string, events: StreamEvents): () => void {
-  const source = new EventSource(address);
+export function openMessageStream(addressFor: StreamAddress, events: StreamEvents): () => void {
   const seen = new Set<string>();
-  source.onmessage = (event: MessageEvent<unknown>) => {
-    const id = event.lastEventId;
-    if (id !== '') {
-      if (seen.has(id)) return;
-      seen.add(id);
-      if (seen.size > SEEN_IDS_KEPT) seen.delete(seen.values().next().value ?? id);
+  let lastEventId = '';
+  let source: EventSource | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let waitMs = RETRY_FIRST_MS;
+  let isClosed = false;
+
+  const note = (id: string): boolean => {
+    if (id === '') return true;
+    lastEventId = id;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    if (seen.size > SEEN_IDS_KEPT) seen.delete(seen.values().next().value ?? id);
+    return true;
+  };
+
+  const later = (): void => {
+    if (isClosed) return;
+    retry = setTimeout(() => void connect(), waitMs);
+    waitMs = Math.min(waitMs * 2, RETRY_LONGEST_MS);
+  };
+
+  const connect = async (): Promise<void> => {
+    retry = undefined;
+    const address = await addressFor(lastEventId);
+    if (isClosed) return;
+    if (address === 'signedOut') {
+      isClosed = true;
+      events.onEnded();
+      return;
     }
-    const message = typeof event.data === 'string' ? messageOf(event.data, id) : undefined;
-    if (message !== undefined) events.onMessage(message);
+    if (address === 'unavailable') {
+      later();
+      return;
+    }
+    const opened = new EventSource(address);
+    source = opened;
+    opened.onopen = () => {
+      waitMs = RETRY_FIRST_MS;
+    };
+    // The ready event names where the stream stands, even before its first message.
+    opened.addEventListener('ready', (event) => {
+      const id = (event as MessageEvent<unknown>).lastEventId;
+      if (id !== '') lastEventId = id;
+    });
+    opened.onmessage = (event: MessageEvent<unknown>) => {
+      if (!note(event.lastEventId)) return;
+      const message = typeof event.data === 'string' ? messageOf(event.data, event.lastEventId) : undefined;
+      if (message !== undefined) events.onMessage(message);
+    };
+    opened.onerror = () => {
+      opened.close();
+      if (source === opened) source = undefined;
+      later();
+    };
   };
-  source.onerror = () => {
-    // A drop leaves it connecting again; only a refusal closes it.
-    if (source.readyState === EventSource.CLOSED) events.onRefused();
+
+  void connect();
+  return () => {
+    isClosed = true;
+    if (retry !== undefined) clearTimeout(retry);
+    source?.close();
   };
-  return () => source.close();
 }

@@ -6,9 +6,10 @@ import { randomSource } from '@/platform/random';
 import { type Banner, dismissAllBanners, onBannerTap, showBanner, tapBanner } from './bannerQueue';
 import { openMessageStream } from './messageStream';
 import type { MessageListener, Push } from './push.types';
+import { streamTicket } from './streamTicket';
 
 // The browser has no push token: a random id kept in the store stands in for one, and
-// the sandbox's push stream knows the app by it. Clearing the store (a sign-in without
+// the sandbox addresses the messages of the session signed in with it by it. Clearing the store (a sign-in without
 // "remember me", a sign-out) takes it along, so each request puts the id of this run back,
 // and only a start that finds none makes a new one.
 export const DEVICE_ID_KEY = STORE_KEYS.deviceId;
@@ -27,9 +28,16 @@ async function storedDeviceId(): Promise<string | null> {
   }
 }
 
-/** The sandbox's stream of this device's messages. */
-export const streamAddress = (deviceId: string): string =>
-  `${settings.apiBaseUrl}/push/stream?token=${encodeURIComponent(deviceId)}`;
+/** The sandbox's stream of the session's messages, opened with a ticket, from the last id seen on. */
+export function streamAddress(ticket: string, lastEventId: string): string {
+  const after = lastEventId === '' ? '' : `&lastEventId=${encodeURIComponent(lastEventId)}`;
+  return `${settings.apiBaseUrl}/push/stream?ticket=${encodeURIComponent(ticket)}${after}`;
+}
+
+async function nextStreamAddress(lastEventId: string): Promise<string | 'signedOut' | 'unavailable'> {
+  const ticket = await streamTicket();
+  return ticket.kind === 'ticket' ? streamAddress(ticket.ticket, lastEventId) : ticket.kind;
+}
 
 // Also a system notification where the manager has allowed them.
 function showSystemNotification(banner: Banner): void {
@@ -77,22 +85,18 @@ export function createPush(): Push {
   const messageListeners = new Set<MessageListener>();
   let isSignedIn = false;
   let closeStream: (() => void) | undefined;
-  // Each sign-in or sign-out starts a new turn; a stream asked for in an older one never opens.
-  let turn = 0;
 
   const stopStream = (): void => {
     closeStream?.();
     closeStream = undefined;
   };
 
-  const startStream = async (): Promise<void> => {
-    const ownTurn = turn;
-    const id = await requestDeviceToken();
-    if (ownTurn !== turn || typeof EventSource === 'undefined') return;
-    closeStream = openMessageStream(streamAddress(id), {
+  const startStream = (): void => {
+    if (typeof EventSource === 'undefined') return;
+    closeStream = openMessageStream(nextStreamAddress, {
       onMessage: (message) => messageListeners.forEach((listener) => listener(message)),
-      // Refused: closed until the next sign-in.
-      onRefused: stopStream,
+      // The session has ended: closed until the next sign-in.
+      onEnded: stopStream,
     });
   };
 
@@ -112,9 +116,8 @@ export function createPush(): Push {
     setSignedIn(next) {
       if (next === isSignedIn) return;
       isSignedIn = next;
-      turn += 1;
       stopStream();
-      if (next) void startStream();
+      if (next) startStream();
       // What was meant for the manager who left goes with them.
       else dismissAllBanners();
     },

@@ -299,6 +299,22 @@ describe('Berita delete', () => {
     expect(tab(key === 'promo' ? 'Promo' : 'Aktivitas').getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a delete answered after the manager left still deletes and opens no news screen', async () => {
+    const { http, alerts, backKey } = fakes();
+    http.when('GET', FIRST_PAGES.pengumuman).reply(200, pageAnswer(newsItems('n1')));
+    const deleted = http.when('DELETE', post('n1')).hold();
+    await openNews();
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Berita n1' }));
+    act(() => alerts.press('Ok'));
+    await settle();
+    act(() => void backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
+    deleted.answer(200, { status: true });
+    await settle();
+    expect(http.sent(post('n1'), 'DELETE')).toHaveLength(1);
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
+  });
+
   it('a refused delete only hides the overlay; "Batal" sends nothing', async () => {
     const { http, alerts } = fakes();
     http.when('GET', FIRST_PAGES.pengumuman).reply(200, pageAnswer(newsItems('n1')));

@@ -296,4 +296,26 @@ describe('BeritaBaru over the news list', () => {
       'Berita p1',
     ]);
   });
+
+  it('left while its post is out, the post still goes and its late answer moves nothing', async () => {
+    const { http, backKey, alerts } = fakes();
+    http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer(newsItems('n1')));
+    const created = http.when('POST', create('0bs0j5daa1x5')).hold();
+    signIn();
+    await openScenes('Berita', undefined, { screens: newsTestScenes });
+    await afterFirstLoad();
+    fireEvent.click(button('Berita Baru'));
+    await settle();
+    typePost();
+    await send();
+    act(() => void backKey.press());
+    act(() => alerts.press('IYA'));
+    await afterFirstLoad();
+    created.answer(201, { status: true });
+    await afterFirstLoad();
+    expect(http.sent(create('0bs0j5daa1x5'), 'POST')).toHaveLength(1);
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
+    // Opened, then loaded again on the return; the late answer opens no news screen of its own.
+    expect(http.sent(FIRST_PAGES.pengumuman)).toHaveLength(2);
+  });
 });

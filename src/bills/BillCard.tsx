@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
+import { ListCard } from '@/ui/ListCard';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -25,11 +26,12 @@ export const CARD_GAP = 3 * vw;
 export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardProps) {
   const due = dueTextOf(item, pane);
   return (
-    <Pressable
-      role="button"
-      aria-label={`${item.resident}, ${INVOICE_NUMBER_PREFIX}${item.invoiceNumber}, ${DETAIL_LINK}`}
-      style={styles.card}
+    <ListCard
+      label={`${item.resident}, ${INVOICE_NUMBER_PREFIX}${item.invoiceNumber}, ${DETAIL_LINK}`}
       onPress={() => onOpen(item, due)}
+      height={CARD_HEIGHT}
+      gap={CARD_GAP}
+      style={styles.card}
     >
       <View style={styles.row}>
         <Text style={styles.resident} numberOfLines={1}>
@@ -63,26 +65,12 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
         <Text style={styles.detail}>{DETAIL_LINK}</Text>
         <Image source={pictureFor('icIplArrowRight')} style={styles.arrow} resizeMode="contain" />
       </View>
-    </Pressable>
+    </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    marginTop: CARD_GAP,
-    marginHorizontal: 4 * vw,
-    paddingHorizontal: 4 * vw,
-    paddingVertical: 3 * vw,
-    borderRadius: 2 * vw,
-    backgroundColor: colors.white,
-    justifyContent: 'space-between',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginHorizontal: 4 * vw, paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
   row: { flexDirection: 'row', alignItems: 'center' },
   resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
   number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },

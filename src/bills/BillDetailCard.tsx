@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickBilingual, translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { cardShadow, colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { type BillButton, lineIconSize } from './billDetails';
@@ -98,15 +98,11 @@ export function BillDetailCard({ data, invoices, due, buttons, onButton }: BillD
 
 const styles = StyleSheet.create({
   card: {
-    margin: 4 * vw,
-    padding: 4 * vw,
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
+    margin: 4 * vw,
+    padding: 4 * vw,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 15 * vw, height: 6 * vw },

@@ -6,6 +6,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type Page
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { fixedRowLayout } from '@/ui/ListCard';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
@@ -28,8 +29,6 @@ type State = {
   /** The last `result.message`: the end message hides the indicator. */
   message: string;
 };
-
-const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** One tab's invoices: made afresh whenever its tab is chosen, loading from the first page. */
 export class BillPane extends Component<BillPaneProps, State> {
@@ -107,11 +106,7 @@ export class BillPane extends Component<BillPaneProps, State> {
     <BillCard item={item} pane={this.props.pane} onOpen={this._openBill} />
   );
 
-  private readonly layoutOf = (_data: ArrayLike<BillItem> | null | undefined, index: number) => ({
-    length: ROW_HEIGHT,
-    offset: ROW_HEIGHT * index,
-    index,
-  });
+  private readonly layoutOf = fixedRowLayout(CARD_HEIGHT + CARD_GAP);
 
   override render() {
     const { data, spinnerVisible, message } = this.state;

@@ -8,6 +8,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { fixedRowLayout } from '@/ui/ListCard';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { failureMessage } from './cameraList';
@@ -16,8 +17,6 @@ import { CameraTile, TILE_HEIGHT, TILE_MARGIN } from './CameraTile';
 import { FAILURE_TITLE, TITLE } from './cctvMessages';
 
 type State = { data: readonly CameraItem[] };
-
-const ROW_HEIGHT = TILE_HEIGHT + 2 * TILE_MARGIN;
 
 /** Every camera as a tile, two to a row; the whole list comes in one answer. */
 export class CCTV extends Component<SceneProps<'CCTV'>, State> {
@@ -64,11 +63,7 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
     <CameraTile camera={item} onOpen={this._openCamera} />
   );
 
-  private readonly layoutOf = (_data: ArrayLike<CameraItem> | null | undefined, index: number) => ({
-    length: ROW_HEIGHT,
-    offset: ROW_HEIGHT * index,
-    index,
-  });
+  private readonly layoutOf = fixedRowLayout(TILE_HEIGHT + 2 * TILE_MARGIN);
 
   override render() {
     return (

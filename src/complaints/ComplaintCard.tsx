@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { ListCard } from '@/ui/ListCard';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
+import { RoundPicture } from './RoundPicture';
 
 // Every card has the same height, so the list places rows without measuring them.
 const CARD_HEIGHT = 40 * vw;
@@ -37,18 +39,15 @@ function StatusMark({ status, whitepic }: { status: string; whitepic: string }) 
 /** One complaint; drawn again only when its item changes. */
 export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: ComplaintCardProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={`${item.title}, ${translate('lihatDetail')}`}
-      style={styles.card}
+    <ListCard
+      label={`${item.title}, ${translate('lihatDetail')}`}
       onPress={() => onOpen(item)}
+      height={CARD_HEIGHT}
+      gap={CARD_GAP}
+      style={styles.card}
     >
       <View style={styles.top}>
-        {item.picture !== '' ? (
-          <Image source={{ uri: item.picture }} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RoundPicture uri={item.picture} diameter={20 * vw} />
         <View style={styles.texts}>
           <IsolatedText style={styles.title} numberOfLines={2}>
             {item.title}
@@ -63,27 +62,13 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
         <Text style={styles.detailLink}>{translate('lihatDetail')}</Text>
         <Text style={styles.date}>{item.createdAt}</Text>
       </View>
-    </Pressable>
+    </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    marginTop: CARD_GAP,
-    marginHorizontal: 3 * vw,
-    padding: 4 * vw,
-    borderRadius: 2 * vw,
-    backgroundColor: colors.white,
-    justifyContent: 'space-between',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginHorizontal: 3 * vw, padding: 4 * vw },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: { width: 20 * vw, height: 20 * vw, borderRadius: 10 * vw, backgroundColor: colors.tileGround },
   texts: { flex: 1, marginHorizontal: 3 * vw },
   title: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
   content: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text, marginTop: 1 * vw },

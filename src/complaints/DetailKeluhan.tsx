@@ -11,6 +11,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { imageSize } from '@/platform/imageSize';
+import { ButtonArea } from '@/ui/ButtonArea';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
@@ -34,6 +35,7 @@ import { statusLabel, statusPictureKey } from './complaintStatus';
 import { FollowUpDialog } from './FollowUpDialog';
 import { ProgressConfirmDialog } from './ProgressConfirmDialog';
 import { RatingDialog } from './RatingDialog';
+import { RoundPicture } from './RoundPicture';
 import { StatusProgressBar } from './StatusProgressBar';
 import { checkComment, sendButtonColour } from './validators';
 
@@ -96,12 +98,14 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     this.screen.close();
   }
 
-  private readonly _backAndroid = (): boolean => {
+  // While one of the dialogs is open the key does nothing; a zoomed picture doesn't hold it.
+  private readonly _backAndroid = (): boolean => this.isDialogOpen || this._backButton();
+
+  /** One of the three dialogs is open: the screen dims behind it. */
+  private get isDialogOpen(): boolean {
     const { modalChangeStatus, modalChangeStatusSelesai, modalAfterChangeStatusSelesai } = this.state;
-    // While one of the dialogs is open the key does nothing; a zoomed picture doesn't hold it.
-    if (modalChangeStatus || modalChangeStatusSelesai || modalAfterChangeStatusSelesai) return true;
-    return this._backButton();
-  };
+    return modalChangeStatus || modalChangeStatusSelesai || modalAfterChangeStatusSelesai;
+  }
 
   private readonly _backButton = (): boolean => {
     SceneRouter.pop();
@@ -247,11 +251,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
           disabled={picture === ''}
           onPress={() => void this._handleZoom(picture)}
         >
-          {picture !== '' ? (
-            <Image source={{ uri: picture }} style={styles.residentPicture} />
-          ) : (
-            <View style={styles.residentPicture} />
-          )}
+          <RoundPicture uri={picture} diameter={16 * vw} />
         </Pressable>
         <View style={styles.residentTexts}>
           <Text style={styles.residentName}>{data?.residentName ?? ''}</Text>
@@ -321,11 +321,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         ) : (
           comments.map((entry, index) => (
             <View key={index} style={styles.commentRow}>
-              {entry.picture !== '' ? (
-                <Image source={{ uri: entry.picture }} style={styles.commentPicture} />
-              ) : (
-                <View style={styles.commentPicture} />
-              )}
+              <RoundPicture uri={entry.picture} diameter={10 * vw} />
               <View style={styles.commentTexts}>
                 <Text style={styles.commentName}>{entry.name}</Text>
                 <IsolatedText style={styles.commentText}>{entry.comment}</IsolatedText>
@@ -342,16 +338,14 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             onChangeText={this._onChangeTextInputComment}
             onSubmitEditing={isSendDisabled ? undefined : this.onPressSend}
           />
-          <Pressable
-            role="button"
-            aria-label={translate('kirim')}
-            aria-disabled={isSendDisabled}
-            disabled={isSendDisabled}
+          <ButtonArea
+            label={translate('kirim')}
+            isDisabled={isSendDisabled}
             style={[styles.sendButton, { backgroundColor: colorTextInputButton }]}
             onPress={this.onPressSend}
           >
             <Text style={styles.sendText}>{translate('kirim')}</Text>
-          </Pressable>
+          </ButtonArea>
         </View>
       </View>
     );
@@ -359,10 +353,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
 
   override render() {
     const { data, status, isOnline, comment } = this.state;
-    const { modalChangeStatus, modalChangeStatusSelesai, modalAfterChangeStatusSelesai } = this.state;
-    // The screen dims while one of its dialogs is open.
-    const opacityScreen =
-      modalChangeStatus || modalChangeStatusSelesai || modalAfterChangeStatusSelesai ? 0.3 : 1;
+    const opacityScreen = this.isDialogOpen ? 0.3 : 1;
     return (
       <View style={styles.screen}>
         <View style={[styles.screen, { opacity: opacityScreen }]}>
@@ -426,12 +417,6 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   resident: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
-  residentPicture: {
-    width: 16 * vw,
-    height: 16 * vw,
-    borderRadius: 8 * vw,
-    backgroundColor: colors.tileGround,
-  },
   residentTexts: { flex: 1, marginLeft: 3 * vw },
   residentName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
   residentAddress: {
@@ -451,12 +436,6 @@ const styles = StyleSheet.create({
   commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 3 * vw },
   noComments: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.inactive, marginBottom: 3 * vw },
   commentRow: { flexDirection: 'row', marginBottom: 3 * vw },
-  commentPicture: {
-    width: 10 * vw,
-    height: 10 * vw,
-    borderRadius: 5 * vw,
-    backgroundColor: colors.tileGround,
-  },
   commentTexts: { flex: 1, marginLeft: 3 * vw },
   commentName: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text },
   commentText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },

@@ -8,6 +8,7 @@ import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { fixedRowLayout } from '@/ui/ListCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
@@ -114,11 +115,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
 
   private readonly keyOf = (item: ComplaintItem): string => item.id;
 
-  private readonly rowLayout = (_data: ArrayLike<ComplaintItem> | null | undefined, index: number) => ({
-    length: COMPLAINT_ROW_LENGTH,
-    offset: COMPLAINT_ROW_LENGTH * index,
-    index,
-  });
+  private readonly rowLayout = fixedRowLayout(COMPLAINT_ROW_LENGTH);
 
   private readonly renderCard: ListRenderItem<ComplaintItem> = ({ item }) => (
     <ComplaintCard item={item} onOpen={this._handleShowFilterButton} />

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { ButtonArea } from '@/ui/ButtonArea';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -15,16 +16,9 @@ export type StatusProgressBarProps = {
 
 function Label({ text, onPress, isActive }: { text: string; onPress?: () => void; isActive: boolean }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      aria-disabled={!isActive}
-      disabled={!isActive}
-      onPress={onPress}
-      style={styles.label}
-    >
+    <ButtonArea label={text} isDisabled={!isActive} onPress={onPress} style={styles.label}>
       <Text style={[styles.labelText, isActive && styles.activeLabel]}>{text}</Text>
-    </Pressable>
+    </ButtonArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pickBilingual, translate } from '@/i18n';
+import { ButtonArea } from '@/ui/ButtonArea';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -22,20 +23,13 @@ function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: Fr
   const time = pickBilingual(entry.createdAt);
   const label = [message, time, markLabel].filter((part) => part !== undefined && part !== '').join(', ');
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
-      style={styles.row}
-      onPress={() => onOpen(entry)}
-    >
+    <ButtonArea label={label} isDisabled={isDisabled} style={styles.row} onPress={() => onOpen(entry)}>
       <View style={styles.texts}>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.time}>{time}</Text>
       </View>
       {children}
-    </Pressable>
+    </ButtonArea>
   );
 }
 

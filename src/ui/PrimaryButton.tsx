@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { ButtonArea } from './ButtonArea';
 import { colors, fonts } from './theme';
 import { vw } from './units';
 
@@ -23,11 +24,9 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const isFilled = kind === 'filled';
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
+    <ButtonArea
+      label={label}
+      isDisabled={isDisabled}
       onPress={onPress}
       style={[
         styles.button,
@@ -45,7 +44,7 @@ export function PrimaryButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </ButtonArea>
   );
 }
 

@@ -1,0 +1,21 @@
+import { Pressable, type PressableProps } from 'react-native';
+
+export type ButtonAreaProps = Omit<PressableProps, 'role' | 'aria-label' | 'aria-disabled' | 'disabled'> & {
+  /** What a screen reader names the button. */
+  label: string;
+  /** Takes no press, and says so to a screen reader. */
+  isDisabled?: boolean;
+};
+
+/** A touch target that is a button to a screen reader, its disabled state said as well as kept. */
+export function ButtonArea({ label, isDisabled = false, ...pressable }: ButtonAreaProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
+      {...pressable}
+    />
+  );
+}

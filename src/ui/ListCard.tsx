@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { ButtonArea } from './ButtonArea';
+import { cardShadow, colors } from './theme';
+import { vw } from './units';
+
+export type ListCardProps = {
+  label: string;
+  onPress: () => void;
+  /** Every card of a list has the same height and gap above, so the list places it unmeasured. */
+  height: number;
+  gap: number;
+  /** The card's own margins and padding. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** One item of a list on a white card: one touch target, its rows spread over its height. */
+export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
+  return (
+    <ButtonArea label={label} onPress={onPress} style={[styles.card, { height, marginTop: gap }, style]}>
+      {children}
+    </ButtonArea>
+  );
+}
+
+/** A list's `getItemLayout` when every row takes `length`. */
+export function fixedRowLayout(length: number) {
+  return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+    length,
+    offset: length * index,
+    index,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 2 * vw,
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+    ...cardShadow,
+  },
+});

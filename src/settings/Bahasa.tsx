@@ -43,6 +43,8 @@ export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
     // Kept for the next start; nothing waits for it.
     void writeLanguage(code);
     this.setState({ language: code });
+    // The address follows, so that a reload marks the language now in use.
+    SceneRouter.updateParams('Bahasa', { language: code });
   };
 
   override render() {

@@ -64,6 +64,8 @@ describe('the language screen', () => {
     expect(screen.getByRole('radio', { name: 'Indonesia' })).toBeTruthy();
     await settle();
     expect(store.values.get('language')).toBe('en');
+    // What the scene would be opened with again (its address on the web) follows too.
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ language: 'en' });
 
     act(() => void fakes().backKey.press());
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();

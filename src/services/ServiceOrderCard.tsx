@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate, type TranslationKey } from '@/i18n';
+import { translate } from '@/i18n';
+import { LabelValueRows } from '@/ui/LabelValueRow';
 import { cardShadow, colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -15,16 +16,6 @@ export type ServiceOrderCardProps = {
   status: ServiceStatus;
   onStatus: (selection: ServiceOrderSelection) => void;
 };
-
-function Row({ label, value }: { label: TranslationKey; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{translate(label)}</Text>
-      <Text style={styles.colon}>:</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
 
 /** One order: when, what, for whom, where and by whom; its press area opens the status notice. */
 export const ServiceOrderCard = memo(function ServiceOrderCard({
@@ -41,10 +32,19 @@ export const ServiceOrderCard = memo(function ServiceOrderCard({
     <View style={styles.card} role="group" aria-label={item.serviceNameInd}>
       <Text style={styles.title}>{`${appointment.time} ${appointment.hour}`}</Text>
       <View style={styles.table}>
-        <Row label="tipeLayanan" value={item.serviceNameInd} />
-        <Row label="dipesan" value={`${item.firstname} ${item.lastname}`} />
-        <Row label="alamat" value={cleanAddress(item.requestLocation)} />
-        <Row label="teknisi2" value={technician} />
+        <LabelValueRows
+          rows={[
+            [translate('tipeLayanan'), item.serviceNameInd],
+            [translate('dipesan'), `${item.firstname} ${item.lastname}`],
+            [translate('alamat'), cleanAddress(item.requestLocation)],
+            [translate('teknisi2'), technician],
+          ]}
+          separator=":"
+          style={styles.row}
+          labelStyle={styles.label}
+          separatorStyle={styles.colon}
+          valueStyle={styles.value}
+        />
       </View>
       <Pressable role="button" aria-label={seeStatus} style={styles.foot} onPress={onPress}>
         <Text style={styles.footText}>{seeStatus}</Text>
@@ -71,10 +71,11 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   table: { paddingHorizontal: 4 * vw, paddingBottom: 2 * vw },
-  row: { flexDirection: 'row', paddingVertical: 0.8 * vw },
-  label: { flex: 4, fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  colon: { flex: 1, fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  value: { flex: 8, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
+  // The columns stand 4 : 1 : 8.
+  row: { paddingVertical: 0.8 * vw },
+  label: { flex: 4, fontSize: 3.4 * vw },
+  colon: { flex: 1, fontSize: 3.4 * vw },
+  value: { flex: 8, fontSize: 3.4 * vw },
   foot: {
     minHeight: 44,
     alignItems: 'center',

@@ -102,7 +102,10 @@ describe('a message while the app is open', () => {
 });
 
 /** The probe scene shown on top and the stack beneath, once the tap has been handled. */
-async function tapOn(first: SceneKey, data: unknown) {
+const ALL_FEATURES = ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'];
+
+async function tapOn(first: SceneKey, data: unknown, features: readonly string[] = ALL_FEATURES) {
+  fakes().store.values.set('dataUser', JSON.stringify({ id: 'm-1', features }));
   await openScenes(first, first === 'Home' ? { nav: 'beranda' } : undefined, { screens: [] });
   startNotifications();
   await act(async () => fakes().push.tap(data));
@@ -187,6 +190,15 @@ describe('a tapped notification', () => {
     const scenes = await tapOn(first, data);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(scenes).toEqual(stack);
+  });
+
+  it.each([
+    ['a call', SOS.data],
+    ['a news post', { click_action: 'news', featureId: 'nws-7' }],
+  ])('of a feature the manager lacks (%s) opens nothing and says why', async (_case, data) => {
+    const scenes = await tapOn('Home', data, ['keluhan', 'jasa']);
+    expect(scenes).toEqual(['SplashScreen', 'Home']);
+    expect(fakes().alerts.current).toMatchObject({ message: 'Fitur ini tidak tersedia untuk akun Anda' });
   });
 });
 

@@ -1,8 +1,10 @@
 import { settings } from '@/config/settings';
+import { mayOpen, showFeatureRefusal } from '@/navigation/sceneFeatures';
 import type { SceneKey } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { push } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
+import { readDataUser } from '@/storage';
 
 import { localNotificationFor, NOTIFICATION_CHANNEL } from './localNotification';
 import { isSignedInScene, type NotificationRoute, routeFor } from './notificationRoute';
@@ -15,11 +17,17 @@ function open(route: NotificationRoute): void {
   navigate(route.scene, route.params);
 }
 
-/** A tap: the item's screen, unless no manager is signed in (its request would only fail). */
-function routeTap(data: unknown): void {
+/**
+ * A tap: the item's screen, unless no manager is signed in or the manager doesn't hold its
+ * feature (its requests would only fail): then nothing opens, and the manager is told why.
+ */
+async function routeTap(data: unknown): Promise<void> {
   if (!isSignedInScene(SceneRouter.currentScene())) return;
   const route = routeFor(data);
-  if (route !== undefined) open(route);
+  if (route === undefined) return;
+  const features = (await readDataUser())?.features ?? [];
+  if (mayOpen(route.scene, features)) open(route);
+  else showFeatureRefusal('', () => undefined);
 }
 
 // Every sign-in and sign-out ends on a scene of its own: the scene shown tells push
@@ -68,7 +76,7 @@ export function setupNotifications(): () => void {
       attempt(() => push.displayNotification(localNotificationFor(message)));
     }),
   );
-  const removeTaps = subscribe(() => push.onNotificationTap(routeTap));
+  const removeTaps = subscribe(() => push.onNotificationTap((data) => void routeTap(data)));
   const stopFollowing = followSignIn();
   return () => {
     removeMessages();

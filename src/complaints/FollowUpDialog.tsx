@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { headersPost } from '@/api/builders';
@@ -8,13 +8,14 @@ import { UPLOAD_IMAGES } from '@/api/endpoints';
 import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
+import { ButtonArea } from '@/ui/ButtonArea';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, pickTileFrame } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import { carouselSettings } from './complaintCarousel';
@@ -131,15 +132,10 @@ class FollowUpDialogView extends Component<Props, State> {
     const { imagePreviewUri, deleteImages } = this.props;
     if (imagePreviewUri.length === 0) {
       return (
-        <Pressable
-          role="button"
-          aria-label={translate('takepic')}
-          style={styles.takePicture}
-          onPress={this._pickImage}
-        >
+        <ButtonArea label={translate('takepic')} style={styles.takePicture} onPress={this._pickImage}>
           <Image source={pictureFor('pick_camera_icon')} style={styles.cameraIcon} resizeMode="contain" />
           <Text style={styles.takePictureText}>{translate('takepic')}</Text>
-        </Pressable>
+        </ButtonArea>
       );
     }
     return (
@@ -152,15 +148,14 @@ class FollowUpDialogView extends Component<Props, State> {
               resizeMode="cover"
               accessibilityLabel={`${translate('followup')} ${index + 1}`}
             />
-            <Pressable
-              role="button"
-              aria-label={`${translate('batal')} ${index + 1}`}
+            <ButtonArea
+              label={`${translate('batal')} ${index + 1}`}
               style={styles.remove}
               onPress={() => deleteImages(index)}
               hitSlop={8}
             >
               <Text style={styles.removeMark}>×</Text>
-            </Pressable>
+            </ButtonArea>
           </View>
         ))}
       </PagedCarousel>
@@ -174,9 +169,9 @@ class FollowUpDialogView extends Component<Props, State> {
       <DialogFrame label={translate('followup')} isVisible={isVisible} hasTextFields boxStyle={styles.box}>
         <>
           <View style={styles.top}>
-            <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
+            <ButtonArea label={translate('batal')} onPress={onClose} hitSlop={8}>
               <Text style={styles.closeMark}>×</Text>
-            </Pressable>
+            </ButtonArea>
             <Text style={styles.title} role="heading">
               {translate('followup')}
             </Text>
@@ -211,16 +206,7 @@ const styles = StyleSheet.create({
   closeSpace: { width: 6 * vw },
   title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
   pictures: { alignItems: 'center', marginBottom: 3 * vw },
-  takePicture: {
-    width: PAGE_WIDTH,
-    height: PAGE_HEIGHT,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.fieldEmpty,
-    borderRadius: 2 * vw,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  takePicture: { ...pickTileFrame, width: PAGE_WIDTH, height: PAGE_HEIGHT, borderRadius: 2 * vw },
   cameraIcon: { width: 15 * vw, height: 15 * vw },
   takePictureText: {
     fontFamily: fonts.medium,

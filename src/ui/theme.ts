@@ -70,3 +70,12 @@ export const cardShadow = {
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
 } as const;
+
+/** The dashed frame of a tile that picks a picture, its mark and label in the middle. */
+export const pickTileFrame = {
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: colors.fieldEmpty,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

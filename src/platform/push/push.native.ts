@@ -37,6 +37,9 @@ export function createPush(): Push {
         description: channel.description,
         sound: channel.sound,
       });
+      // Android 13 and later keeps an app's notifications off until the person allows them:
+      // the system asks once; a refusal leaves the app working without them.
+      await notifee.requestPermission();
     },
     onForegroundMessage(listener) {
       return onMessage(getMessaging(), (message) => listener(incoming(message)));

@@ -26,7 +26,7 @@ const notification = {
 } as const;
 
 describe('notifications on the phone', () => {
-  it('creates the channel with the highest importance Android offers to apps, and its sound', async () => {
+  it('creates the channel with the highest importance Android offers to apps, and its sound, then asks to notify', async () => {
     await createPush().createChannel({
       id: 'kx-manager-channel',
       name: 'KX Manager Channel',
@@ -41,6 +41,10 @@ describe('notifications on the phone', () => {
       description: 'KX Manager apps channel',
       sound: 'sos_alert',
     });
+    expect(notifeeMock.requestPermission).toHaveBeenCalledTimes(1);
+    expect(notifeeMock.requestPermission.mock.invocationCallOrder[0]).toBeGreaterThan(
+      notifeeMock.createChannel.mock.invocationCallOrder[0] ?? Infinity,
+    );
   });
 
   it('shows a local notification with the sound, icon, colour and channel', async () => {

@@ -10,6 +10,7 @@ import {
   screenshot,
   sharedBrowser,
   signIn,
+  SMALL_MANAGER,
   submitSignIn,
 } from './support.ts';
 
@@ -17,7 +18,7 @@ import {
 // way back, and the next manager's start on a shared browser.
 const browser = sharedBrowser();
 
-const TEGUH = { email: 'teguh.saputra@calvora.id', password: 'Calvora456' };
+const TEGUH = SMALL_MANAGER;
 
 type Subscriber = { token: string };
 const subscribers = async () => (await sandboxRead<{ result: Subscriber[] }>('push/subscribers')).result;
@@ -114,6 +115,30 @@ describe('outcomes that hold', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await expect.poll(() => commentBox.count()).toBe(0);
     await screenshot(page, 'outcomes-next-manager-dashboard');
+    await context.close();
+  });
+
+  it('an address into a feature the manager lacks opens the dashboard with the notice', async () => {
+    const { page, context } = await openApp(browser());
+    await signIn(page, TEGUH);
+    for (const [language, notice] of [
+      ['idn', 'Fitur ini tidak tersedia untuk akun Anda'],
+      ['en', 'This feature is not available to your account'],
+    ] as const) {
+      if (language === 'en') {
+        await page.goto(new URL('/pengaturan/bahasa', page.url()).href);
+        await page.getByRole('radio', { name: 'English' }).click();
+        await page.getByRole('heading', { name: 'Language' }).waitFor();
+      }
+      await page.goto(new URL('/berita/detail/nws-0002', page.url()).href);
+      const refusal = page.getByRole('alertdialog').filter({ hasText: notice });
+      await refusal.waitFor();
+      await screenshot(page, `outcomes-feature-refused-${language}`);
+      await checkAccessibility(page, `refusal of a feature not held (${language})`);
+      await refusal.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('tab', { selected: true }).first().waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    }
     await context.close();
   });
 });

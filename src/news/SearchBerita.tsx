@@ -168,11 +168,11 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
         this.hideSpinner();
         return;
       }
-      // The post leaves the results at once, whatever the search that runs again answers.
+      // The same keyword again from its first page; the new results replace the list, and the
+      // deleted post leaves it whatever they say (no posts, or no answer at all).
       this.deleted.add(id);
-      this.setState((state) => ({ data: withoutDeleted(state.data, this.deleted) }));
-      // The same keyword again from its first page; the new results replace the list.
       await this._load(true);
+      this.screen.draw(() => this.setState((state) => ({ data: withoutDeleted(state.data, this.deleted) })));
     } finally {
       this.isDeleting = false;
     }

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, pickTileFrame } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
 import type { ComposerPicture } from './newsComposer';
@@ -110,14 +110,7 @@ const styles = StyleSheet.create({
   failedText: { fontFamily: fonts.bold, fontSize: 3.4 * vw, color: colors.white, textAlign: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
   removePicture: { width: 24, height: 24 },
-  upload: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.fieldEmpty,
-    borderRadius: 2 * vw,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  upload: { ...pickTileFrame, borderRadius: 2 * vw },
   uploadPicture: { width: 15 * vw, height: 15 * vw },
   uploadText: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive, marginTop: 2 * vw },
 });

@@ -3,8 +3,10 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, Vie
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { EMPTY_LIST, FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
+import { mayOpen, showFeatureRefusal } from '@/navigation/sceneFeatures';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import type { TabProps } from '@/navigation/tabs';
+import { readDataUser } from '@/storage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -47,6 +49,8 @@ export class FeedTab extends Component<Props, State> {
   // Set from a tap until this tab's scene is on top again, so a double tap opens once.
   private isOpening = false;
   private stopWatchingReturn: (() => void) | undefined;
+  // The signed-in manager's features, once read: a row of another feature opens nothing.
+  private features: readonly string[] | undefined;
   private readonly screen = new ScreenLifecycle({
     onNetwork: (flag) => {
       this.isConnected = flag;
@@ -62,6 +66,9 @@ export class FeedTab extends Component<Props, State> {
   override componentDidMount(): void {
     this.screen.open();
     this._load(this.props.variant.firstAddress, true);
+    void readDataUser().then((profile) => {
+      this.features = profile?.features;
+    });
   }
 
   override componentWillUnmount(): void {
@@ -121,6 +128,10 @@ export class FeedTab extends Component<Props, State> {
 
   private navigate(tap: Extract<FeedTap, { kind: 'push' | 'replace' }>): void {
     if (this.isOpening) return;
+    if (this.features !== undefined && !mayOpen(tap.scene, this.features)) {
+      showFeatureRefusal('', () => undefined);
+      return;
+    }
     this.isOpening = true;
     const scene = SceneRouter.currentScene() ?? 'Home';
     this.stopWatchingReturn?.();

@@ -82,6 +82,18 @@ describe('NotificationFeed rows', () => {
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home', 'DetailsTagihan']);
   });
 
+  it('opens nothing of a feature the manager lacks, and says why', async () => {
+    fakes().store.values.set('dataUser', JSON.stringify({ id: 'm-2', features: ['keluhan', 'jasa'] }));
+    fakes().http.when('GET', NOTIFICATIONS).reply(200, feedPage(KINDS));
+    await openFeed();
+    fireEvent.click(row('n4'));
+    await settle();
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
+    expect(fakes().alerts.current).toMatchObject({ message: 'Fitur ini tidak tersedia untuk akun Anda' });
+    fireEvent.click(row('n2'));
+    await screen.findByText('DetailKeluhan:{"detail":{"id":"f-n2","nav":"pemberitahuan"}}');
+  });
+
   it('reacts to an emergency row without doing anything; a forum row shows the coming-soon notice', async () => {
     fakes().http.when('GET', NOTIFICATIONS).reply(200, feedPage(KINDS));
     await openFeed();

@@ -10,7 +10,7 @@ afterEach(() => {
   stopAppScenes();
 });
 
-const MANAGER = { id: 'm-1', name: 'Rina', features: ['keluhan'] };
+const MANAGER = { id: 'm-1', name: 'Rina', features: ['keluhan', 'berita', 'ipl'] };
 
 const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState;
 

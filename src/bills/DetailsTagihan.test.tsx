@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setLocale } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
@@ -9,6 +9,7 @@ import { openScenes, settle } from '@/test/openScenes';
 
 import { detailAddress, detailAnswer, signIn } from './billFixtures';
 import { billTestScenes } from './billTestScenes';
+import { LINK_RENEWAL_MS } from './DetailsTagihan';
 
 const UNPAID = '3 hari lagi#3 days left';
 
@@ -80,6 +81,25 @@ describe('DetailsTagihan', () => {
     expect(fakes().linking.asked).toEqual([
       { kind: 'address', address: 'https://www.calvora.example/inv-0013.pdf' },
     ]);
+  });
+
+  it('reads the invoice again before its document link runs out, so the download opens a live link', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openDetails(UNPAID, { downloadLink: 'https://cdn.test/inv-0013.pdf?signature=first' });
+      fakes()
+        .http.when('GET', detailAddress('inv-0013', 'bulanini'))
+        .reply(200, detailAnswer({ downloadLink: 'https://cdn.test/inv-0013.pdf?signature=renewed' }));
+      await act(() => vi.advanceTimersByTimeAsync(LINK_RENEWAL_MS));
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'Unduh' }));
+      expect(fakes().linking.asked).toEqual([
+        { kind: 'address', address: 'https://cdn.test/inv-0013.pdf?signature=renewed' },
+      ]);
+      expect(fakes().alerts.shown).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -25,6 +25,9 @@ import {
 import { callQuestion } from './billMessages';
 import { type BillDetail, type BillLine, EMPTY_BILL, parseBillDetail } from './billRecords';
 
+/** Document links last 15 minutes: the invoice is read again well before that. */
+export const LINK_RENEWAL_MS = 10 * 60 * 1000;
+
 type State = {
   data: BillDetail;
   invoices: readonly BillLine[];
@@ -65,7 +68,11 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
     this.setState({ spinnerVisible: false });
   };
 
-  /** Loads the invoice once, after the first-load delay; a failure leaves the card empty. */
+  /**
+   * Loads the invoice after the first-load delay; a failure leaves the card empty. The
+   * document's link carries its own expiry, so the invoice is read again quietly before it
+   * runs out, and the download button always opens a live link.
+   */
   private async _load(): Promise<void> {
     if (isOffline(this.isConnected)) {
       this.screen.offlineAlert(this._hideSpinner);
@@ -82,6 +89,18 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
     }
     this.setState({ data: detail, invoices: detail.invoices, spinnerVisible: false });
     SceneRouter.showItemTitle('DetailsTagihan', detail.invoiceNumber);
+    this.screen.after(LINK_RENEWAL_MS, () => void this._renewLink());
+  }
+
+  /** The invoice read again without a word; offline or refused, the next try comes later. */
+  private async _renewLink(): Promise<void> {
+    const outcome = isOffline(this.isConnected)
+      ? undefined
+      : await this.screen.request((headers) => headersGet(billDetailAddress(this.target), headers));
+    if (outcome?.kind === 'closed') return;
+    const detail = outcome?.kind === 'answer' ? parseBillDetail(outcome.response) : undefined;
+    if (detail) this.setState({ data: detail, invoices: detail.invoices });
+    this.screen.after(LINK_RENEWAL_MS, () => void this._renewLink());
   }
 
   private readonly _press = (button: BillButton): void => {

@@ -217,6 +217,7 @@ export const translationKeys = [
   'halamanProfile',
   'fiturTidakTersedia',
   'tagihanLunas',
+  'drafTersimpan',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -442,6 +443,7 @@ const idn: TranslationTable['idn'] = {
   halamanProfile: 'Profil',
   fiturTidakTersedia: 'Fitur ini tidak tersedia untuk akun Anda',
   tagihanLunas: 'Lunas',
+  drafTersimpan: 'Draf tersimpan',
 };
 
 const en: TranslationTable['en'] = {
@@ -656,6 +658,7 @@ const en: TranslationTable['en'] = {
   halamanProfile: 'Profile',
   fiturTidakTersedia: 'This feature is not available to your account',
   tagihanLunas: 'Paid',
+  drafTersimpan: 'Draft saved',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

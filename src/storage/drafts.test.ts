@@ -63,6 +63,13 @@ describe('drafts', () => {
     expect(store.values.has('draft:comment:m-1:cmp-1')).toBe(false);
   });
 
+  it('are neither kept nor read while no manager is signed in, as after a sign-out', async () => {
+    const { store } = fakes();
+    expect(await writeDraft('comment', 'cmp-1', { text: 'terlambat' })).toBe(false);
+    expect(await readDraft('comment', 'cmp-1')).toBeUndefined();
+    expect(draftKeys(store.values)).toEqual([]);
+  });
+
   it('read as none when the store fails, and a failed write says so', async () => {
     const { store } = signedInAs('m-1');
     store.failReads = true;
@@ -110,4 +117,22 @@ describe('a screen’s draft keeper', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['nothing typed since', undefined, undefined, undefined],
+    ['text typed since, still waiting', 'Halo lagi', undefined, { text: 'Halo lagi' }],
+    ['the same item written again elsewhere', undefined, 'Dari layar lain', { text: 'Dari layar lain' }],
+  ])(
+    'after a send, with %s, keeps only what was not sent',
+    async (_case, typedSince, keptElsewhere, left) => {
+      const { store } = signedInAs('m-1');
+      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
+      keeper.keep({ text: 'Halo' });
+      await keeper.flush();
+      if (keptElsewhere !== undefined) await writeDraft('comment', 'cmp-1', { text: keptElsewhere });
+      if (typedSince !== undefined) keeper.keep({ text: typedSince });
+      await keeper.sent({ text: 'Halo' });
+      expect(store.json('draft:comment:m-1:cmp-1')).toEqual(left);
+    },
+  );
 });

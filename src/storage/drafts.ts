@@ -32,10 +32,21 @@ export type Draft<K extends DraftKind> = v.InferOutput<(typeof DraftSchemas)[K]>
 /** How long typing may pause before what is typed is kept. */
 export const DRAFT_DELAY_MS = 300;
 
-async function draftKey(kind: DraftKind, item: string): Promise<string> {
-  const manager = (await readDataUser())?.id;
-  const owner = manager === undefined ? '' : String(manager);
+/** Undefined while no manager is signed in: a timer that fires after a sign-out keeps nothing. */
+async function draftKey(kind: DraftKind, item: string): Promise<string | undefined> {
+  const profile = await readDataUser();
+  if (profile === undefined) return undefined;
+  const owner = profile.id === undefined ? '' : String(profile.id);
   return `${STORE_KEYS.draftPrefix}${kind}:${encodeURIComponent(owner)}:${encodeURIComponent(item)}`;
+}
+
+/** The same texts and pictures, whatever order the fields were written in. */
+function isSameDraft(first: Record<string, unknown>, second: Record<string, unknown>): boolean {
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every((key) => JSON.stringify(first[key]) === JSON.stringify(second[key]))
+  );
 }
 
 /** A draft with nothing in it is no draft: it is removed rather than kept. */
@@ -49,6 +60,7 @@ function isEmpty(draft: Record<string, unknown>): boolean {
 export async function readDraft<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
   try {
     const key = await draftKey(kind, item);
+    if (key === undefined) return undefined;
     const stored = await keyValueStore.get(key);
     if (stored === null) return undefined;
     const draft = parseStoredRecord(DraftSchemas[kind], stored) as Draft<K> | undefined;
@@ -68,6 +80,7 @@ export async function writeDraft<K extends DraftKind>(
 ): Promise<boolean> {
   try {
     const key = await draftKey(kind, item);
+    if (key === undefined) return false;
     if (isEmpty(draft)) await keyValueStore.remove(key);
     else await keyValueStore.set(key, JSON.stringify(draft));
     return true;
@@ -79,7 +92,8 @@ export async function writeDraft<K extends DraftKind>(
 /** The draft is sent or discarded. */
 export async function removeDraft(kind: DraftKind, item: string): Promise<boolean> {
   try {
-    await keyValueStore.remove(await draftKey(kind, item));
+    const key = await draftKey(kind, item);
+    if (key !== undefined) await keyValueStore.remove(key);
     return true;
   } catch {
     return false;
@@ -122,12 +136,28 @@ export class DraftKeeper<K extends DraftKind> {
     return this.writing;
   }
 
-  /** Sent or thrown away: nothing waits, and the kept draft goes. */
+  /** Thrown away: nothing waits, and the kept draft goes. */
   discard(): Promise<unknown> {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.waiting = undefined;
     this.writing = this.writing.then(() => removeDraft(this.kind, this.item));
+    return this.writing;
+  }
+
+  /**
+   * `draft` went out: the kept draft goes if it is still what was sent. Text typed since (here,
+   * or on the same item opened again meanwhile) stays the draft.
+   */
+  sent(draft: Draft<K>): Promise<unknown> {
+    if (this.waiting !== undefined && !isSameDraft(this.waiting, draft)) return this.flush();
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting = undefined;
+    this.writing = this.writing.then(async () => {
+      const kept = await readDraft(this.kind, this.item);
+      if (kept === undefined || isSameDraft(kept, draft)) await removeDraft(this.kind, this.item);
+    });
     return this.writing;
   }
 }

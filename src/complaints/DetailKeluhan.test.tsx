@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type Locale, setLocale } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { readDraft, writeDraft } from '@/storage/drafts';
 import { fakes } from '@/test/fakePlatform';
+import { storeManagerRecord } from '@/test/managerRecord';
 import { closed, openScenes, settle } from '@/test/openScenes';
 import { zoomedSize } from '@/ui/PictureZoomDialog';
 import { windowWidth } from '@/ui/units';
@@ -341,5 +343,101 @@ describe('DetailKeluhan left while a change is sent', () => {
     first.answer(401, refusal('token invalid'));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
     expect(store.values.size).toBe(0);
+  });
+});
+
+describe('DetailKeluhan comment draft', () => {
+  const draftNote = () => screen.queryByText('Draf tersimpan');
+  const boxValue = () => (commentBox() as HTMLInputElement).value;
+
+  it('comes back, marked as a draft, when the complaint opens again; an emptied box drops the mark', async () => {
+    storeManagerRecord();
+    await openDetail('waiting');
+    expect(draftNote()).toBeNull();
+    type(commentBox(), 'Teknisi besok pagi');
+    // Leaving keeps it at once, without waiting for the typing to pause.
+    act(() => void fakes().backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).not.toBe('DetailKeluhan'));
+    await waitFor(async () =>
+      expect(await readDraft('comment', 'k1')).toEqual({ text: 'Teknisi besok pagi' }),
+    );
+
+    await act(async () => SceneRouter.push('DetailKeluhan', { detail: { id: 'k1' } }));
+    await settle();
+    expect(boxValue()).toBe('Teknisi besok pagi');
+    expect(draftNote()).not.toBeNull();
+    type(commentBox(), '');
+    expect(draftNote()).toBeNull();
+  });
+
+  it('never overwrites what the manager typed before the draft was read', async () => {
+    const { store } = fakes();
+    storeManagerRecord();
+    await writeDraft('comment', 'k1', { text: 'Yang lama' });
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      if (key.startsWith('draft:')) await gate;
+      return get(key);
+    });
+    await openDetail('waiting');
+    type(commentBox(), 'Yang baru');
+    release();
+    await settle();
+    expect(boxValue()).toBe('Yang baru');
+    expect(draftNote()).toBeNull();
+  });
+
+  it('drops a draft it cannot read and opens with an empty box', async () => {
+    const { store } = fakes();
+    storeManagerRecord();
+    store.values.set('draft:comment:m-1:k1', '{"body":1}');
+    await openDetail('waiting');
+    expect(boxValue()).toBe('');
+    expect(draftNote()).toBeNull();
+    expect(store.values.has('draft:comment:m-1:k1')).toBe(false);
+  });
+
+  it.each([
+    ['sent: the draft goes', 'sent', '', undefined],
+    ['refused: the draft stays for another try', 'refused', 'Sudah dicek', { text: 'Sudah dicek' }],
+    [
+      'sent while more was typed: the rest stays the draft',
+      'typedMeanwhile',
+      'Sudah dicek lagi',
+      { text: 'Sudah dicek lagi' },
+    ],
+  ] as const)('%s', async (_case, send, shown, left) => {
+    const { http } = fakes();
+    storeManagerRecord();
+    await writeDraft('comment', 'k1', { text: 'Sudah dicek' });
+    const held = http.when('POST', COMMENT).hold();
+    await openDetail('waiting');
+    expect(draftNote()).not.toBeNull();
+    fireEvent.click(button('Kirim'));
+    await settle();
+    if (send === 'typedMeanwhile') type(commentBox(), 'Sudah dicek lagi');
+    if (send === 'refused') held.answer(500, refusal('gagal menyimpan'));
+    else held.answer(200, { result: { name: 'Pak Budi', picture: '' } });
+    await settle();
+    expect(boxValue()).toBe(shown);
+    await waitFor(async () => expect(await readDraft('comment', 'k1')).toEqual(left));
+    expect(draftNote() !== null).toBe(send === 'refused');
+  });
+
+  it('a comment sent before the manager left still takes its draft along', async () => {
+    const { http } = fakes();
+    storeManagerRecord();
+    const held = http.when('POST', COMMENT).hold();
+    await openDetail('waiting');
+    type(commentBox(), 'Halo');
+    fireEvent.click(button('Kirim'));
+    await settle();
+    act(() => void fakes().backKey.press());
+    await waitFor(() => expect(SceneRouter.currentScene()).not.toBe('DetailKeluhan'));
+    await waitFor(async () => expect(await readDraft('comment', 'k1')).toEqual({ text: 'Halo' }));
+    held.answer(200, { result: { name: 'Pak Budi', picture: '' } });
+    await waitFor(async () => expect(await readDraft('comment', 'k1')).toBeUndefined());
   });
 });

@@ -11,7 +11,9 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { imageSize } from '@/platform/imageSize';
+import { DraftKeeper } from '@/storage/drafts';
 import { ButtonArea } from '@/ui/ButtonArea';
+import { DraftNote } from '@/ui/DraftNote';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
@@ -54,8 +56,11 @@ type State = {
   modalChangeStatus: boolean;
   modalChangeStatusSelesai: boolean;
   modalAfterChangeStatusSelesai: boolean;
-  /** The follow-up note; it lives as long as this screen. */
+  /** The follow-up note; it lives as long as this screen, and its draft longer. */
   comment: string;
+  /** The comment box and the note show a draft kept from before. */
+  isCommentDraft: boolean;
+  isNoteDraft: boolean;
 };
 
 /** One complaint in full: resident, pictures, text, status, comments, and the moves forward. */
@@ -75,6 +80,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     modalChangeStatusSelesai: false,
     modalAfterChangeStatusSelesai: false,
     comment: '',
+    isCommentDraft: false,
+    isNoteDraft: false,
   };
 
   // The request names no status, so a second change must wait for the first.
@@ -83,6 +90,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     onBack: () => this._backAndroid(),
     onNetwork: (isOnline) => this.setState({ isOnline }),
   });
+  private readonly commentDraft = new DraftKeeper('comment', this.id);
+  private readonly noteDraft = new DraftKeeper('followUp', this.id);
 
   private get id(): string {
     const id: unknown = this.props.params?.detail?.id;
@@ -92,10 +101,31 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   override componentDidMount(): void {
     this.screen.open();
     void this._load();
+    void this.restoreDrafts();
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
+    void this.commentDraft.flush();
+    void this.noteDraft.flush();
+  }
+
+  /** Brings back what was written here before, unless the manager has started typing meanwhile. */
+  private async restoreDrafts(): Promise<void> {
+    if (this.id === '') return;
+    const [comment, note] = await Promise.all([this.commentDraft.read(), this.noteDraft.read()]);
+    this.screen.draw(() =>
+      this.setState((state) => {
+        const isCommentBack = comment !== undefined && state.textInputComment === '';
+        const isNoteBack = note !== undefined && state.comment === '';
+        return {
+          textInputComment: isCommentBack ? comment.text : state.textInputComment,
+          isCommentDraft: isCommentBack || state.isCommentDraft,
+          comment: isNoteBack ? note.note : state.comment,
+          isNoteDraft: isNoteBack || state.isNoteDraft,
+        };
+      }),
+    );
   }
 
   // While one of the dialogs is open the key does nothing; a zoomed picture doesn't hold it.
@@ -124,7 +154,16 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   private readonly _onChangeTextInputComment = (text: string): void => {
-    this.setState({ textInputComment: text });
+    this.setState((state) => ({
+      textInputComment: text,
+      isCommentDraft: state.isCommentDraft && text !== '',
+    }));
+    this.commentDraft.keep({ text });
+  };
+
+  private readonly _onChangeNote = (text: string): void => {
+    this.setState((state) => ({ comment: text, isNoteDraft: state.isNoteDraft && text !== '' }));
+    this.noteDraft.keep({ note: text });
   };
 
   private readonly onPressSend = (): void => {
@@ -150,10 +189,13 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     const text = this.state.textInputComment;
     this.setState({ isSendDisabled: true });
     const address = `${URL_ADD_COMMENT_KELUHAN}${encodeURIComponent(this.id)}`;
-    const outcome = await this.screen.request(
-      (headers) => headersPost(address, headers, { content: text }),
-      WITH_TOKEN_RULES,
-    );
+    const outcome = await this.screen.request((headers) => headersPost(address, headers, { content: text }), {
+      ...WITH_TOKEN_RULES,
+      // Stored: the sent text is no draft any more, also when the manager has left meanwhile.
+      keep: async (settled) => {
+        if (settled.kind === 'answer') await this.commentDraft.sent({ text });
+      },
+    });
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     if (outcome.kind !== 'answer') {
       const { title, message } = backendMessageOr(translate('gagal'), outcome.message);
@@ -164,8 +206,9 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     const writer = parseCommentWriter(outcome.response) ?? { name: '', picture: '' };
     this.setState((state) => ({
       comments: [...state.comments, { comment: text, name: writer.name, picture: writer.picture }],
-      // Only what was sent is cleared: text typed meanwhile stays.
+      // Only what was sent is cleared: text typed meanwhile stays, and stays the draft.
       textInputComment: state.textInputComment === text ? '' : state.textInputComment,
+      isCommentDraft: false,
       isSendDisabled: false,
     }));
   }
@@ -223,7 +266,14 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     try {
       const outcome = await this.screen.request(
         (headers) => changeStatusRequest(this.id, headers, pictures, review),
-        WITH_TOKEN_RULES,
+        {
+          ...WITH_TOKEN_RULES,
+          // A follow-up the backend took ends its note's draft; a refused one keeps it.
+          keep: async (settled) => {
+            if (review === undefined || settled.kind !== 'answer') return;
+            if (parseStatusChange(settled.response)) await this.noteDraft.sent({ note: review });
+          },
+        },
       );
       if (outcome.kind !== 'answer') return;
       const change = parseStatusChange(outcome.response);
@@ -235,6 +285,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
           review: change.review,
         },
         status: newStatus,
+        isNoteDraft: state.isNoteDraft && review === undefined,
       }));
     } finally {
       this.isChangingStatus = false;
@@ -347,12 +398,13 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             <Text style={styles.sendText}>{translate('kirim')}</Text>
           </ButtonArea>
         </View>
+        <DraftNote isShown={this.state.isCommentDraft} />
       </View>
     );
   }
 
   override render() {
-    const { data, status, isOnline, comment } = this.state;
+    const { data, status, isOnline, comment, isNoteDraft } = this.state;
     const opacityScreen = this.isDialogOpen ? 0.3 : 1;
     return (
       <View style={styles.screen}>
@@ -391,7 +443,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
           isVisible={this.state.modalChangeStatusSelesai}
           isOnline={isOnline}
           comment={comment}
-          onChangeComment={(text) => this.setState({ comment: text })}
+          isNoteDraft={isNoteDraft}
+          onChangeComment={this._onChangeNote}
           onClose={this._openModalChangeStatusSelesai}
           onSend={this.onSendFollowUp}
         />

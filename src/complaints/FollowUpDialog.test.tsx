@@ -1,12 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { MultipartBody } from '@/api/ApiRequest';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { readDraft, writeDraft } from '@/storage/drafts';
 import { fakes } from '@/test/fakePlatform';
+import { storeManagerRecord } from '@/test/managerRecord';
 import { closed, openScenes, settle } from '@/test/openScenes';
 
-import { API, CHANGE, changeAnswer, DETAIL, detailAnswer, signIn, UPLOAD } from './complaintFixtures';
+import {
+  API,
+  CHANGE,
+  changeAnswer,
+  DETAIL,
+  detailAnswer,
+  refusal,
+  signIn,
+  UPLOAD,
+} from './complaintFixtures';
 import { complaintTestScenes } from './complaintTestScenes';
 
 async function openFollowUp() {
@@ -161,5 +172,35 @@ describe('follow-up dialog', () => {
     expect(alerts.last).toMatchObject({ title: 'Failed', message });
     expect(imagePicker.opened).toHaveLength(0);
     expect(http.sent(CHANGE)).toHaveLength(0);
+  });
+});
+
+describe('follow-up note draft', () => {
+  it('is kept as typed, and an emptied note keeps none', async () => {
+    storeManagerRecord();
+    await openFollowUp();
+    fireEvent.change(note(), { target: { value: 'Kabel diganti' } });
+    await waitFor(async () => expect(await readDraft('followUp', 'k1')).toEqual({ note: 'Kabel diganti' }));
+    fireEvent.change(note(), { target: { value: '' } });
+    await waitFor(async () => expect(await readDraft('followUp', 'k1')).toBeUndefined());
+  });
+
+  it.each([
+    ['taken: the draft goes', 200, changeAnswer(), undefined],
+    ['refused: the draft stays', 500, refusal('gagal'), { note: 'Lampu sudah diganti' }],
+  ] as const)('comes back marked as a draft, and once sent and %s', async (_case, status, answer, left) => {
+    const { http } = fakes();
+    storeManagerRecord();
+    await writeDraft('followUp', 'k1', { note: 'Lampu sudah diganti' });
+    http.when('POST', CHANGE).reply(status, answer);
+    await openFollowUp();
+    await settle();
+    expect(note().value).toBe('Lampu sudah diganti');
+    expect(inDialog().getByText('Draf tersimpan')).toBeTruthy();
+    await addPicture('blob:local-1', '/uploads/proof-1.jpg');
+    press('OK');
+    await settle();
+    expect(http.sent(CHANGE, 'POST')[0]?.data).toMatchObject({ review: 'Lampu sudah diganti' });
+    expect(await readDraft('followUp', 'k1')).toEqual(left);
   });
 });

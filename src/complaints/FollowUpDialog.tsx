@@ -10,6 +10,7 @@ import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { DraftNote } from '@/ui/DraftNote';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
@@ -33,6 +34,8 @@ type OwnProps = {
   isOnline: NetworkFlag;
   /** The note, kept by the detail screen so that a reopened dialog still shows it. */
   comment: string;
+  /** The note is a draft kept from before. */
+  isNoteDraft: boolean;
   onChangeComment: (text: string) => void;
   /** `_openModalChangeStatusSelesai`: closes the dialog and lifts the dimming. */
   onClose: () => void;
@@ -163,7 +166,7 @@ class FollowUpDialogView extends Component<Props, State> {
   }
 
   override render() {
-    const { isVisible, comment, onChangeComment, onClose } = this.props;
+    const { isVisible, comment, isNoteDraft, onChangeComment, onClose } = this.props;
     return (
       // The back key does nothing while the dialog is open; the keyboard must not cover the note or "OK".
       <DialogFrame label={translate('followup')} isVisible={isVisible} hasTextFields boxStyle={styles.box}>
@@ -188,6 +191,7 @@ class FollowUpDialogView extends Component<Props, State> {
             value={comment}
             onChangeText={onChangeComment}
           />
+          <DraftNote isShown={isNoteDraft} />
           <PrimaryButton label="OK" style={styles.ok} onPress={this._validation} />
           <LoadingOverlay spinnerVisible={this.state.spinnerVisible} />
         </>

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { isMultipartBody } from '@/api/ApiRequest';
 import type { SceneParams } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import type { HeldReply } from '@/platform/http/FakeHttpClient';
+import { readDraft, writeDraft } from '@/storage/drafts';
 import { fakes } from '@/test/fakePlatform';
+import { storeManagerRecord } from '@/test/managerRecord';
 import { closed, openScenes, settle } from '@/test/openScenes';
 
 import { create, FIRST_PAGES, newsItems, pageAnswer, signIn, UPLOAD, uploadAnswer } from './newsFixtures';
@@ -317,5 +319,71 @@ describe('BeritaBaru over the news list', () => {
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
     // Opened, then loaded again on the return; the late answer opens no news screen of its own.
     expect(http.sent(FIRST_PAGES.pengumuman)).toHaveLength(2);
+  });
+});
+
+describe('BeritaBaru draft', () => {
+  const value = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
+  const DRAFT = {
+    title: TITLE,
+    content: CONTENT,
+    category: '0bs0j5daa1x7',
+    pictures: ['https://cdn/L1.jpg'],
+  };
+
+  it.each([
+    ['taken: the draft goes', 201, undefined],
+    ['refused: the draft stays for another try', 500, DRAFT],
+  ] as const)(
+    'brings back the texts, the chip and the uploaded pictures, marked as a draft; once sent and %s',
+    async (_case, status, left) => {
+      const { http } = fakes();
+      storeManagerRecord();
+      await writeDraft('news', 'composer', DRAFT);
+      http.when('POST', create('0bs0j5daa1x7')).reply(status, { status: status === 201 });
+      await openComposer();
+      expect(value('Judul Berita')).toBe(TITLE);
+      expect(value('Materi Berita')).toBe(CONTENT);
+      expect(screen.getByRole('radio', { name: 'Promo' }).getAttribute('aria-checked')).toBe('true');
+      expect(screen.getByRole('img', { name: 'Gambar 1' }).querySelector('img')?.getAttribute('src')).toBe(
+        'https://cdn/L1.jpg',
+      );
+      expect(screen.getByText('Draf tersimpan')).toBeTruthy();
+      await send();
+      expect(sentPost('0bs0j5daa1x7')).toEqual({
+        title: TITLE,
+        content: CONTENT,
+        pictures: ['https://cdn/L1.jpg'],
+      });
+      expect(await readDraft('news', 'composer')).toEqual(left);
+    },
+  );
+
+  it('keeps what is typed; "TIDAK" keeps the draft, "IYA" throws it away', async () => {
+    const { backKey, alerts } = fakes();
+    storeManagerRecord();
+    await openComposer({ nav: 'kegiatan' });
+    type('Judul Berita', TITLE);
+    const kept = { title: TITLE, content: '', category: '0bs0j5daa1x6', pictures: [] };
+    await waitFor(async () => expect(await readDraft('news', 'composer')).toEqual(kept));
+    act(() => void backKey.press());
+    act(() => alerts.press('TIDAK'));
+    expect(await readDraft('news', 'composer')).toEqual(kept);
+    act(() => void backKey.press());
+    act(() => alerts.press('IYA'));
+    await settle();
+    expect(SceneRouter.currentScene()).toBe('Berita');
+    expect(await readDraft('news', 'composer')).toBeUndefined();
+  });
+
+  it('leaves the draft line once everything is emptied', async () => {
+    storeManagerRecord();
+    await writeDraft('news', 'composer', { ...DRAFT, pictures: [] });
+    await openComposer();
+    type('Judul Berita', '');
+    expect(screen.getByText('Draf tersimpan')).toBeTruthy();
+    type('Materi Berita', '');
+    expect(screen.queryByText('Draf tersimpan')).toBeNull();
+    await waitFor(async () => expect(await readDraft('news', 'composer')).toBeUndefined());
   });
 });

@@ -6,7 +6,9 @@ import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
 import type { NewsCategoryNav, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
+import { DraftKeeper } from '@/storage/drafts';
 import { ChoiceRow } from '@/ui/ChoiceRow';
+import { DraftNote } from '@/ui/DraftNote';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
@@ -16,13 +18,15 @@ import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { categoryOf, isCategoryNav } from './newsCategories';
+import { categoryOf, isCategoryNav, NEWS_CATEGORIES } from './newsCategories';
 import {
   addPicture,
   checkNewsPost,
+  composerDraft,
   type ComposerPicture,
   isUntouched,
   removePicture,
+  restoredPictures,
   retryUpload,
   settleUpload,
   uploadedLinks,
@@ -64,6 +68,8 @@ type State = {
   showModalCamera: boolean;
   spinnerVisible: boolean;
   isConnected: NetworkFlag;
+  /** What shows is a draft kept from before. */
+  isDraft: boolean;
 };
 
 function chosenCategory(nav: unknown): Pick<State, 'category' | 'nav'> {
@@ -82,6 +88,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     showModalCamera: false,
     spinnerVisible: false,
     isConnected: '',
+    isDraft: false,
   };
 
   private isSending = false;
@@ -90,13 +97,59 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     onBack: () => this._backAndroid(),
     onNetwork: (isConnected) => this.setState({ isConnected }),
   });
+  // One composer, so one draft per manager.
+  private readonly draft = new DraftKeeper('news', 'composer');
 
   override componentDidMount(): void {
     this.screen.open();
+    void this.restoreDraft();
+  }
+
+  override componentDidUpdate(_props: unknown, previous: State): void {
+    const { title, content, pictures, category, nav, isDraft } = this.state;
+    const isChanged =
+      title !== previous.title ||
+      content !== previous.content ||
+      pictures !== previous.pictures ||
+      category !== previous.category ||
+      nav !== previous.nav;
+    if (!isChanged) return;
+    this.draft.keep(this.draftOfPost());
+    if (isDraft && isUntouched(title, content, pictures)) this.setState({ isDraft: false });
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
+    void this.draft.flush();
+  }
+
+  /** The post being written as its draft keeps it. */
+  private draftOfPost() {
+    const { title, content, pictures, category, nav } = this.state;
+    return composerDraft(title, content, pictures, nav !== '' ? category : undefined);
+  }
+
+  /** Brings back the post written before, unless the manager has started a new one meanwhile. */
+  private async restoreDraft(): Promise<void> {
+    const draft = await this.draft.read();
+    if (!draft) return;
+    this.screen.draw(() => {
+      const firstKey = this.nextPictureKey;
+      this.nextPictureKey += draft.pictures.length;
+      const chosen = NEWS_CATEGORIES.find((entry) => entry.id === draft.category);
+      this.setState((state) =>
+        isUntouched(state.title, state.content, state.pictures)
+          ? {
+              title: draft.title,
+              content: draft.content,
+              pictures: restoredPictures(draft.pictures, firstKey),
+              category: chosen?.id ?? state.category,
+              nav: chosen?.key ?? state.nav,
+              isDraft: true,
+            }
+          : null,
+      );
+    });
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -109,7 +162,14 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
       LEAVE_TITLE,
       LEAVE_QUESTION,
       [
-        { text: LEAVE_YES, onPress: () => this.screen.draw(() => this.toNews()) },
+        {
+          text: LEAVE_YES,
+          // The unsent post is thrown away, its draft with it.
+          onPress: () => {
+            void this.draft.discard();
+            this.screen.draw(() => this.toNews());
+          },
+        },
         { text: LEAVE_NO, style: 'cancel' },
       ],
       { cancelable: false },
@@ -205,8 +265,13 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     this.setState({ spinnerVisible: true });
     const { title, content, pictures, category, nav } = this.state;
     const post = { title, content, pictures: uploadedLinks(pictures) };
-    // The post touches neither the session nor the store: a composer closed meanwhile does nothing more.
-    const outcome = await this.screen.request((headers) => createNewsRequest(category, post, headers));
+    const sent = this.draftOfPost();
+    // A post the backend took is no draft any more, also when the composer has closed meanwhile.
+    const outcome = await this.screen.request((headers) => createNewsRequest(category, post, headers), {
+      keep: async (settled) => {
+        if (settled.kind === 'answer') await this.draft.sent(sent);
+      },
+    });
     if (outcome.kind === 'closed') return;
     this.isSending = false;
     this.setState({ spinnerVisible: false });
@@ -242,7 +307,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   }
 
   override render() {
-    const { title, content, pictures, nav, showModalCamera, spinnerVisible } = this.state;
+    const { title, content, pictures, nav, showModalCamera, spinnerVisible, isDraft } = this.state;
     return (
       <View style={styles.screen}>
         <HeaderBar look="raisedSlim" title={COMPOSER_TITLE} onBack={this._backAndroid} />
@@ -253,6 +318,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
             onRetry={this.retryPicture}
             onUploadTile={this.toggleChooser}
           />
+          <DraftNote isShown={isDraft} style={styles.draftNote} />
           {this.renderField(
             'icJudulBerita',
             TITLE_PLACEHOLDER,
@@ -318,6 +384,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   multiline: { minHeight: 24 * vw, paddingTop: 2.5 * vw },
+  draftNote: { marginHorizontal: 4 * vw, marginBottom: 2 * vw },
   footer: {
     padding: 4 * vw,
     borderTopWidth: 1,

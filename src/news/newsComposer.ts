@@ -1,4 +1,5 @@
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
+import type { Draft } from '@/storage/drafts';
 
 import type { POST_MESSAGES } from './newsMessages';
 
@@ -79,4 +80,22 @@ export function checkNewsPost(
 /** Nothing typed and nothing picked: the composer may close without asking. */
 export function isUntouched(title: string, content: string, pictures: readonly ComposerPicture[]): boolean {
   return title === '' && content === '' && pictures.length === 0;
+}
+
+/** What the composer keeps as its draft: the texts, the chosen chip's id and the uploaded links. */
+export function composerDraft(
+  title: string,
+  content: string,
+  pictures: readonly ComposerPicture[],
+  chosenCategory: string | undefined,
+): Draft<'news'> {
+  const links = uploadedLinks(pictures);
+  // A chip alone is nothing written: such a draft is empty, and goes.
+  const isBlank = title === '' && content === '' && links.length === 0;
+  return { title, content, category: isBlank ? '' : (chosenCategory ?? ''), pictures: links };
+}
+
+/** A draft's pictures, back as uploaded thumbnails drawn from their addresses. */
+export function restoredPictures(links: readonly string[], firstKey: number): ComposerPicture[] {
+  return links.map((link, index) => ({ key: firstKey + index, localUri: link, state: 'uploaded', link }));
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
+import { DraftNote } from '@/ui/DraftNote';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -21,6 +22,8 @@ type Props = {
   onChangeName?: (text: string) => void;
   onPressPicture?: () => void;
   onSave?: () => void;
+  /** The name is a draft kept from before. */
+  isNameDraft?: boolean;
 };
 
 type ControlProps = {
@@ -54,6 +57,7 @@ export function ProfileForm({
   onChangeName,
   onPressPicture,
   onSave,
+  isNameDraft = false,
 }: Props) {
   const shownPicture = picture !== '' ? picture : settings.blankProfilePictureUrl;
   return (
@@ -75,6 +79,7 @@ export function ProfileForm({
           <Image source={pictureFor('checklist')} style={styles.check} resizeMode="contain" />
         </Control>
       </View>
+      <DraftNote isShown={isNameDraft} style={styles.draftNote} />
       <ProfileDetails houseNumber={houseNumber} email={email} phone={phone} />
     </>
   );
@@ -106,4 +111,5 @@ const styles = StyleSheet.create({
   },
   nameField: { flex: 1, fontFamily: fonts.medium, fontSize: 4.5 * vw },
   check: { width: 20, height: 20 },
+  draftNote: { marginHorizontal: 8 * vw },
 });

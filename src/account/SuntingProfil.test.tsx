@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { isMultipartBody } from '@/api/ApiRequest';
+import * as SceneRouter from '@/navigation/SceneRouter';
+import { readDraft, writeDraft } from '@/storage/drafts';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
@@ -196,5 +198,49 @@ describe('SuntingProfil', () => {
     await openEdit();
     goBack();
     expect(await screen.findByText('Home:{"nav":"profile"}')).toBeTruthy();
+  });
+});
+
+describe('SuntingProfil name draft', () => {
+  const draftNote = () => screen.queryByText('Draf tersimpan');
+
+  it('keeps the name as typed, and brings it back over the stored one, marked as a draft', async () => {
+    const { backKey } = fakes();
+    signedIn();
+    await openEdit();
+    expect(draftNote()).toBeNull();
+    fireEvent.change(nameField(), { target: { value: 'Rina Ang' } });
+    act(() => void backKey.press());
+    expect(await screen.findByText('Home:{"nav":"profile"}')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await readDraft('profileName', 'profile')).toEqual({ name: 'Rina Ang' }),
+    );
+
+    await act(async () => SceneRouter.replace('SuntingProfil'));
+    await settle();
+    expect(nameField().value).toBe('Rina Ang');
+    expect(draftNote()).not.toBeNull();
+    // Typed back to the stored name, it is no draft any more.
+    fireEvent.change(nameField(), { target: { value: MANAGER.name } });
+    expect(draftNote()).toBeNull();
+    await waitFor(async () => expect(await readDraft('profileName', 'profile')).toBeUndefined());
+  });
+
+  it.each([
+    ['saved: the draft goes', 200, undefined],
+    ['refused: the draft stays', 500, { name: 'Rina A' }],
+  ] as const)('%s', async (_case, status, left) => {
+    const { http } = fakes();
+    signedIn();
+    await writeDraft('profileName', 'profile', { name: 'Rina A' });
+    http
+      .when('PUT', URL_SUNTING_PROFILE)
+      .reply(status, { status: status === 200, result: { name: 'Rina A' } });
+    await openEdit();
+    expect(nameField().value).toBe('Rina A');
+    pressSave();
+    await settle();
+    expect(savedBody()).toEqual({ name: 'Rina A', picture: MANAGER.picture });
+    expect(await readDraft('profileName', 'profile')).toEqual(left);
   });
 });

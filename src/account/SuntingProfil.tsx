@@ -12,6 +12,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { imagePicker } from '@/platform/imagePicker';
 import { readDataUser, writeDataUser } from '@/storage';
+import { DraftKeeper } from '@/storage/drafts';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
@@ -33,6 +34,8 @@ type State = {
   spinnerVisible: boolean;
   dialog: boolean;
   isConnected: NetworkFlag;
+  /** The name shown is a draft kept from before. */
+  isDraft: boolean;
 };
 
 const backToProfileTab = (): void => SceneRouter.replace('Home', { nav: 'profile' });
@@ -48,12 +51,18 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
     spinnerVisible: false,
     dialog: false,
     isConnected: '',
+    isDraft: false,
   };
 
   // The address the save sends: the stored picture, then the last upload's link. Not drawn.
   private newImageUri = '';
   // An upload or a save out: another press sends nothing.
   private isBusy = false;
+  // The stored name: typing it back is no draft.
+  private storedName = '';
+  private hasTyped = false;
+  // The draft key holds the manager: one name per manager.
+  private readonly draft = new DraftKeeper('profileName', 'profile');
   private readonly screen = new ScreenLifecycle({
     onBack: () => {
       backToProfileTab();
@@ -69,24 +78,34 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
 
   override componentWillUnmount(): void {
     this.screen.close();
+    void this.draft.flush();
   }
 
+  // A name kept from before comes instead of the stored one; a name typed meanwhile stays.
   private async _readProfile(): Promise<void> {
     const fields = profileFields(await readDataUser());
+    const draft = await this.draft.read();
     this.screen.draw(() => {
       this.newImageUri = fields.picture;
-      this.setState({
-        name: fields.name,
+      this.storedName = fields.name;
+      const isDraft = !this.hasTyped && draft !== undefined && draft.name !== fields.name;
+      this.setState((state) => ({
+        name: this.hasTyped ? state.name : isDraft ? draft.name : fields.name,
         imageUri: fields.picture,
         houseNumber: fields.houseNumber,
         email: fields.email,
         phone: fields.phone,
-      });
+        isDraft,
+      }));
     });
   }
 
   private readonly _onChange = (text: string): void => {
-    this.setState({ name: keepNameAlphabet(text) });
+    const name = keepNameAlphabet(text);
+    this.hasTyped = true;
+    const isDraft = name !== '' && name !== this.storedName;
+    this.setState((state) => ({ name, isDraft: state.isDraft && isDraft }));
+    this.draft.keep({ name: isDraft ? name : '' });
   };
 
   private readonly _toogleDialog = (): void => {
@@ -142,6 +161,7 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
       // An answer without fields leaves the stored record as it was.
       keep: async (settled) => {
         if (settled.kind !== 'answer') return;
+        await this.draft.sent({ name });
         const answer = v.safeParse(ProfileAnswerSchema, envelopeOf(settled.response).result);
         if (answer.success) await writeDataUser(mergeProfile(await readDataUser(), answer.output));
       },
@@ -175,6 +195,7 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
           onChangeName={this._onChange}
           onPressPicture={() => void this._uploadPicture()}
           onSave={() => void this._sendData()}
+          isNameDraft={this.state.isDraft}
         />
         <NoticeDialog dialog={dialog} type="error" _toogleDialog={this._toogleDialog} />
         <LoadingOverlay spinnerVisible={spinnerVisible} />

@@ -5,9 +5,11 @@ import { zoomedSize } from '@/ui/PictureZoomDialog';
 import {
   addPicture,
   checkNewsPost,
+  composerDraft,
   type ComposerPicture,
   isUntouched,
   removePicture,
+  restoredPictures,
   retryUpload,
   settleUpload,
   uploadedLinks,
@@ -89,6 +91,55 @@ describe('the pictures and their links', () => {
     ['', 'x', [], false],
   ] as const)('title "%s", content "%s", %j pictures: untouched %s', (title, content, pictures, expected) => {
     expect(isUntouched(title, content, pictures)).toBe(expected);
+  });
+});
+
+describe('the composer\u2019s draft', () => {
+  const failed: ComposerPicture = { key: 2, localUri: 'blob:2', state: 'failed' };
+  it.each([
+    [
+      'a chip alone is nothing written',
+      '',
+      '',
+      [],
+      'X5',
+      { title: '', content: '', category: '', pictures: [] },
+    ],
+    [
+      'a failed picture has no address to keep',
+      '',
+      '',
+      [failed],
+      'X5',
+      { title: '', content: '', category: '', pictures: [] },
+    ],
+    [
+      'texts keep the chip chosen',
+      'Judul',
+      '',
+      [],
+      'X5',
+      { title: 'Judul', content: '', category: 'X5', pictures: [] },
+    ],
+    [
+      'uploaded pictures by address, no chip',
+      '',
+      '',
+      [uploaded(1, 'L1'), failed],
+      undefined,
+      { title: '', content: '', category: '', pictures: ['L1'] },
+    ],
+  ] as const)('%s', (_case, title, content, pictures, chip, expected) => {
+    expect(composerDraft(title, content, pictures, chip)).toEqual(expected);
+  });
+
+  it('comes back as uploaded thumbnails drawn from their addresses', () => {
+    const pictures = restoredPictures(['L1', 'L2'], 7);
+    expect(pictures.map((picture) => [picture.key, picture.localUri])).toEqual([
+      [7, 'L1'],
+      [8, 'L2'],
+    ]);
+    expect(uploadedLinks(pictures)).toEqual(['L1', 'L2']);
   });
 });
 

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+
+import { checkAccessibility, openApp, screenshot, sharedBrowser, signIn, submitSignIn } from './support.ts';
+
+// What a manager types outlives a reload; what is sent, and a sign-out, leave nothing behind.
+const browser = sharedBrowser();
+
+const WAITING = 'Lampu jalan mati';
+const DRAFT_NOTE = 'Draf tersimpan';
+
+/** The names of the kept drafts; their texts are sealed, their keys are not. */
+function keptDrafts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('calvora-manager');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keys: IDBValidKey[] = await new Promise((resolve, reject) => {
+      const request = db.transaction('values').objectStore('values').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys.map(String).filter((key) => key.startsWith('draft:'));
+  });
+}
+
+const kindsKept = async (page: Page) => (await keptDrafts(page)).map((key) => key.split(':')[1]);
+
+async function openWaitingComplaint(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
+  await page.getByRole('button', { name: `${WAITING}, Lihat Detail Keluhan` }).click();
+  await complaintShown(page);
+}
+
+async function complaintShown(page: Page): Promise<void> {
+  await page.getByLabel('Tulis komentar...').waitFor();
+  await page.getByText(WAITING, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+async function openComposer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Berita', exact: true }).click();
+  await page.getByRole('button', { name: 'Berita Baru' }).click();
+  await page.getByRole('heading', { name: 'Berita Baru' }).waitFor();
+}
+
+/** A picture through the gallery and the crop step; waits until its upload has answered. */
+async function addPicture(page: Page): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: 'Pilih gambar' });
+  await page.getByRole('button', { name: 'Unggah Gambar' }).click();
+  await chooser.waitFor();
+  const files = page.waitForEvent('filechooser');
+  await chooser.getByRole('button', { name: 'Galery' }).click();
+  const buffer = await sharp({ create: { width: 600, height: 600, channels: 3, background: '#3d7a5a' } })
+    .jpeg()
+    .toBuffer();
+  await (await files).setFiles({ name: 'kerja-bakti.jpg', mimeType: 'image/jpeg', buffer });
+  const crop = page.getByRole('dialog', { name: 'Pilih Gambar', exact: true });
+  await crop.getByTestId('cropper').waitFor();
+  await crop.getByRole('button', { name: 'OK' }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await page.getByRole('img', { name: 'Gambar 1', exact: true }).waitFor();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Akun', exact: true }).click();
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: 'Info' });
+  await question.getByRole('button', { name: 'OK' }).click();
+  await page.getByPlaceholder('Email').waitFor();
+}
+
+describe('drafts', () => {
+  it('a typed comment survives a reload, marked as a draft, and is gone once sent', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await openWaitingComplaint(page);
+    const box = page.getByLabel('Tulis komentar...');
+    const text = 'Teknisi datang besok pagi.';
+    await box.fill(text);
+    await expect.poll(() => kindsKept(page)).toEqual(['comment']);
+
+    await page.reload();
+    await complaintShown(page);
+    await expect.poll(() => box.inputValue()).toBe(text);
+    await page.getByText(DRAFT_NOTE).scrollIntoViewIfNeeded();
+    await screenshot(page, 'drafts-comment-restored');
+    await checkAccessibility(page, 'complaint with a restored comment');
+
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+    await expect.poll(() => page.getByText(DRAFT_NOTE).count()).toBe(0);
+    await expect.poll(() => keptDrafts(page)).toEqual([]);
+
+    // After a reload the sent comment is in the list and the box stays empty.
+    await page.reload();
+    await complaintShown(page);
+    await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+    await expect.poll(() => page.getByText(DRAFT_NOTE).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a half-written news post survives a reload; a sign-out leaves no draft for the next session', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await openComposer(page);
+    const title = page.getByLabel('Judul Berita');
+    const content = page.getByLabel('Materi Berita');
+    await addPicture(page);
+    await title.fill('Kerja bakti Minggu pagi');
+    await content.fill('Warga diajak membersihkan sal');
+    await page.getByRole('radio', { name: 'Promo' }).click();
+    await expect.poll(() => kindsKept(page)).toEqual(['news']);
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Berita Baru' }).waitFor();
+    await expect.poll(() => title.inputValue()).toBe('Kerja bakti Minggu pagi');
+    await expect.poll(() => content.inputValue()).toBe('Warga diajak membersihkan sal');
+    await page.getByText(DRAFT_NOTE).waitFor();
+    await expect
+      .poll(() => page.getByRole('radio', { name: 'Promo' }).getAttribute('aria-checked'))
+      .toBe('true');
+    // The picture comes back from its uploaded address.
+    const picture = page.getByRole('img', { name: 'Gambar 1', exact: true }).locator('img');
+    await expect.poll(() => picture.getAttribute('src')).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/);
+    await screenshot(page, 'drafts-news-restored');
+    await checkAccessibility(page, 'composer with a restored post');
+
+    // Away to the dashboard with the draft kept, a comment half-typed too, then the sign-out.
+    await page.goto(new URL('/', page.url()).href);
+    await openWaitingComplaint(page);
+    await page.getByLabel('Tulis komentar...').fill('Segera kami');
+    await expect.poll(async () => (await kindsKept(page)).sort()).toEqual(['comment', 'news']);
+    await page.goto(new URL('/', page.url()).href);
+    await signOut(page);
+    await expect.poll(() => keptDrafts(page)).toEqual([]);
+
+    await submitSignIn(page);
+    await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
+    await openComposer(page);
+    await expect.poll(() => title.inputValue()).toBe('');
+    await expect.poll(() => page.getByText(DRAFT_NOTE).count()).toBe(0);
+    await page.goto(new URL('/', page.url()).href);
+    await openWaitingComplaint(page);
+    await expect.poll(() => page.getByLabel('Tulis komentar...').inputValue()).toBe('');
+    await expect.poll(() => keptDrafts(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

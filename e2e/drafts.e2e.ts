@@ -10,25 +10,38 @@ const browser = sharedBrowser();
 const WAITING = 'Lampu jalan mati';
 const DRAFT_NOTE = 'Draf tersimpan';
 
-/** The names of the kept drafts; their texts are sealed, their keys are not. */
-function keptDrafts(page: Page): Promise<string[]> {
+/**
+ * The kept drafts by kind, unsealed the way the app itself reads them (the page may use its
+ * sealing key, not read it out), so a flow can wait until the last text typed is kept.
+ */
+function keptDrafts(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(async () => {
     const open = indexedDB.open('calvora-manager');
     const db: IDBDatabase = await new Promise((resolve, reject) => {
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const keys: IDBValidKey[] = await new Promise((resolve, reject) => {
-      const request = db.transaction('values').objectStore('values').getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
+    const read = <T>(store: string, run: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
+      new Promise((resolve, reject) => {
+        const request = run(db.transaction(store).objectStore(store));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const names = (await read('values', (objects) => objects.getAllKeys())).map(String);
+    const sealingKey = (await read('keys', (objects) => objects.get('sealing-key'))) as CryptoKey;
+    const drafts: Record<string, unknown> = {};
+    for (const name of names.filter((key) => key.startsWith('draft:'))) {
+      const sealed = (await read('values', (objects) => objects.get(name))) as {
+        iv: Uint8Array<ArrayBuffer>;
+        data: ArrayBuffer;
+      };
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, sealingKey, sealed.data);
+      drafts[name.split(':')[1] ?? name] = JSON.parse(new TextDecoder().decode(plain));
+    }
     db.close();
-    return keys.map(String).filter((key) => key.startsWith('draft:'));
+    return drafts;
   });
 }
-
-const kindsKept = async (page: Page) => (await keptDrafts(page)).map((key) => key.split(':')[1]);
 
 async function openWaitingComplaint(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
@@ -82,7 +95,7 @@ describe('drafts', () => {
     const box = page.getByLabel('Tulis komentar...');
     const text = 'Teknisi datang besok pagi.';
     await box.fill(text);
-    await expect.poll(() => kindsKept(page)).toEqual(['comment']);
+    await expect.poll(() => keptDrafts(page)).toEqual({ comment: { text } });
 
     await page.reload();
     await complaintShown(page);
@@ -95,7 +108,7 @@ describe('drafts', () => {
     await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     await expect.poll(() => box.inputValue()).toBe('');
     await expect.poll(() => page.getByText(DRAFT_NOTE).count()).toBe(0);
-    await expect.poll(() => keptDrafts(page)).toEqual([]);
+    await expect.poll(() => keptDrafts(page)).toEqual({});
 
     // After a reload the sent comment is in the list and the box stays empty.
     await page.reload();
@@ -117,7 +130,14 @@ describe('drafts', () => {
     await title.fill('Kerja bakti Minggu pagi');
     await content.fill('Warga diajak membersihkan sal');
     await page.getByRole('radio', { name: 'Promo' }).click();
-    await expect.poll(() => kindsKept(page)).toEqual(['news']);
+    await expect
+      .poll(async () => (await keptDrafts(page)).news)
+      .toEqual({
+        title: 'Kerja bakti Minggu pagi',
+        content: 'Warga diajak membersihkan sal',
+        category: '0bs0j5daa1x7',
+        pictures: [expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/)],
+      });
 
     await page.reload();
     await page.getByRole('heading', { name: 'Berita Baru' }).waitFor();
@@ -137,10 +157,11 @@ describe('drafts', () => {
     await page.goto(new URL('/', page.url()).href);
     await openWaitingComplaint(page);
     await page.getByLabel('Tulis komentar...').fill('Segera kami');
-    await expect.poll(async () => (await kindsKept(page)).sort()).toEqual(['comment', 'news']);
+    await expect.poll(async () => (await keptDrafts(page)).comment).toEqual({ text: 'Segera kami' });
+    expect(Object.keys(await keptDrafts(page)).sort()).toEqual(['comment', 'news']);
     await page.goto(new URL('/', page.url()).href);
     await signOut(page);
-    await expect.poll(() => keptDrafts(page)).toEqual([]);
+    await expect.poll(() => keptDrafts(page)).toEqual({});
 
     await submitSignIn(page);
     await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
@@ -150,7 +171,7 @@ describe('drafts', () => {
     await page.goto(new URL('/', page.url()).href);
     await openWaitingComplaint(page);
     await expect.poll(() => page.getByLabel('Tulis komentar...').inputValue()).toBe('');
-    await expect.poll(() => keptDrafts(page)).toEqual([]);
+    await expect.poll(() => keptDrafts(page)).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -128,14 +128,16 @@ describe('one complaint from end to end', () => {
     await zoom.getByRole('button', { name: 'Batal' }).click();
     await zoom.waitFor({ state: 'detached' });
 
-    // A comment whose send gets no answer changes nothing: the text waits in the box.
+    // A comment whose send gets no answer says so and changes nothing: the text waits in the box.
     const note = 'Teknisi kami segera datang hari ini.';
     const commentBox = page.getByLabel('Tulis komentar...');
     await failNextRequests('/api/complains/manager/comment/*', { method: 'POST' });
-    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/comment/'));
     await commentBox.fill(note);
     await page.getByRole('button', { name: 'Kirim' }).click();
-    await failed;
+    const unsent = page.getByRole('alertdialog', { name: 'Failed' });
+    await unsent.getByText('Silahkan cek koneksi anda', { exact: true }).waitFor();
+    await unsent.getByRole('button', { name: 'OK' }).click();
+    await unsent.waitFor({ state: 'detached' });
     await expect.poll(() => commentBox.inputValue()).toBe(note);
     await expect.poll(() => page.getByText(note, { exact: true }).count()).toBe(0);
     await failuresOver();

@@ -13,7 +13,7 @@ import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ANSWER_BUTTON, FAILED_TITLE } from './accountMessages';
 import { resultNotice } from './accountRecords';
@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   form: { paddingHorizontal: 8 * vw, paddingTop: 6 * vw },
-  line: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginBottom: 6 * vw },
+  line: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, marginBottom: 6 * vw },
   field: {
     fontFamily: fonts.regular,
-    fontSize: 4 * vw,
+    fontSize: 4 * textVw,
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldEmpty,

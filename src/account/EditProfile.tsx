@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ProfileDetails } from './ProfileDetails';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
   back: { width: 5 * vw, height: 5 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictureArea: { alignSelf: 'center', width: 110, height: 128, alignItems: 'center', marginTop: 4 * vw },
   picture: { width: 110, height: 110, borderRadius: 55, opacity: 0.5, backgroundColor: colors.tileGround },
   camera: { width: 35, height: 35, position: 'absolute', bottom: 0 },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   nameField: {
     flex: 1,
     fontFamily: fonts.medium,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     paddingVertical: 2 * vw,
   },

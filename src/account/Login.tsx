@@ -28,7 +28,7 @@ import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
+import { textVw, vw, windowHeight, windowWidth } from '@/ui/units';
 
 import { loginRefusal } from './loginValidation';
 import { encryptPassword } from './passwordCipher';
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: 4 * vw,
+    fontSize: 4 * textVw,
     color: colors.text,
     paddingVertical: 2 * vw,
   },
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: 3.5 * vw, height: 3.5 * vw },
-  rememberLabel: { fontFamily: fonts.regular, fontSize: 3.5 * vw, color: colors.text },
+  rememberLabel: { fontFamily: fonts.regular, fontSize: 3.5 * textVw, color: colors.text },
   signInButton: {
     marginHorizontal: 10 * vw,
     paddingVertical: 3.5 * vw,
@@ -347,10 +347,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.accentField,
   },
-  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * vw, color: colors.text },
+  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * textVw, color: colors.text },
   forgotLink: {
     fontFamily: fonts.medium,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.danger,
     textAlign: 'center',
     marginTop: 5 * vw,
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   footer: { marginTop: 'auto', paddingTop: 8 * vw },
   footerText: {
     fontFamily: fonts.regular,
-    fontSize: 3 * vw,
+    fontSize: 3 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 2 * vw,

@@ -15,7 +15,7 @@ import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { FAILED_TITLE, FORGOT_MESSAGES } from './accountMessages';
 import { resultNotice } from './accountRecords';
@@ -162,10 +162,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 8 * vw, paddingTop: 5 * vw },
   back: { width: 15, height: 25, marginBottom: 10 * vw },
   backIcon: { width: 15, height: 25 },
-  heading: { fontFamily: fonts.bold, fontSize: 6 * vw, color: colors.text, marginBottom: 8 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 6 * textVw, color: colors.text, marginBottom: 8 * vw },
   field: {
     fontFamily: fonts.regular,
-    fontSize: 4 * vw,
+    fontSize: 4 * textVw,
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldEmpty,
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
   },
   resultTitle: {
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 3 * vw,
   },
   resultMessage: {
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 5 * vw,

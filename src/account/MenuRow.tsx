@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 type Props = { icon: ImageKey; label: string; onPress: () => void; hasArrow?: boolean };
 
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   icon: { width: 6 * vw, height: 6 * vw, marginRight: 4 * vw },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text },
+  label: { flex: 1, fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text },
   arrow: { width: 3 * vw, height: 4 * vw },
 });

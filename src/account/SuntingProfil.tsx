@@ -19,7 +19,7 @@ import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { PICK_PICTURE } from './accountMessages';
 import { ProfileAnswerSchema } from './accountRecords';
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
   headerSide: { width: 10 * vw, alignItems: 'flex-start', justifyContent: 'center' },
   backIcon: { width: 15, height: 25 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictureArea: {
     alignSelf: 'center',
     width: PICTURE_SIZE,
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   nameField: {
     flex: 1,
     fontFamily: fonts.medium,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     paddingVertical: 2 * vw,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GUARD_MESSAGE, GUARD_RETRY, GUARD_TITLE } from '@/api/connectionTexts';
 import { LoadError } from '@/navigation/sceneEntries';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 type Props = { children: ReactNode };
 type State = { error: unknown };
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     padding: 8 * vw,
     backgroundColor: colors.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 4.6 * vw, color: colors.text, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 4.6 * textVw, color: colors.text, textAlign: 'center' },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginTop: 3 * vw,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneKey } from '@/navigation/sceneParams';
+import { textPt } from '@/ui/units';
 
 /** Stands in for a scene whose screen isn't built yet. */
 export function placeholderScreen(scene: SceneKey) {
@@ -19,5 +20,5 @@ export function placeholderScreen(scene: SceneKey) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#333333' },
+  text: { fontSize: 18 * textPt, color: '#333333' },
 });

@@ -5,7 +5,7 @@ import { filterLanguage, translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { dueColor, dueTextOf, rupiah } from './billList';
 import { CURRENCY, DETAIL_LINK, INVOICE_NUMBER_PREFIX } from './billMessages';
@@ -84,11 +84,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+  resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
   divider: { height: 1, backgroundColor: colors.divider },
   icon: { width: 4 * vw, height: 4 * vw, marginRight: 2 * vw },
-  line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
+  line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2 * vw,
     borderRadius: 1 * vw,
   },
-  bandLabel: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  total: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  bandLabel: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
+  total: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  detail: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent, marginRight: 1 * vw },
+  detail: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent, marginRight: 1 * vw },
   arrow: { width: 3 * vw, height: 3 * vw },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { filterLanguage, localText, translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { type BillButton, lineIconSize } from './billDetails';
 import { dueColor, rupiah } from './billList';
@@ -114,26 +114,26 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
   },
   headingRight: { alignItems: 'flex-end' },
-  month: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.text },
-  small: { fontFamily: fonts.regular, fontSize: 3 * vw, color: colors.inactive },
+  month: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.text },
+  small: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: colors.inactive },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 3 * vw },
   resident: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 1 * vw, height: 9 * vw, backgroundColor: colors.accent, marginRight: 2 * vw },
   residentText: { flex: 1 },
   totalText: { alignItems: 'flex-end' },
-  label: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
-  value: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  sectionLabel: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text, marginBottom: 2 * vw },
+  label: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
+  value: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  sectionLabel: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.text, marginBottom: 2 * vw },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1.5 * vw },
   lineIcon: { marginRight: 3 * vw },
-  lineName: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
-  lineCharge: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.text },
+  lineName: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
+  lineCharge: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.text },
   separator: { width: 289, height: 11, maxWidth: '100%', alignSelf: 'center', marginVertical: 3 * vw },
-  payment: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text, textAlign: 'center' },
+  payment: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 * vw },
   button: { marginHorizontal: 3 * vw },
   buttonPicture: { width: 14 * vw, height: 14 * vw },

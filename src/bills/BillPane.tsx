@@ -8,7 +8,7 @@ import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { BillCard, CARD_GAP, CARD_HEIGHT } from './BillCard';
 import { billPageRule, firstPageAddress, showsIndicator } from './billList';
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 4 * vw },
   emptyPane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 const TABS: readonly { tab: BillTab; label: 'bulanini' | 'riwayat' }[] = [
   { tab: 'bulanini', label: 'bulanini' },
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.white },
   dimmed: { backgroundColor: colors.tabDimmed },
-  label: { fontFamily: fonts.bold, fontSize: 4 * vw },
+  label: { fontFamily: fonts.bold, fontSize: 4 * textVw },
   selectedLabel: { color: colors.accent },
   dimmedLabel: { color: colors.tabDimmedLabel },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 20 * vw, height: 20 * vw, borderRadius: 10 * vw, backgroundColor: colors.tileGround },
   texts: { flex: 1, marginHorizontal: 3 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text, marginTop: 1 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text, marginTop: 1 * vw },
   circle: {
     width: 30,
     height: 30,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   pictogram: { width: 7 * vw, height: 7 * vw },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
-  date: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+  detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
+  date: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
 });

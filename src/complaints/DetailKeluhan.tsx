@@ -18,7 +18,7 @@ import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { changeStatusRequest } from './changeStatusRequest';
 import { CarouselPage, carouselSettings } from './complaintCarousel';
@@ -438,23 +438,28 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tileGround,
   },
   residentTexts: { flex: 1, marginLeft: 3 * vw },
-  residentName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  residentName: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
   residentAddress: {
     fontFamily: fonts.regular,
-    fontSize: 3.4 * vw,
+    fontSize: 3.4 * textVw,
     color: colors.inactive,
     marginTop: 0.5 * vw,
   },
   texts: { padding: 4 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, marginTop: 2 * vw },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 3 * vw },
-  date: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive },
+  date: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive },
   statusPicture: { width: 30 * vw, height: 10 * vw },
   spacer: { height: 3 * vw, backgroundColor: '#F4F4F4' },
   comments: { padding: 4 * vw },
-  commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 3 * vw },
-  noComments: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.inactive, marginBottom: 3 * vw },
+  commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 3 * vw },
+  noComments: {
+    fontFamily: fonts.regular,
+    fontSize: 3.6 * textVw,
+    color: colors.inactive,
+    marginBottom: 3 * vw,
+  },
   commentRow: { flexDirection: 'row', marginBottom: 3 * vw },
   commentPicture: {
     width: 10 * vw,
@@ -463,8 +468,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tileGround,
   },
   commentTexts: { flex: 1, marginLeft: 3 * vw },
-  commentName: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text },
-  commentText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  commentName: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.text },
+  commentText: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text },
   commentBox: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * vw },
   commentInput: {
     flex: 1,
@@ -474,7 +479,7 @@ const styles = StyleSheet.create({
     borderRadius: 1.5 * vw,
     paddingHorizontal: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.6 * vw,
+    fontSize: 3.6 * textVw,
     color: colors.text,
   },
   sendButton: {
@@ -484,5 +489,5 @@ const styles = StyleSheet.create({
     borderRadius: 1.5 * vw,
     justifyContent: 'center',
   },
-  sendText: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.white },
+  sendText: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.white },
 });

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { carouselSettings } from './complaintCarousel';
 import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan, type KeluhanSlice } from './keluhanReducer';
@@ -202,9 +202,9 @@ export const FollowUpDialog = connector(FollowUpDialogView);
 const styles = StyleSheet.create({
   box: { width: 90 * vw },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 3 * vw },
-  closeMark: { fontSize: 7 * vw, lineHeight: 7 * vw, color: colors.text, width: 6 * vw },
+  closeMark: { fontSize: 7 * textVw, lineHeight: 7 * textVw, color: colors.text, width: 6 * vw },
   closeSpace: { width: 6 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictures: { alignItems: 'center', marginBottom: 3 * vw },
   takePicture: {
     width: PAGE_WIDTH,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   cameraIcon: { width: 15 * vw, height: 15 * vw },
   takePictureText: {
     fontFamily: fonts.medium,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.inactive,
     marginTop: 2 * vw,
   },
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeMark: { color: colors.white, fontSize: 6 * vw, lineHeight: 6 * vw },
+  removeMark: { color: colors.white, fontSize: 6 * textVw, lineHeight: 6 * textVw },
   note: {
     height: 40 * vw,
     borderWidth: 1,
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: 1.5 * vw,
     padding: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   ok: { marginTop: 4 * vw },

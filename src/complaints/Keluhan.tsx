@@ -11,7 +11,7 @@ import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { COMPLAINT_ROW_LENGTH, ComplaintCard } from './ComplaintCard';
 import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 4 * vw },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
-  endText: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive, textAlign: 'center' },
+  endText: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export type ProgressConfirmDialogProps = {
   isVisible: boolean;
@@ -32,12 +32,12 @@ export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfir
 const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     marginBottom: 3 * vw,
     textAlign: 'center',
   },
-  question: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, textAlign: 'center' },
+  question: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 * vw },
   button: { width: 35 * vw },
 });

@@ -7,7 +7,7 @@ import { Icon } from '@/ui/Icon';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { CarouselPage, carouselSettings } from './complaintCarousel';
 import type { ComplaintDetail } from './complaintRecords';
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     marginBottom: 3 * vw,
   },
   close: { width: 5 * vw, height: 5 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   review: { alignSelf: 'stretch', marginTop: 3 * vw },
-  reviewName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  reviewText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginTop: 1 * vw },
+  reviewName: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  reviewText: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text, marginTop: 1 * vw },
   ratingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 3 * vw },
-  ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginRight: 3 * vw },
+  ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, marginRight: 3 * vw },
   star: { marginRight: 1 * vw },
   ok: { marginTop: 4 * vw, alignSelf: 'stretch' },
 });

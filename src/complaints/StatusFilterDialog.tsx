@@ -5,7 +5,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComplaintStatus } from './complaintRecords';
 import { COMPLAINT_STATUSES, FILTER_ROWS } from './complaintStatus';
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  headingText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  headingText: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
   close: { width: 4 * vw, height: 4 * vw },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 * vw, paddingVertical: 2.5 * vw },
   rowPicture: { width: 4 * vw, height: 4 * vw, marginRight: 3 * vw },
-  rowLabel: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text },
+  rowLabel: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text },
 });

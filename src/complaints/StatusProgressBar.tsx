@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { statusBarPicture, statusLabel, statusMoves } from './complaintStatus';
 
@@ -58,10 +58,10 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
-  heading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 2 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 2 * vw },
   bar: { width: 92 * vw, height: 8 * vw, alignSelf: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 1 * vw },
   label: { minWidth: 20 * vw, paddingVertical: 2 * vw, alignItems: 'center' },
-  labelText: { fontFamily: fonts.medium, fontSize: 3.5 * vw, color: colors.inactive },
+  labelText: { fontFamily: fonts.medium, fontSize: 3.5 * textVw, color: colors.inactive },
   activeLabel: { color: colors.accent },
 });

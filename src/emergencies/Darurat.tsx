@@ -8,7 +8,7 @@ import type { EmergencyTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ActivePane } from './ActivePane';
 import { EmergencyHeader } from './EmergencyHeader';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabSelected: { backgroundColor: colors.accent },
-  tabText: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.accent },
+  tabText: { fontFamily: fonts.bold, fontSize: 3.8 * textVw, color: colors.accent },
   tabTextSelected: { color: colors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationKey } from '@/i18n';
 import type { EmergencyTab } from '@/navigation/sceneParams';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { cardAction, timeLines } from './emergencyList';
 import type { EmergencyItem } from './emergencyRecords';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', paddingHorizontal: 4 * vw, paddingVertical: 1 * vw },
-  label: { width: 30 * vw, fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.inactive },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  label: { width: 30 * vw, fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.inactive },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text },
   action: {
     marginTop: 3 * vw,
     minHeight: 44,
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  actionText: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.white },
+  actionText: { fontFamily: fonts.bold, fontSize: 3.8 * textVw, color: colors.white },
 });

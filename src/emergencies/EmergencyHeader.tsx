@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localText } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 3 * vw, height: 5 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   middle: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
 });

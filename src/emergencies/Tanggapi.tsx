@@ -12,7 +12,7 @@ import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
@@ -244,5 +244,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   mapArea: { flex: 1 },
   foot: { minHeight: 14 * vw, alignItems: 'center', justifyContent: 'center' },
-  footText: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.white },
+  footText: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.white },
 });

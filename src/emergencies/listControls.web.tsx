@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { refreshLabel } from './emergencyMessages';
 import type { ListControls, RefreshButtonProps } from './listControls.types';
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.white,
   },
-  text: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
+  text: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export const paneStyles = StyleSheet.create({
   pane: { flex: 1 },
@@ -9,6 +9,6 @@ export const paneStyles = StyleSheet.create({
   content: { paddingBottom: 4 * vw },
   emptyContent: { flexGrow: 1 },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { filterMessage, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { FeedEntry } from './feedRecords';
 import { activityTap, type NotificationSide, notificationSide, pictureOf } from './feedRowRules';
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   texts: { flex: 1, marginRight: 3 * vw },
-  message: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3 * vw, color: '#9B9B9B', marginTop: 1 * vw },
+  message: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: '#9B9B9B', marginTop: 1 * vw },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   veil: {
     position: 'absolute',

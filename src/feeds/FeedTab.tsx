@@ -10,7 +10,7 @@ import { NoticeDialog } from '@/ui/NoticeDialog';
 import { createScrollRest } from '@/ui/scrollRest';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { feedBody, type FeedKind, feedPageRule } from './feedList';
 import type { FeedEntry } from './feedRecords';
@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   indicator: { marginVertical: 4 * vw },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { categoryOf, isCategoryNav } from './newsCategories';
 import {
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     minHeight: 11 * vw,
     marginLeft: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   multiline: { minHeight: 24 * vw, paddingTop: 2.5 * vw },
@@ -340,5 +340,5 @@ const styles = StyleSheet.create({
     borderRadius: 5 * vw,
     alignItems: 'center',
   },
-  chipText: { fontFamily: fonts.bold, fontSize: 3.4 * vw, color: colors.white },
+  chipText: { fontFamily: fonts.bold, fontSize: 3.4 * textVw, color: colors.white },
 });

@@ -14,7 +14,7 @@ import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NewsPictureCarousel } from './NewsPictureCarousel';
 import { type NewsDetail, parseNewsDetail } from './newsRecords';
@@ -213,11 +213,11 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
   profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
   authorTexts: { flex: 1, marginLeft: 3 * vw },
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
+  name: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive, marginTop: 0.5 * vw },
   texts: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, marginTop: 2 * vw },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: colors.divider },
   footer: {
     flexDirection: 'row',
@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
   },
   count: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 5 * vw, height: 5 * vw },
-  countText: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text, marginLeft: 2 * vw },
+  countText: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text, marginLeft: 2 * vw },
 });

@@ -10,7 +10,7 @@ import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { hasListPicture } from './newsRecords';
 import { ZOOM_CLOSED, zoomPicture, type ZoomState } from './zoomPicture';
@@ -160,20 +160,20 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
   profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
   author: { flex: 1, marginHorizontal: 3 * vw },
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
+  name: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive, marginTop: 0.5 * vw },
   bin: { width: 6 * vw, height: 6 * vw },
   picture: { width: windowWidth, height: 230, backgroundColor: colors.tileGround },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 4.2 * vw,
+    fontSize: 4.2 * textVw,
     color: colors.text,
     marginHorizontal: 4 * vw,
     marginTop: 3 * vw,
   },
   content: {
     fontFamily: fonts.regular,
-    fontSize: 3.6 * vw,
+    fontSize: 3.6 * textVw,
     color: colors.text,
     marginHorizontal: 4 * vw,
     marginTop: 1.5 * vw,

@@ -9,7 +9,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NewsCard } from './NewsCard';
 import { afterDelete, type NewsCategory } from './newsCategories';
@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 * vw },
   listEnd: { marginVertical: 4 * vw },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

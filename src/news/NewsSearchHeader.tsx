@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { localText, translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 const CLEAR_LABEL = { idn: 'Hapus teks', en: 'Clear text' } as const;
@@ -131,9 +131,9 @@ export const newsHeaderStyles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   cancel: { paddingHorizontal: 2 * vw, height: 10 * vw, justifyContent: 'center' },
-  cancelText: { fontFamily: fonts.medium, fontSize: 3.8 * vw, color: colors.accent },
+  cancelText: { fontFamily: fonts.medium, fontSize: 3.8 * textVw, color: colors.accent },
 });
 
 const styles = StyleSheet.create({
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     height: 10 * vw,
     paddingHorizontal: 2 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   clear: { width: 9 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },

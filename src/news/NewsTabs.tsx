@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NEWS_CATEGORIES } from './newsCategories';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 12 * vw, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: colors.white },
   tabDimmed: { backgroundColor: colors.tabDimmed },
-  label: { fontFamily: fonts.bold, fontSize: 3.8 * vw },
+  label: { fontFamily: fonts.bold, fontSize: 3.8 * textVw },
   labelSelected: { color: colors.accent },
   labelDimmed: { color: colors.tabDimmedLabel },
 });

@@ -14,7 +14,7 @@ import type { HttpResponse } from '@/platform/http';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NewsCard } from './NewsCard';
 import { searchAddress } from './newsCategories';
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listEnd: { marginVertical: 4 * vw },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { localText } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComposerPicture } from './newsComposer';
 import { UPLOAD_FAILED_MARK, UPLOAD_TILE } from './newsMessages';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
   failed: { backgroundColor: 'rgba(193, 39, 42, 0.6)', padding: 2 * vw },
-  failedText: { fontFamily: fonts.bold, fontSize: 3.4 * vw, color: colors.white, textAlign: 'center' },
+  failedText: { fontFamily: fonts.bold, fontSize: 3.4 * textVw, color: colors.white, textAlign: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
   removePicture: { width: 24, height: 24 },
   upload: {
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadPicture: { width: 15 * vw, height: 15 * vw },
-  uploadText: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive, marginTop: 2 * vw },
+  uploadText: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive, marginTop: 2 * vw },
 });

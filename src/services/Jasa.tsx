@@ -13,7 +13,7 @@ import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ServiceFilterBar } from './ServiceFilterBar';
 import { FIRST_PAGE, nextPageAddress, pageAddress, statusOf } from './serviceList';
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 4 * vw },
   more: { marginVertical: 4 * vw },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '@/i18n';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { appointmentTexts, cleanAddress, technicianText } from './serviceList';
 import { STATUS_SUFFIX } from './serviceMessages';
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
     paddingTop: 3 * vw,
     paddingBottom: 2 * vw,
     fontFamily: fonts.bold,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   table: { paddingHorizontal: 4 * vw, paddingBottom: 2 * vw },
   row: { flexDirection: 'row', paddingVertical: 0.8 * vw },
-  label: { flex: 4, fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  colon: { flex: 1, fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  value: { flex: 8, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
+  label: { flex: 4, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
+  colon: { flex: 1, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
+  value: { flex: 8, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
   foot: {
     minHeight: 44,
     alignItems: 'center',
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  footText: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.accent },
+  footText: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.accent },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localText } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vh, vw } from '@/ui/units';
+import { textVw, vh, vw } from '@/ui/units';
 
 const BACK_LABEL = { idn: 'Kembali', en: 'Back' } as const;
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   side: { width: 10 * vw, justifyContent: 'center' },
   back: { width: 15, height: 25 },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.accent },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.accent },
 });

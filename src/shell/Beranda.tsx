@@ -13,7 +13,7 @@ import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textPt, vw, windowWidth } from '@/ui/units';
 
 import {
   type FeatureAction,
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   },
   cardIcon: { width: 10 * vw, height: 10 * vw },
   separator: { width: 13 * vw, height: 0.5 * vw, marginVertical: 2 * vw },
-  cardLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  cardLabel: { fontFamily: fonts.medium, fontSize: 14 * textPt, color: colors.text, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
+import { textPt } from '@/ui/units';
 
 import { Beranda } from './Beranda';
 import type { HomeSlice } from './homeReducer';
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 30, height: 30 },
-  tabLabel: { fontFamily: fonts.regular, fontSize: 10, marginTop: 2 },
+  tabLabel: { fontFamily: fonts.regular, fontSize: 10 * textPt, marginTop: 2 },
 });

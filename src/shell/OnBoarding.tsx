@@ -6,7 +6,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
+import { textPt, textVw, vw, windowHeight, windowWidth } from '@/ui/units';
 
 type Slide = { picture: ImageKey; heading: string; text: string };
 
@@ -168,8 +168,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: { alignItems: 'center', paddingTop: 20 * vw, backgroundColor: colors.white },
   picture: { width: 70 * vw, height: 70 * vw },
-  heading: { fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.text, textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.text, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   dots: {
     position: 'absolute',
     left: 0,
@@ -203,5 +203,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  buttonLabel: { fontFamily: fonts.black, fontSize: 16, color: colors.text, textTransform: 'uppercase' },
+  buttonLabel: {
+    fontFamily: fonts.black,
+    fontSize: 16 * textPt,
+    color: colors.text,
+    textTransform: 'uppercase',
+  },
 });

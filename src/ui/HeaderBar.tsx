@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localText, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export type HeaderBarProps = {
   title: string;
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 5 * vw, height: 5 * vw },
   slimIcon: { width: 3.6 * vw, height: 6 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from './theme';
-import { vw } from './units';
+import { textVw, vw } from './units';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   filledIdle: { backgroundColor: colors.idle, borderColor: colors.idle },
   outlined: { borderColor: colors.accent },
   outlinedIdle: { borderColor: colors.idle },
-  text: { fontFamily: fonts.bold, fontSize: 3.8 * vw },
+  text: { fontFamily: fonts.bold, fontSize: 3.8 * textVw },
   filledText: { color: colors.white },
   outlinedText: { color: colors.accent },
   idleText: { color: colors.idle },

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
 
+import { textPt } from './units';
+
 /** The title bar at the top of a tab. */
 export function TabHeader({ title }: { title: string }) {
   return (
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 18 * textPt, color: colors.text },
 });

@@ -9,7 +9,7 @@ import { textVw, vw } from '@/ui/units';
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
 
-// Every card has the same height, so the list places rows without measuring them.
+// At the standard text size every card has this height, so the list places rows without measuring them.
 const CARD_HEIGHT = 40 * vw;
 const CARD_GAP = 2 * vw;
 /** The room one card takes in the list: its height and the gap above it. */
@@ -69,7 +69,7 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginTop: CARD_GAP,
     marginHorizontal: 3 * vw,
     padding: 4 * vw,
@@ -96,7 +96,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pictogram: { width: 7 * vw, height: 7 * vw },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
-  date: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
+  // Larger text puts the date below the link rather than over it.
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 2 * vw,
+  },
+  detailLink: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
+  date: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.regular,
+    fontSize: 3.2 * textVw,
+    color: colors.inactive,
+  },
 });

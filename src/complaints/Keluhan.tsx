@@ -11,7 +11,7 @@ import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
-import { textVw, vw } from '@/ui/units';
+import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import { COMPLAINT_ROW_LENGTH, ComplaintCard } from './ComplaintCard';
 import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
@@ -161,7 +161,8 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             data={datas}
             renderItem={this.renderCard}
             keyExtractor={this.keyOf}
-            getItemLayout={this.rowLayout}
+            // Larger text makes cards taller than the fixed row: the list measures them then.
+            getItemLayout={hasStandardText ? this.rowLayout : undefined}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             onEndReached={this._handleLoadMore}

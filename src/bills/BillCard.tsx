@@ -17,7 +17,7 @@ export type BillCardProps = {
   onOpen: (item: BillItem, due: string) => void;
 };
 
-/** A card's height with its gap above, for the list's fixed row layout. */
+/** A card's height at the standard text size, and its gap above, for the list's fixed row layout. */
 export const CARD_HEIGHT = 50 * vw;
 export const CARD_GAP = 3 * vw;
 
@@ -31,11 +31,9 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       style={styles.card}
       onPress={() => onOpen(item, due)}
     >
-      <View style={styles.row}>
-        <Text style={styles.resident} numberOfLines={1}>
-          {item.resident}
-        </Text>
-        <Text style={styles.number} numberOfLines={1}>
+      <View style={styles.titleRow}>
+        <Text style={styles.resident}>{item.resident}</Text>
+        <Text style={styles.number}>
           {INVOICE_NUMBER_PREFIX}
           {item.invoiceNumber}
         </Text>
@@ -43,7 +41,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       <View style={styles.divider} />
       <View style={styles.row}>
         <Image source={pictureFor('icIplCalendar')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           {item.dueDate}
           {' - '}
           <Text style={{ color: dueColor(due) }}>{filterLanguage(due)}</Text>
@@ -51,9 +49,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       </View>
       <View style={styles.row}>
         <Image source={pictureFor('icIplHome')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.line} numberOfLines={1}>
-          {item.address}
-        </Text>
+        <Text style={styles.line}>{item.address}</Text>
       </View>
       <View style={styles.band}>
         <Text style={styles.bandLabel}>{translate('totaltagihan')}</Text>
@@ -69,7 +65,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginTop: CARD_GAP,
     marginHorizontal: 4 * vw,
     paddingHorizontal: 4 * vw,
@@ -84,13 +80,23 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
-  number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
+  // Larger text puts the invoice number below the name rather than squeezing the name.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 * vw },
+  resident: { flexGrow: 1, flexShrink: 1, fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  number: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.regular,
+    fontSize: 3.2 * textVw,
+    color: colors.inactive,
+  },
   divider: { height: 1, backgroundColor: colors.divider },
   icon: { width: 4 * vw, height: 4 * vw, marginRight: 2 * vw },
   line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 2 * vw,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.tabDimmed,
@@ -98,8 +104,14 @@ const styles = StyleSheet.create({
     paddingVertical: 2 * vw,
     borderRadius: 1 * vw,
   },
-  bandLabel: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
-  total: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  bandLabel: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
+  total: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.bold,
+    fontSize: 4 * textVw,
+    color: colors.text,
+  },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   detail: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent, marginRight: 1 * vw },
   arrow: { width: 3 * vw, height: 3 * vw },

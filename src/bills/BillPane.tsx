@@ -8,7 +8,7 @@ import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
-import { textVw, vw } from '@/ui/units';
+import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import { BillCard, CARD_GAP, CARD_HEIGHT } from './BillCard';
 import { billPageRule, firstPageAddress, showsIndicator } from './billList';
@@ -133,7 +133,8 @@ export class BillPane extends Component<BillPaneProps, State> {
         data={data}
         renderItem={this.renderCard}
         keyExtractor={this.keyOf}
-        getItemLayout={this.layoutOf}
+        // Larger text makes cards taller than the fixed row: the list measures them then.
+        getItemLayout={hasStandardText ? this.layoutOf : undefined}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         {...this.rest.listProps}

@@ -201,10 +201,11 @@ export const FollowUpDialog = connector(FollowUpDialogView);
 
 const styles = StyleSheet.create({
   box: { width: 90 * vw },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 3 * vw },
-  closeMark: { fontSize: 7 * textVw, lineHeight: 7 * textVw, color: colors.text, width: 6 * vw },
-  closeSpace: { width: 6 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
+  top: { flexDirection: 'row', alignItems: 'center', columnGap: 2 * vw, marginBottom: 3 * vw },
+  // The mark's room grows with its glyph, so that larger text never lays it over the title.
+  closeMark: { fontSize: 7 * textVw, lineHeight: 7 * textVw, color: colors.text, width: 6 * textVw },
+  closeSpace: { width: 6 * textVw },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictures: { alignItems: 'center', marginBottom: 3 * vw },
   takePicture: {
     width: PAGE_WIDTH,
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   },
   removeMark: { color: colors.white, fontSize: 6 * textVw, lineHeight: 6 * textVw },
   note: {
-    height: 40 * vw,
+    minHeight: 40 * vw,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 1.5 * vw,

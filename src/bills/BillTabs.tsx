@@ -35,11 +35,11 @@ export function BillTabs({ selected, onSelect }: { selected: BillTab; onSelect: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 12 * vw },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', minHeight: 12 * vw },
+  tab: { flex: 1, paddingHorizontal: 1 * vw, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.white },
   dimmed: { backgroundColor: colors.tabDimmed },
-  label: { fontFamily: fonts.bold, fontSize: 4 * textVw },
+  label: { alignSelf: 'stretch', fontFamily: fonts.bold, fontSize: 4 * textVw, textAlign: 'center' },
   selectedLabel: { color: colors.accent },
   dimmedLabel: { color: colors.tabDimmedLabel },
 });

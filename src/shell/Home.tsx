@@ -146,7 +146,14 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     paddingVertical: 6,
   },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabButton: { flex: 1, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-start' },
   tabIcon: { width: 30, height: 30 },
-  tabLabel: { fontFamily: fonts.regular, fontSize: 10 * textPt, marginTop: 2 },
+  // A label wider than its button breaks rather than running under its neighbours.
+  tabLabel: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.regular,
+    fontSize: 10 * textPt,
+    marginTop: 2,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -22,9 +23,7 @@ export function EditProfile(_props: SceneProps<'EditProfile'>) {
     <View style={styles.page}>
       <View style={styles.header}>
         <Image source={pictureFor('back_button_icon')} style={styles.back} resizeMode="contain" />
-        <Text style={styles.title} role="heading">
-          Sunting Profil
-        </Text>
+        <SceneTitle style={styles.title}>Sunting Profil</SceneTitle>
         <View style={styles.back} />
       </View>
       <View style={styles.pictureArea}>
@@ -42,7 +41,7 @@ export function EditProfile(_props: SceneProps<'EditProfile'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 15 * vw, paddingHorizontal: 3 * vw },
   back: { width: 5 * vw, height: 5 * vw },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictureArea: { alignSelf: 'center', width: 110, height: 128, alignItems: 'center', marginTop: 4 * vw },

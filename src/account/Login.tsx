@@ -11,6 +11,7 @@ import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { push } from '@/platform/push';
@@ -23,6 +24,7 @@ import {
   writeHeaders,
   writeLoginData,
 } from '@/storage';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
@@ -203,6 +205,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     return (
       <ImageBackground source={pictureFor('bg_login')} style={styles.page} resizeMode="cover">
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <HiddenSceneTitle>{sceneTitleText('Login')}</HiddenSceneTitle>
           <View style={styles.developerLogoRow}>
             <Image
               source={pictureFor('verandellogo')}

@@ -10,6 +10,7 @@ import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { readLoginData, writeLoginData } from '@/storage';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -124,9 +125,7 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
           >
             <Image source={pictureFor('backSymbol')} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
-          <Text style={styles.heading} role="heading">
-            {heading}
-          </Text>
+          <SceneTitle style={styles.heading}>{heading}</SceneTitle>
           <TextInput
             style={styles.field}
             value={email}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import * as v from 'valibot';
 
 import { headersPostImage } from '@/api/builders';
@@ -15,6 +15,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { imagePicker } from '@/platform/imagePicker';
 import { readDataUser, writeDataUser } from '@/storage';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
@@ -171,9 +172,7 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
           >
             <Image source={pictureFor('backSymbol')} style={styles.backIcon} resizeMode="contain" />
           </Pressable>
-          <Text style={styles.title} role="heading">
-            {translate('suntingProfil')}
-          </Text>
+          <SceneTitle style={styles.title}>{translate('suntingProfil')}</SceneTitle>
           <View style={styles.headerSide} />
         </View>
         <Pressable
@@ -216,7 +215,7 @@ export const PICTURE_OPACITY = 0.5;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', height: 15 * vw, paddingHorizontal: 3 * vw },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 15 * vw, paddingHorizontal: 3 * vw },
   headerSide: { width: 10 * vw, alignItems: 'flex-start', justifyContent: 'center' },
   backIcon: { width: 15, height: 25 },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GUARD_MESSAGE, GUARD_RETRY, GUARD_TITLE } from '@/api/connectionTexts';
 import { LoadError } from '@/navigation/sceneEntries';
+import { SceneTitle } from '@/ui/Headings';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -32,9 +33,8 @@ export class LoadBoundary extends Component<Props, State> {
     if (!(error instanceof LoadError)) throw error;
     return (
       <View style={styles.page}>
-        <Text style={styles.title} role="heading">
-          {GUARD_TITLE}
-        </Text>
+        {/* In the scene's place, the scene's title. */}
+        <SceneTitle style={styles.title}>{GUARD_TITLE}</SceneTitle>
         <Text style={styles.message}>{GUARD_MESSAGE}</Text>
         {/* A text button (a <button> on the web): this page is drawn before the pressables load. */}
         <Text role="button" aria-label={GUARD_RETRY} onPress={this.retry} style={styles.button}>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SceneKey } from '@/navigation/sceneParams';
+import { SceneTitle } from '@/ui/Headings';
 import { textPt } from '@/ui/units';
 
 /** Stands in for a scene whose screen isn't built yet. */
@@ -8,9 +9,7 @@ export function placeholderScreen(scene: SceneKey) {
   function Placeholder() {
     return (
       <View style={styles.page}>
-        <Text style={styles.text} role="heading">
-          {scene}
-        </Text>
+        <SceneTitle style={styles.text}>{scene}</SceneTitle>
       </View>
     );
   }

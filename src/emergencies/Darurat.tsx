@@ -6,7 +6,9 @@ import { translate, type TranslationKey } from '@/i18n';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { EmergencyTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
 import { backKey } from '@/platform/backKey';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -80,6 +82,7 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
     const { navigator } = this.state;
     return (
       <View style={styles.screen}>
+        <HiddenSceneTitle>{sceneTitleText('Darurat')}</HiddenSceneTitle>
         <EmergencyHeader onBack={this._backButton}>
           <View style={styles.tabs} role="tablist">
             {TABS.map(({ tab, label }) => {

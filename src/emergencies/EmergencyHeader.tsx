@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localText } from '@/i18n';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -30,9 +31,7 @@ export function EmergencyHeader({
         <Image source={pictureFor('backSymbol')} style={styles.icon} resizeMode="contain" />
       </Pressable>
       {title !== undefined ? (
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          {title}
-        </Text>
+        <SceneTitle style={styles.title}>{title}</SceneTitle>
       ) : (
         <View style={styles.middle}>{children}</View>
       )}
@@ -43,7 +42,7 @@ export function EmergencyHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 15 * vw,
+    minHeight: 15 * vw,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

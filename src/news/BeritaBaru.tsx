@@ -8,6 +8,7 @@ import type { NewsCategoryNav, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
+import { SceneTitle } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -245,9 +246,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
       <View style={styles.screen}>
         <View style={newsHeaderStyles.bar}>
           <NewsBackButton onPress={this._backAndroid} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {COMPOSER_TITLE}
-          </Text>
+          <SceneTitle style={newsHeaderStyles.title}>{COMPOSER_TITLE}</SceneTitle>
           <View style={styles.headerSpace} />
         </View>
         <KeyboardAwareScrollView style={styles.body}>

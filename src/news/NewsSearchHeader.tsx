@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { localText, translate } from '@/i18n';
+import { HiddenSceneTitle, SceneTitle } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -93,9 +94,7 @@ export function NewsSearchHeader({
       <NewsBackButton onPress={onBack} />
       {opacity === 0 ? (
         <>
-          <Text style={styles.title} role="heading" numberOfLines={1}>
-            {translate('berita')}
-          </Text>
+          <SceneTitle style={styles.title}>{translate('berita')}</SceneTitle>
           <Pressable
             role="button"
             aria-label={localText(OPEN_SEARCH_LABEL)}
@@ -108,6 +107,8 @@ export function NewsSearchHeader({
         </>
       ) : (
         <>
+          {/* The open search bar takes the title's place, not its part. */}
+          <HiddenSceneTitle>{translate('berita')}</HiddenSceneTitle>
           <NewsSearchField {...field} picture="icSearch" autoFocus />
           <Pressable role="button" style={styles.cancel} onPress={onCancelSearch} hitSlop={8}>
             <Text style={styles.cancelText}>{translate('batal')}</Text>
@@ -120,7 +121,7 @@ export function NewsSearchHeader({
 
 export const newsHeaderStyles = StyleSheet.create({
   bar: {
-    height: 15 * vw,
+    minHeight: 15 * vw,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -11,6 +11,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import type { HttpResponse } from '@/platform/http';
+import { SceneTitle } from '@/ui/Headings';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { createScrollRest } from '@/ui/scrollRest';
 import { colors, fonts } from '@/ui/theme';
@@ -181,9 +182,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
       <View style={styles.screen}>
         <View style={newsHeaderStyles.bar}>
           <NewsBackButton onPress={this.toNews} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {translate('berita')}
-          </Text>
+          <SceneTitle style={newsHeaderStyles.title}>{translate('berita')}</SceneTitle>
           <Pressable role="button" style={newsHeaderStyles.cancel} onPress={this.toNews} hitSlop={8}>
             <Text style={newsHeaderStyles.cancelText}>{translate('batal')}</Text>
           </Pressable>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localText } from '@/i18n';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vh, vw } from '@/ui/units';
@@ -22,9 +23,7 @@ export function SettingsHeader({ title, onBack }: Props) {
       >
         <Image source={pictureFor('backSymbol')} style={styles.back} resizeMode="contain" />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {title}
-      </Text>
+      <SceneTitle style={styles.title}>{title}</SceneTitle>
       <View style={styles.side} />
     </View>
   );
@@ -34,7 +33,7 @@ export const SETTINGS_HEADER_HEIGHT = 14 * vh;
 
 const styles = StyleSheet.create({
   header: {
-    height: SETTINGS_HEADER_HEIGHT,
+    minHeight: SETTINGS_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4 * vw,

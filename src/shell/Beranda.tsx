@@ -8,7 +8,9 @@ import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import { settings } from '@/config/settings';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { tabTitleText } from '@/navigation/sceneTitles';
 import { readDataUser } from '@/storage';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
@@ -146,6 +148,7 @@ export class Beranda extends Component<object, State> {
   override render() {
     return (
       <View style={styles.page}>
+        <HiddenSceneTitle>{tabTitleText('beranda')}</HiddenSceneTitle>
         <View style={styles.header}>
           <Image
             source={pictureFor('verandellogo')}

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
+import { HiddenSceneTitle, SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { colors, fonts } from '@/ui/theme';
@@ -146,13 +148,12 @@ export class OnBoarding extends Component<Props, State> {
           {this.slides().map((slide) => (
             <View key={slide.picture} style={[styles.slide, { width, height }]}>
               <Image source={pictureFor(slide.picture)} style={styles.picture} resizeMode="contain" />
-              <Text style={styles.heading} role="heading">
-                {slide.heading}
-              </Text>
+              <SectionHeading style={styles.heading}>{slide.heading}</SectionHeading>
               <Text style={styles.text}>{slide.text}</Text>
             </View>
           ))}
         </PagedCarousel>
+        <HiddenSceneTitle>{sceneTitleText('OnBoarding')}</HiddenSceneTitle>
         {this.renderDots()}
         <Pressable style={styles.button} onPress={this._onPressButton} role="button" aria-label={label}>
           <Text style={styles.buttonLabel}>{label}</Text>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localText, translate } from '@/i18n';
+import { SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -40,9 +41,12 @@ export function HeaderBar({
           resizeMode="contain"
         />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {title}
-      </Text>
+      {/* The scene's title; a bar without one holds no empty heading. */}
+      {title !== '' ? (
+        <SceneTitle style={styles.title}>{title}</SceneTitle>
+      ) : (
+        <View style={styles.untitled} />
+      )}
       {isShowFilter ? (
         <Pressable
           role="button"
@@ -60,12 +64,12 @@ export function HeaderBar({
   );
 }
 
-/** The bar's height, so that the filter dialog can sit just below it. */
+/** The bar's height at the standard text size, so that the filter dialog can sit just below it. */
 export const HEADER_BAR_HEIGHT = 15 * vw;
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_BAR_HEIGHT,
+    minHeight: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
   side: { width: 10 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 5 * vw, height: 5 * vw },
   slimIcon: { width: 3.6 * vw, height: 6 * vw },
+  untitled: { flex: 1 },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
 });

@@ -1,23 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SceneTitle } from '@/ui/Headings';
 import { colors, fonts } from '@/ui/theme';
-
-import { textPt } from './units';
+import { textPt } from '@/ui/units';
 
 /** The title bar at the top of a tab. */
 export function TabHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
+      <SceneTitle style={styles.title}>{title}</SceneTitle>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    height: 45,
+    minHeight: 45,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: colors.white,

@@ -21,7 +21,7 @@ const LAUNCHES: readonly Launch[] = [
 export function SceneLauncher() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         Calvora Manager: scenes
       </Text>
       <Text style={styles.note}>Scenes the app offers no way into. Sign in on the app first.</Text>

@@ -12,6 +12,7 @@ import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
 import { imageSize } from '@/platform/imageSize';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { SceneTitle, SectionHeading } from '@/ui/Headings';
 import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
@@ -318,9 +319,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     const colorTextInputButton = sendButtonColour(textInputComment, isSendDisabled);
     return (
       <View style={styles.comments}>
-        <Text style={styles.commentsHeading} role="heading">
-          {translate('ulasan')}
-        </Text>
+        <SectionHeading style={styles.commentsHeading}>{translate('ulasan')}</SectionHeading>
         {comments.length === 0 ? (
           <Text style={styles.noComments}>{translate('komentar')}</Text>
         ) : (
@@ -376,7 +375,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             {this.renderResident(data)}
             {this.renderPictures(data)}
             <View style={styles.texts}>
-              <IsolatedText style={styles.title}>{data?.title ?? ''}</IsolatedText>
+              {/* The complaint's title is the scene's: the header bar shows none. */}
+              {data !== undefined && data.title !== '' ? (
+                <SceneTitle style={styles.title} isIsolated>
+                  {data.title}
+                </SceneTitle>
+              ) : null}
               <IsolatedText style={styles.content}>{data?.fullContent ?? ''}</IsolatedText>
               <View style={styles.dateRow}>
                 <Text style={styles.date}>{data?.createdAt ?? ''}</Text>

@@ -9,6 +9,7 @@ import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
@@ -172,9 +173,7 @@ class FollowUpDialogView extends Component<Props, State> {
             <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
               <Text style={styles.closeMark}>×</Text>
             </Pressable>
-            <Text style={styles.title} role="heading">
-              {translate('followup')}
-            </Text>
+            <SectionHeading style={styles.title}>{translate('followup')}</SectionHeading>
             <View style={styles.closeSpace} />
           </View>
           <View style={styles.pictures}>{this.renderPictures()}</View>

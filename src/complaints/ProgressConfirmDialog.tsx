@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -16,9 +17,7 @@ export type ProgressConfirmDialogProps = {
 export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfirmDialogProps) {
   return (
     <DialogFrame label={translate('gantiStatus')} isVisible={isVisible}>
-      <Text style={styles.title} role="heading">
-        {translate('gantiStatus')}
-      </Text>
+      <SectionHeading style={styles.title}>{translate('gantiStatus')}</SectionHeading>
       <Text style={styles.question}>{translate('ubah?')}</Text>
       <Text style={styles.question}>{translate('ubah2?')}</Text>
       <View style={styles.buttons}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -42,9 +43,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
           <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
             <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
           </Pressable>
-          <Text style={styles.title} role="heading">
-            Status
-          </Text>
+          <SectionHeading style={styles.title}>Status</SectionHeading>
           <View style={styles.close} />
         </View>
         <PagedCarousel {...carouselSettings} pageWidth={80 * vw} height={70 * vw}>
@@ -62,7 +61,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
         </PagedCarousel>
         {data ? (
           <View style={styles.review}>
-            <Text style={styles.reviewName} role="heading">
+            <Text style={styles.reviewName} role="heading" aria-level={3}>
               {data.review.name}
             </Text>
             <Text style={styles.reviewText}>{data.review.comment}</Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
+import { SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -39,9 +40,7 @@ export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilte
     >
       <>
         <View style={styles.heading}>
-          <Text style={styles.headingText} role="heading">
-            {translate('saring')}
-          </Text>
+          <SectionHeading style={styles.headingText}>{translate('saring')}</SectionHeading>
           <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
             <Image source={pictureFor('close_icon')} style={styles.close} resizeMode="contain" />
           </Pressable>

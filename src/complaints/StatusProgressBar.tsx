@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -34,9 +35,7 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
   const { canProcess, canFinish } = statusMoves(status);
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} role="heading">
-        Status
-      </Text>
+      <SectionHeading style={styles.heading}>Status</SectionHeading>
       {picture ? (
         <Image
           source={pictureFor(picture)}

@@ -9,6 +9,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/backKey';
+import { SceneTitle, SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -149,9 +150,9 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         </View>
         {pictures.length > 0 ? <NewsPictureCarousel pictures={pictures} onPress={this.zoom} /> : null}
         <View style={styles.texts}>
-          <IsolatedText style={styles.title} role="heading">
+          <SectionHeading style={styles.title} isIsolated>
             {data.title}
-          </IsolatedText>
+          </SectionHeading>
           <IsolatedText style={styles.content}>{data.content}</IsolatedText>
         </View>
         <View style={styles.separator} />
@@ -185,9 +186,7 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
       <View style={styles.screen}>
         <View style={newsHeaderStyles.bar}>
           <NewsBackButton onPress={this._backAndroid} />
-          <Text style={newsHeaderStyles.title} role="heading" numberOfLines={1}>
-            {translate('detailBerita')}
-          </Text>
+          <SceneTitle style={newsHeaderStyles.title}>{translate('detailBerita')}</SceneTitle>
           <View style={styles.headerSpace} />
         </View>
         {data !== undefined ? this.renderPost(data) : null}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw, windowWidth } from '@/ui/units';
 
@@ -17,9 +18,7 @@ export type PictureChooserProps = {
 export function PictureChooser({ isVisible, onCamera, onGallery, onCancel }: PictureChooserProps) {
   return (
     <DialogFrame label={CHOOSER_TITLE} isVisible={isVisible} animationType="slide" boxStyle={styles.box}>
-      <Text style={styles.title} role="heading">
-        {CHOOSER_TITLE}
-      </Text>
+      <SectionHeading style={styles.title}>{CHOOSER_TITLE}</SectionHeading>
       <View style={styles.options}>
         <Pressable role="button" style={styles.option} onPress={onCamera}>
           <Text style={styles.optionText}>{CHOOSER_CAMERA}</Text>

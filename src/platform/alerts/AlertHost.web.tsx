@@ -54,9 +54,11 @@ export class AlertHost extends Component<AlertHostProps, State> {
             style={styles.card}
             onPress={() => undefined}
           >
-            <Text style={styles.title} role="heading">
-              {top.title}
-            </Text>
+            {top.title !== '' ? (
+              <Text style={styles.title} role="heading" aria-level={2}>
+                {top.title}
+              </Text>
+            ) : null}
             {top.message !== undefined && top.message !== '' ? (
               <Text style={styles.message}>{top.message}</Text>
             ) : null}

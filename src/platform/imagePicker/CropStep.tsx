@@ -41,7 +41,7 @@ export class CropStep extends Component<CropStepProps, State> {
         onRequestClose={this.cancel}
       >
         <View style={styles.backdrop}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {this.props.texts.title}
           </Text>
           <View style={styles.cropArea}>

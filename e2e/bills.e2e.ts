@@ -12,7 +12,8 @@ async function requests(path: string): Promise<Logged[]> {
   return (await sandboxRead<{ result: Logged[] }>(`requests?${query.toString()}`)).result;
 }
 
-const cards = (page: Page) => page.getByRole('button', { name: /, invoice no\. INV\/\d{4}\/\d{4}, Detail$/ });
+const cards = (page: Page) =>
+  page.getByRole('button', { name: /, invoice no\. INV\/\d{4}\/\d{4}, .*, Detail$/ });
 /** This month's cards are numbered from 0200 on, the history's from 0100 on. */
 const card = (page: Page, number: string) =>
   page.getByRole('button', { name: new RegExp(`, invoice no\\. INV/\\d{4}/${number}, Detail$`) });

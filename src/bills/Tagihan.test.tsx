@@ -134,6 +134,18 @@ describe('Tagihan cards and tabs', () => {
     expect(screen.getByText('Rp.25.000.000')).toBeTruthy();
   });
 
+  it('names a card by what it shows, in its order', async () => {
+    fakes()
+      .http.when('GET', THIS_MONTH)
+      .reply(200, billPage([bill('b1')], NEXT));
+    await openBills();
+    expect(
+      screen.getByRole('button', {
+        name: 'Warga b1, invoice no. INV/b1, 25 Mar 2026 - 3 hari lagi, Blok b1, Total Tagihan, Rp.1.500.000, Detail',
+      }),
+    ).toBeTruthy();
+  });
+
   it('shows the English half of a due text in English', async () => {
     setLocale('en');
     fakes()
@@ -167,7 +179,7 @@ describe('Tagihan cards and tabs', () => {
       .http.when('GET', HISTORY)
       .reply(200, billPage([bill('h1', { status: 'paid' })], NEXT_HISTORY));
     await openBills('riwayat');
-    fireEvent.click(screen.getByRole('button', { name: 'Warga h1, invoice no. INV/h1, Detail' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Warga h1, / }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { nameOfShownTexts } from '@/ui/accessibleName';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -39,7 +40,7 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
   return (
     <Pressable
       role="button"
-      aria-label={`${item.title}, ${translate('lihatDetail')}`}
+      aria-label={nameOfShownTexts(item.title, item.content, translate('lihatDetail'), item.createdAt)}
       style={styles.card}
       onPress={() => onOpen(item)}
     >

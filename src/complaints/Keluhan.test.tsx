@@ -205,12 +205,22 @@ describe('Keluhan token conventions', () => {
 });
 
 describe('Keluhan navigation', () => {
+  it('names a card by what it shows, in its order', async () => {
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer(items('k1')));
+    await openList();
+    expect(
+      screen.getByRole('button', { name: 'Keluhan k1, Isi k1, Lihat Detail Keluhan, 12 Des 2026' }),
+    ).toBeTruthy();
+  });
+
   it('opens a complaint with its item and shows the filter button again on return', async () => {
     fakes()
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    fireEvent.click(screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan'));
+    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1, / }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
     expect(screen.queryByRole('button', { name: 'Saring' })).toBeNull();
     act(() => SceneRouter.pop());
@@ -222,7 +232,7 @@ describe('Keluhan navigation', () => {
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    const card = screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan');
+    const card = screen.getByRole('button', { name: /^Keluhan k1, / });
     fireEvent.click(card);
     fireEvent.click(card);
     await settle();

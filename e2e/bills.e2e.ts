@@ -77,7 +77,7 @@ describe('bills', () => {
     await page.getByRole('button', { name: 'Tagihan', exact: true }).click();
     await page.getByRole('tab', { name: 'Bulan ini', selected: true }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(5);
-    await page.getByLabel('Loading').last().waitFor();
+    await page.getByLabel('Memuat').last().waitFor();
     await picturesLoaded(page);
     await screenshot(page, 'bills-this-month');
     await checkAccessibility(page, 'bill lists');
@@ -89,7 +89,7 @@ describe('bills', () => {
     await expect
       .poll(async () => (await requests('/api/invoices/manager/page')).map((entry) => entry.status))
       .toEqual([200, 200, 200]);
-    await expect.poll(() => page.getByLabel('Loading', { exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Memuat', { exact: true }).count()).toBe(0);
     expect(await cards(page).count()).toBe(8);
     await flingList(page, 'bill-list-bulanini');
     await page.waitForTimeout(500);

@@ -83,7 +83,7 @@ describe('reading the news', () => {
     await scrollListToEnd(page);
     await page.waitForTimeout(500);
     expect(await cards(page).count()).toBe(12);
-    expect(await page.getByTestId('news-list').getByLabel('Loading').count()).toBe(1);
+    expect(await page.getByTestId('news-list').getByLabel('Memuat').count()).toBe(1);
     const pages = await requests(ANNOUNCEMENTS, 'GET');
     expect(pages.map((entry) => [entry.query.type, entry.status])).toEqual([
       ['start', 200],

@@ -114,7 +114,7 @@ describe('settings and help', () => {
     await heading(page, 'FAQ').waitFor();
     const faq = page.frameLocator('iframe[title="FAQ"]');
     await faq.getByRole('heading', { name: 'Pertanyaan yang sering diajukan' }).waitFor();
-    await expect.poll(() => page.getByLabel('Loading').count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Memuat').count()).toBe(0);
     await screenshot(page, 'settings-faq');
     await checkAccessibility(page, 'FAQ');
     await back(page);

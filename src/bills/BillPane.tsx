@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { hasStandardText, textVw, vw } from '@/ui/units';
 
@@ -139,9 +140,7 @@ export class BillPane extends Component<BillPaneProps, State> {
         maxToRenderPerBatch={5}
         {...this.rest.listProps}
         ListFooterComponent={
-          showsIndicator(data.length, message) ? (
-            <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-          ) : undefined
+          showsIndicator(data.length, message) ? <Spinner style={styles.listEnd} /> : undefined
         }
       />
     );

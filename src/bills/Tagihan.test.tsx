@@ -33,7 +33,7 @@ async function fling(pane: 'bulanini' | 'riwayat', offset = 300) {
 }
 
 const residents = () => screen.queryAllByText(/^Warga /).map((node) => node.textContent);
-const indicator = () => screen.queryByLabelText('Loading');
+const indicator = () => screen.queryByLabelText('Memuat');
 
 afterEach(() => setLocale('idn'));
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { headersGet, headersPost } from '@/api/builders';
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
@@ -18,6 +18,7 @@ import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw, windowWidth } from '@/ui/units';
 
@@ -293,7 +294,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   private renderStatusPicture() {
     const { status } = this.state;
     const key = statusPictureKey(status);
-    if (key === undefined) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />;
+    if (key === undefined) return <Spinner />;
     const picture = (
       <Image
         source={pictureForRuntimeKey(key)}

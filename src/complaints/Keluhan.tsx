@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { URL_KELUHAN } from '@/api/endpoints';
 import { PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -10,6 +10,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { hasStandardText, textVw, vw } from '@/ui/units';
 
@@ -130,9 +131,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     const { nextUrl, datas } = this.state;
     switch (listEnd(nextUrl, datas.length)) {
       case 'indicator':
-        return (
-          <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-        );
+        return <Spinner style={styles.listEnd} />;
       case 'habis': {
         const text = translate('habis');
         return text === '' ? null : <Text style={[styles.listEnd, styles.endText]}>{text}</Text>;

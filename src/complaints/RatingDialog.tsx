@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
@@ -7,6 +7,7 @@ import { SectionHeading } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -67,7 +68,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
             <Text style={styles.reviewText}>{data.review.comment}</Text>
           </View>
         ) : (
-          <ActivityIndicator style={styles.review} color={colors.accent} accessibilityLabel="Loading" />
+          <Spinner style={styles.review} />
         )}
         <View style={styles.ratingRow} aria-label={`Rating ${rating}/${STARS}`} role="img">
           <Text style={styles.ratingLabel}>Rating</Text>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -44,7 +45,7 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
           accessibilityLabel={`Status: ${statusLabel(status)}`}
         />
       ) : (
-        <ActivityIndicator style={styles.bar} color={colors.accent} accessibilityLabel="Loading" />
+        <Spinner style={styles.bar} />
       )}
       <View style={styles.labels}>
         <Label text={translate('menunggu')} isActive={false} />

@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_SOS_EMERGENCIES_ACTIVE } from '@/api/endpoints';
@@ -15,6 +7,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/
 import { translate } from '@/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors } from '@/ui/theme';
 
 import { EmergencyCard } from './EmergencyCard';
@@ -119,9 +112,7 @@ export class ActivePane extends Component<{ onAction: (item: EmergencyItem) => v
             refreshControl={refreshControl}
             ListHeaderComponent={refreshButton}
             ListFooterComponent={
-              hasMoreIndicator(data.length, nextUrl) ? (
-                <ActivityIndicator style={paneStyles.listEnd} color={colors.accent} aria-label="Loading" />
-              ) : undefined
+              hasMoreIndicator(data.length, nextUrl) ? <Spinner style={paneStyles.listEnd} /> : undefined
             }
             {...this.rest.listProps}
           />

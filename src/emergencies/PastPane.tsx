@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { URL_SOS_EMERGENCIES_PAST_TRANSACTION } from '@/api/endpoints';
@@ -7,7 +7,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/
 import { translate } from '@/i18n';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { createScrollRest } from '@/ui/scrollRest';
-import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyPageRule } from './emergencyList';
@@ -97,11 +97,7 @@ export class PastPane extends Component<{ onAction: (item: EmergencyItem) => voi
             keyExtractor={this.keyOf}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
-            ListFooterComponent={
-              isLoadMore ? (
-                <ActivityIndicator style={paneStyles.listEnd} color={colors.accent} aria-label="Loading" />
-              ) : undefined
-            }
+            ListFooterComponent={isLoadMore ? <Spinner style={paneStyles.listEnd} /> : undefined}
             {...this.rest.listProps}
           />
         ) : (

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -16,7 +17,7 @@ function RefreshButton({ onPress, isRefreshing }: RefreshButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      {isRefreshing ? <ActivityIndicator color={colors.accent} size="small" /> : null}
+      {isRefreshing ? <Spinner /> : null}
       <Text style={styles.text}>{refreshLabel()}</Text>
     </Pressable>
   );

@@ -45,17 +45,17 @@ describe('ActivityFeed paging', () => {
       .reply(200, feedPage([entry('a11'), entry('a12')]));
     await openFeed();
     expect(rowTexts()).toHaveLength(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     await fling();
     expect(http.sent(NEXT)).toHaveLength(1);
     expect(rowTexts()).toHaveLength(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     await fling();
     expect(http.sent(NEXT)).toHaveLength(2);
     expect(rowTexts()).toHaveLength(12);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
 
     await fling();
     expect(http.requests).toHaveLength(3);

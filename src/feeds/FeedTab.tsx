@@ -1,5 +1,5 @@
 import { Component, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { EMPTY_LIST, FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
@@ -8,6 +8,7 @@ import type { TabProps } from '@/navigation/tabs';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -174,16 +175,7 @@ export class FeedTab extends Component<Props, State> {
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             {...this.scrollRest.listProps}
-            ListFooterComponent={
-              body.isIndicatorShown ? (
-                <ActivityIndicator
-                  style={styles.indicator}
-                  size="small"
-                  color={colors.accent}
-                  accessibilityLabel="Loading"
-                />
-              ) : undefined
-            }
+            ListFooterComponent={body.isIndicatorShown ? <Spinner style={styles.indicator} /> : undefined}
           />
         ) : null}
         {body.isEmptyShown ? (

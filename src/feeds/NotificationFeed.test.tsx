@@ -104,14 +104,14 @@ describe('NotificationFeed paging', () => {
     http.when('GET', NOTIFICATIONS).reply(200, feedPage(KINDS.slice(0, 7), next));
     http.when('GET', next).reply(200, NO_MORE).reply(200, feedPage([]));
     await openFeed();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
     for (const _round of [1, 2]) {
       scrollToEnd(screen.getByTestId('notification-feed'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     }
     expect(http.sent(next)).toHaveLength(2);
     expect(screen.queryAllByRole('button', { name: /^Entri n\d+,/ })).toHaveLength(7);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
   it('writes its empty text in Indonesian also in English', async () => {

@@ -33,7 +33,7 @@ async function openNews(params: SceneParams['Berita'] = undefined) {
 }
 
 const cardTitles = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
-const listEnd = () => screen.queryByLabelText('Loading');
+const listEnd = () => screen.queryByLabelText('Memuat');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 /** A fling that comes to rest at the end of the list. */
@@ -324,7 +324,8 @@ describe('Berita search bar and links', () => {
     fakes().http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer([]));
     await openNews();
     fireEvent.click(screen.getByRole('button', { name: 'Cari berita' }));
-    expect(screen.queryByRole('heading', { name: 'Berita' })).toBeNull();
+    // The search bar takes the place of the title and its search button.
+    expect(screen.queryByRole('button', { name: 'Cari berita' })).toBeNull();
     const field = screen.getByLabelText('Cari...');
     fireEvent.change(field, { target: { value: ' Bazar & Kuliner ' } });
     fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -8,6 +8,7 @@ import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -130,7 +131,7 @@ export class NewsCategoryList extends Component<Props, State> {
   private renderListEnd() {
     const { data, message } = this.state;
     if (!showsListEnd(data.length, message)) return null;
-    return <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />;
+    return <Spinner style={styles.listEnd} />;
   }
 
   override render() {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -14,6 +14,7 @@ import type { HttpResponse } from '@/platform/http';
 import { SceneTitle } from '@/ui/Headings';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -217,9 +218,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
                 _confirmDelete={this._confirmDelete}
               />
             ))}
-            {showsListEnd(data.length, message) ? (
-              <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-            ) : null}
+            {showsListEnd(data.length, message) ? <Spinner style={styles.listEnd} /> : null}
           </ScrollView>
         )}
         <LoadingOverlay spinnerVisible={spinnerVisible} />

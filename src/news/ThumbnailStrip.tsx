@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localText } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -50,7 +51,7 @@ function Thumbnail({
           {image}
           {picture.state === 'uploading' ? (
             <View style={styles.cover}>
-              <ActivityIndicator color={colors.accent} />
+              <Spinner />
             </View>
           ) : null}
         </View>

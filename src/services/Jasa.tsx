@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityGuard } from '@/api/connectivity';
 import { PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -12,6 +12,7 @@ import { backKey } from '@/platform/backKey';
 import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -175,11 +176,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               maxToRenderPerBatch={5}
               onEndReached={this._loadMore}
               onEndReachedThreshold={0.2}
-              ListFooterComponent={
-                isLoadMore ? (
-                  <ActivityIndicator style={styles.more} color={colors.accent} accessibilityLabel="Loading" />
-                ) : undefined
-              }
+              ListFooterComponent={isLoadMore ? <Spinner style={styles.more} /> : undefined}
             />
           ) : spinnerVisible ? (
             // The overlay covers the list until its first page is in.

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { backKey } from '@/platform/backKey';
 import { WebPage } from '@/platform/webView';
+import { Spinner } from '@/ui/Spinner';
 import { colors } from '@/ui/theme';
 
 import { SettingsHeader } from './SettingsHeader';
@@ -60,7 +61,7 @@ export class HelpPage extends Component<Props, State> {
           />
           {isLoading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+              <Spinner size="large" />
             </View>
           ) : null}
         </View>

@@ -110,6 +110,18 @@ describe('DetailKeluhan loading', () => {
     act(() => void backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('SplashScreen'));
   });
+
+  it('closes only the zoomed picture on Escape', async () => {
+    fakes().imageSize.sizes.set(`${API}/media/k1-before.jpg`, { width: 800, height: 600 });
+    await openDetail('waiting');
+    fireEvent.click(button('Sebelum 1'));
+    await screen.findByRole('dialog', { name: 'Lihat' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(closed('Lihat')).toBe(true));
+    await settle();
+    expect(SceneRouter.currentScene()).toBe('DetailKeluhan');
+    expect(button('Kirim')).toBeTruthy();
+  });
 });
 
 describe('DetailKeluhan comments', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { type Locale, setLocale } from '@/i18n';
@@ -141,6 +142,22 @@ describe('DetailKeluhan comments', () => {
     expect(screen.getByText('Teknisi menuju lokasi')).toBeTruthy();
     expect((commentBox() as HTMLInputElement).value).toBe('');
     expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('keeps the focus in the comment box after a comment is sent, by Enter or by "Kirim"', async () => {
+    const { http } = fakes();
+    http.when('POST', COMMENT).replyAlways(200, { status: true, result: { name: 'Pak Budi', picture: '' } });
+    await openDetail('waiting');
+    const user = userEvent.setup();
+    await user.type(commentBox(), 'Pertama{Enter}');
+    await settle();
+    expect(screen.getByText('Pertama')).toBeTruthy();
+    expect(document.activeElement).toBe(commentBox());
+    await user.type(commentBox(), 'Kedua');
+    await user.click(button('Kirim'));
+    await settle();
+    expect(screen.getByText('Kedua')).toBeTruthy();
+    expect(document.activeElement).toBe(commentBox());
   });
 
   it('refreshes an expired token once and sends the comment again', async () => {

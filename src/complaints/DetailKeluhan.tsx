@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { headersGet, headersPost } from '@/api/builders';
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
@@ -83,6 +83,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (!this.isClosed) this.setState({ isOnline });
   });
   private removeBackHandler: (() => void) | undefined;
+  private readonly commentBox = createRef<TextInputInstance>();
 
   private get id(): string {
     const id: unknown = this.props.params?.detail?.id;
@@ -131,6 +132,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
 
   private readonly _onChangeTextInputComment = (text: string): void => {
     this.setState({ textInputComment: text });
+  };
+
+  // The manager goes on writing where they were: the box keeps the focus, or takes it back from "Kirim".
+  private readonly onPressSendButton = (): void => {
+    this.commentBox.current?.focus();
+    this.onPressSend();
   };
 
   private readonly onPressSend = (): void => {
@@ -340,12 +347,14 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         )}
         <View style={styles.commentBox}>
           <TextInput
+            ref={this.commentBox}
             style={styles.commentInput}
             placeholder={translate('komentar2')}
             aria-label={translate('komentar2')}
             value={textInputComment}
             onChangeText={this._onChangeTextInputComment}
             onSubmitEditing={isSendDisabled ? undefined : this.onPressSend}
+            submitBehavior="submit"
           />
           <Pressable
             role="button"
@@ -353,7 +362,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             aria-disabled={isSendDisabled}
             disabled={isSendDisabled}
             style={[styles.sendButton, { backgroundColor: colorTextInputButton }]}
-            onPress={this.onPressSend}
+            onPress={this.onPressSendButton}
           >
             <Text style={styles.sendText}>{translate('kirim')}</Text>
           </Pressable>

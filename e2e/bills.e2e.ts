@@ -13,10 +13,10 @@ async function requests(path: string): Promise<Logged[]> {
 }
 
 const cards = (page: Page) =>
-  page.getByRole('button', { name: /, invoice no\. INV\/\d{4}\/\d{4}, .*, Detail$/ });
+  page.getByRole('button', { name: / invoice no\. INV\/\d{4}\/\d{4} .* Detail$/ });
 /** This month's cards are numbered from 0200 on, the history's from 0100 on. */
 const card = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`, invoice no\\. INV/\\d{4}/${number}, Detail$`) });
+  page.getByRole('button', { name: new RegExp(` invoice no\\. INV/\\d{4}/${number} .* Detail$`) });
 
 /** A wheel scroll over the list that then comes to rest, as a fling would. */
 async function flingList(page: Page, testId: string): Promise<void> {

@@ -22,7 +22,7 @@ const TEXTS = {
     sharedNews: /^Anda membagikan berita "/,
     newsDetails: 'Detail Berita',
     changedComplaint: /^Anda mengubah status keluhan "([^"]+)"/,
-    newComplaint: /^Keluhan baru dari [^:]+: ([^,]+),/,
+    newComplaint: /^Keluhan baru dari [^:]+: (.+)$/,
     paidInvoice: /^Tagihan INV[^ ]* telah dibayar/,
     forum: /^Diskusi baru di forum/,
     done: 'Selesai',
@@ -35,7 +35,7 @@ const TEXTS = {
     sharedNews: /^You shared the news "/,
     newsDetails: 'Detail News',
     changedComplaint: /^You changed the complaint "([^"]+)"/,
-    newComplaint: /^New complaint from [^:]+: ([^,]+),/,
+    newComplaint: /^New complaint from [^:]+: (.+)$/,
     paidInvoice: /^Invoice INV[^ ]* has been paid/,
     forum: /^New forum thread/,
     done: 'Done',
@@ -81,11 +81,11 @@ async function scrollToCount(page: Page, feed: 'activity' | 'notification', coun
   await expect.poll(() => rows(page, feed).count()).toBe(count);
 }
 
-/** The complaint's title as a row names it. */
+/** The complaint's title as a row's message (its first line) gives it. */
 async function titleIn(page: Page, feed: 'activity' | 'notification', pattern: RegExp): Promise<string> {
-  const label = (await rowNamed(page, feed, pattern).getAttribute('aria-label')) ?? '';
-  const title = pattern.exec(label)?.[1];
-  if (title === undefined) throw new Error(`No complaint title in "${label}"`);
+  const [message = ''] = (await rowNamed(page, feed, pattern).innerText()).split('\n');
+  const title = pattern.exec(message)?.[1];
+  if (title === undefined) throw new Error(`No complaint title in "${message}"`);
   return title;
 }
 
@@ -143,9 +143,9 @@ async function notificationStory(page: Page, texts: Texts, shot: string): Promis
 
   // Both complaint marks and the invoice mark, named in the rows.
   const feed = page.getByTestId('notification-feed');
-  expect(await feed.getByRole('button', { name: new RegExp(`, ${texts.done}$`) }).count()).toBeGreaterThan(0);
+  expect(await feed.getByRole('button', { name: new RegExp(` ${texts.done}$`) }).count()).toBeGreaterThan(0);
   expect(
-    await feed.getByRole('button', { name: new RegExp(`, ${texts.inProgress}$`) }).count(),
+    await feed.getByRole('button', { name: new RegExp(` ${texts.inProgress}$`) }).count(),
   ).toBeGreaterThan(0);
   expect(await feed.getByTestId('feed-mark-icKeluhanComplete').count()).toBeGreaterThan(0);
   expect(await feed.getByTestId('feed-mark-icKeluhanProgress').count()).toBeGreaterThan(0);

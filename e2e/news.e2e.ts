@@ -289,7 +289,9 @@ describe('writing a news post', () => {
     expect(new Set(links).size).toBe(2);
 
     // The new post in full shows both pictures.
-    await card(page, title).getByRole('button', { name: title, exact: true }).click();
+    await card(page, title)
+      .getByRole('button', { name: new RegExp(`^${title} `) })
+      .click();
     await page.getByRole('heading', { name: title }).waitFor();
     expect(
       await page

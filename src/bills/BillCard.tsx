@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterLanguage, translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
-import { nameOfShownTexts } from '@/ui/accessibleName';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -25,23 +24,9 @@ export const CARD_GAP = 3 * vw;
 /** One invoice; drawn again only when its item changes. */
 export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardProps) {
   const due = dueTextOf(item, pane);
-  const total = rupiah(item.total, CURRENCY);
-  const dueLine = `${item.dueDate} - ${filterLanguage(due)}`;
   return (
-    <Pressable
-      role="button"
-      aria-label={nameOfShownTexts(
-        item.resident,
-        `${INVOICE_NUMBER_PREFIX}${item.invoiceNumber}`,
-        dueLine,
-        item.address,
-        translate('totaltagihan'),
-        total,
-        DETAIL_LINK,
-      )}
-      style={styles.card}
-      onPress={() => onOpen(item, due)}
-    >
+    // Named by what it shows, in its order, so that a speech user can say what they see.
+    <Pressable role="button" style={styles.card} onPress={() => onOpen(item, due)}>
       <View style={styles.titleRow}>
         <Text style={styles.resident}>{item.resident}</Text>
         <Text style={styles.number}>
@@ -64,7 +49,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       </View>
       <View style={styles.band}>
         <Text style={styles.bandLabel}>{translate('totaltagihan')}</Text>
-        <Text style={styles.total}>{total}</Text>
+        <Text style={styles.total}>{rupiah(item.total, CURRENCY)}</Text>
       </View>
       <View style={styles.foot}>
         <Text style={styles.detail}>{DETAIL_LINK}</Text>

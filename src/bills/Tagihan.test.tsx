@@ -140,8 +140,9 @@ describe('Tagihan cards and tabs', () => {
       .reply(200, billPage([bill('b1')], NEXT));
     await openBills();
     expect(
+      // jsdom doesn't lay the rows out, so it may join neighbouring texts without a space.
       screen.getByRole('button', {
-        name: 'Warga b1, invoice no. INV/b1, 25 Mar 2026 - 3 hari lagi, Blok b1, Total Tagihan, Rp.1.500.000, Detail',
+        name: /^Warga b1 ?invoice no\. INV\/b1 ?25 Mar 2026 - 3 hari lagi ?Blok b1 ?Total Tagihan ?Rp\.1\.500\.000 ?Detail$/,
       }),
     ).toBeTruthy();
   });
@@ -179,7 +180,7 @@ describe('Tagihan cards and tabs', () => {
       .http.when('GET', HISTORY)
       .reply(200, billPage([bill('h1', { status: 'paid' })], NEXT_HISTORY));
     await openBills('riwayat');
-    fireEvent.click(screen.getByRole('button', { name: /^Warga h1, / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Warga h1 ?invoice no/ }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',

@@ -45,7 +45,7 @@ describe('the scenes on the native renderer', () => {
     await waitFor(() => expect(http.sent(NEXT)).toHaveLength(1));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
-    fireEvent.press(await screen.findByRole('button', { name: /^Warga h1, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /Warga h1\b.*invoice no/ }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
-import { nameOfShownTexts } from '@/ui/accessibleName';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -38,12 +37,8 @@ function StatusMark({ status, whitepic }: { status: string; whitepic: string }) 
 /** One complaint; drawn again only when its item changes. */
 export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: ComplaintCardProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={nameOfShownTexts(item.title, item.content, translate('lihatDetail'), item.createdAt)}
-      style={styles.card}
-      onPress={() => onOpen(item)}
-    >
+    // Named by what it shows, in its order, so that a speech user can say what they see.
+    <Pressable role="button" style={styles.card} onPress={() => onOpen(item)}>
       <View style={styles.top}>
         {item.picture !== '' ? (
           <Image source={{ uri: item.picture }} style={styles.picture} />

@@ -210,8 +210,9 @@ describe('Keluhan navigation', () => {
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
+    // jsdom doesn't lay the row out, so it may join the link and the date without a space.
     expect(
-      screen.getByRole('button', { name: 'Keluhan k1, Isi k1, Lihat Detail Keluhan, 12 Des 2026' }),
+      screen.getByRole('button', { name: /^Keluhan k1 Isi k1 Lihat Detail Keluhan ?12 Des 2026$/ }),
     ).toBeTruthy();
   });
 
@@ -220,7 +221,7 @@ describe('Keluhan navigation', () => {
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1, / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1 / }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
     expect(screen.queryByRole('button', { name: 'Saring' })).toBeNull();
     act(() => SceneRouter.pop());
@@ -232,7 +233,7 @@ describe('Keluhan navigation', () => {
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    const card = screen.getByRole('button', { name: /^Keluhan k1, / });
+    const card = screen.getByRole('button', { name: /^Keluhan k1 / });
     fireEvent.click(card);
     fireEvent.click(card);
     await settle();

@@ -17,7 +17,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', URL_KELUHAN).reply(200, pageAnswer(items('k1', 'k2')));
     http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
     await openScene('Keluhan');
-    fireEvent.press(await screen.findByRole('button', { name: /^Keluhan k1, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /Keluhan k1\b/ }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
     await screen.findByText(/Lampu taman mati/);
     await pressBack();

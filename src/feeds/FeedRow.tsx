@@ -14,17 +14,18 @@ export type FeedRowProps = {
   onOpen: (entry: FeedEntry) => void;
 };
 
-type FrameProps = FeedRowProps & { isDisabled?: boolean; markLabel?: string; children: ReactNode };
+type FrameProps = FeedRowProps & { isDisabled?: boolean; children: ReactNode };
 
-/** Text and time on the left, the row's picture on the right, one touch target. */
-function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: FrameProps) {
+/**
+ * Text and time on the left, the row's picture on the right, one touch target, named by
+ * what it shows (a mark by its meaning), so that a speech user can say what they see.
+ */
+function RowFrame({ entry, onOpen, isDisabled = false, children }: FrameProps) {
   const message = filterMessage(entry.content);
   const time = filterMessage(entry.createdAt);
-  const label = [message, time, markLabel].filter((part) => part !== undefined && part !== '').join(', ');
   return (
     <Pressable
       role="button"
-      aria-label={label}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       style={styles.row}
@@ -63,10 +64,12 @@ function sideLabel(side: NotificationSide): string | undefined {
 }
 
 function NotificationSideView({ side }: { side: NotificationSide }) {
+  const mark = { role: 'img', 'aria-label': sideLabel(side) } as const;
   switch (side.kind) {
     case 'mark':
       return (
         <Image
+          {...mark}
           source={pictureFor(side.mark)}
           style={{ width: side.width, height: side.height }}
           resizeMode="contain"
@@ -79,6 +82,7 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
           <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />
           <View style={styles.veil} />
           <Image
+            {...mark}
             source={pictureFor(side.mark)}
             style={styles.statusMark}
             resizeMode="contain"
@@ -98,7 +102,7 @@ export const NotificationRow = memo(function NotificationRow({ entry, onOpen }: 
   const side = notificationSide(entry);
   if (side === undefined) return null;
   return (
-    <RowFrame entry={entry} onOpen={onOpen} markLabel={sideLabel(side)}>
+    <RowFrame entry={entry} onOpen={onOpen}>
       <NotificationSideView side={side} />
     </RowFrame>
   );

@@ -372,12 +372,12 @@ describe('Berita search bar and links', () => {
     http.when('GET', post('n1')).replyAlways(200, { status: true, result: {} });
     await openNews();
     act(() => network.setConnected(false));
-    fireEvent.click(screen.getByRole('button', { name: 'Berita n1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita n1 ?Isi n1/ }));
     expect(alerts.current).toMatchObject({ title: '', message: 'Silahkan cek koneksi anda' });
     expect(SceneRouter.currentScene()).toBe('Berita');
     act(() => alerts.press('OK'));
     act(() => network.setConnected(true));
-    fireEvent.click(screen.getByRole('button', { name: 'Berita n1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita n1 ?Isi n1/ }));
     await settle();
     expect(SceneRouter.currentScene()).toBe('DetailsBerita');
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ id: 'n1', nav: 'pengumuman' });

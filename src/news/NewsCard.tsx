@@ -128,7 +128,8 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
             <Image source={pictureFor('icPengelolaHapus')} style={styles.bin} resizeMode="contain" />
           </Pressable>
         </View>
-        <Pressable role="button" aria-label={title} onPress={this._details}>
+        {/* Named by what it shows: the post's title and text. */}
+        <Pressable role="button" onPress={this._details}>
           {hasListPicture(imgContent) ? (
             <Image
               source={{ uri: imgContent }}

@@ -93,7 +93,7 @@ describe('SearchBerita field and cards', () => {
     await openSearch('Bazar & Kuliner');
     fireEvent.change(field(), { target: { value: 'Bazar' } });
     expect(cardTitles()).toEqual(['Berita s1']);
-    fireEvent.click(screen.getByRole('button', { name: 'Berita s1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita s1 ?Isi s1/ }));
     await settle();
     expect(SceneRouter.currentScene()).toBe('DetailsBerita');
     expect(currentParams()).toEqual({ id: 's1', nav: 'search', search: 'Bazar' });

@@ -82,12 +82,7 @@ export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: Th
           onRetry={onRetry}
         />
       ))}
-      <Pressable
-        role="button"
-        aria-label={UPLOAD_TILE}
-        style={[styles.tile, styles.upload]}
-        onPress={onUploadTile}
-      >
+      <Pressable role="button" aria-label={UPLOAD_TILE} style={styles.upload} onPress={onUploadTile}>
         <Image source={pictureFor('imgUnggahPhoto')} style={styles.uploadPicture} resizeMode="contain" />
         <Text style={styles.uploadText}>{UPLOAD_TILE}</Text>
       </Pressable>
@@ -113,7 +108,11 @@ const styles = StyleSheet.create({
   failedText: { fontFamily: fonts.bold, fontSize: 3.4 * textVw, color: colors.white, textAlign: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
   removePicture: { width: 24, height: 24 },
+  // Its label grows with the reader's text: the tile grows with it.
   upload: {
+    width: TILE,
+    minHeight: TILE,
+    padding: 1 * vw,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.fieldEmpty,

@@ -65,7 +65,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: HEADER_BAR_HEIGHT,
     right: 2 * vw,
-    width: 50 * vw,
+    // As wide as its longest label at larger text, within the window.
+    minWidth: 50 * vw,
+    maxWidth: 96 * vw,
+    width: 'auto',
     padding: 0,
     paddingVertical: 2 * vw,
     elevation: 6,
@@ -87,5 +90,5 @@ const styles = StyleSheet.create({
   close: { width: 4 * vw, height: 4 * vw },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 * vw, paddingVertical: 2.5 * vw },
   rowPicture: { width: 4 * vw, height: 4 * vw, marginRight: 3 * vw },
-  rowLabel: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text },
+  rowLabel: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text },
 });

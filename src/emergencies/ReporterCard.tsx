@@ -17,9 +17,10 @@ export function ReporterCard({
   onClose: () => void;
 }) {
   return (
+    // Named by what it shows, the reporter's name and address; "Pelapor" while it shows nothing yet.
     <Pressable
       role="button"
-      aria-label={name === '' ? translate('pelapor') : `${translate('pelapor')}: ${name}`}
+      aria-label={name === '' && address === '' ? translate('pelapor') : undefined}
       style={styles.card}
       onPress={onClose}
     >

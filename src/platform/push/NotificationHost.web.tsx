@@ -83,12 +83,8 @@ function BannerCard({ banner }: { banner: Banner }) {
       testID="notification-banner"
       {...swipe.panHandlers}
     >
-      <Pressable
-        role="button"
-        aria-label={`${banner.title}: ${banner.body}`}
-        style={styles.content}
-        onPress={() => tapBanner(banner)}
-      >
+      {/* Named by what it shows: the title, the subtitle and the text. */}
+      <Pressable role="button" style={styles.content} onPress={() => tapBanner(banner)}>
         <Text style={styles.title} numberOfLines={1}>
           {banner.title}
         </Text>

@@ -64,7 +64,7 @@ const rows = (page: Page, feed: 'activity' | 'notification') =>
 const rowNamed = (page: Page, feed: 'activity' | 'notification', name: RegExp) =>
   page.getByTestId(`${feed}-feed`).getByRole('button', { name }).first();
 const indicator = (page: Page, feed: 'activity' | 'notification') =>
-  page.getByTestId(`${feed}-feed`).getByLabel('Memuat');
+  page.getByTestId(`${feed}-feed`).getByLabel(/^(Memuat|Loading)$/);
 
 /** Flings the list with the wheel until it holds `count` rows. */
 async function scrollToCount(page: Page, feed: 'activity' | 'notification', count: number): Promise<void> {

@@ -117,7 +117,9 @@ describe('reading the news', () => {
     await card(page, THREE_PICTURES).waitFor();
 
     // A post with three pictures: three dots, the first white; a swipe turns the page.
-    await card(page, THREE_PICTURES).getByRole('button', { name: THREE_PICTURES, exact: true }).click();
+    await card(page, THREE_PICTURES)
+      .getByRole('button', { name: new RegExp(`^${THREE_PICTURES} `) })
+      .click();
     await page.getByRole('heading', { name: 'Detail Berita' }).waitFor();
     await page.getByRole('heading', { name: THREE_PICTURES }).waitFor();
     const carousel = page.getByTestId('news-carousel');

@@ -34,7 +34,8 @@ function pushTo(token: string, title: string, body: string, data: Record<string,
   return sandboxControl<{ result: { delivered: number } }>('push', { token, title, body, data });
 }
 
-const banner = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: `) });
+// A banner is named by what it shows: its title first.
+const banner = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 const banners = (page: Page) => page.getByTestId('notification-banner');
 
 /** Notes each sound the page starts, and whether the browser played it. */
@@ -83,9 +84,12 @@ describe('push messages while the app is open', () => {
       featureId: 'cmp-0014',
     });
     await expect.poll(() => banners(page).count()).toBe(3);
-    const names = await banners(page)
-      .getByRole('button', { name: /: / })
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    // Each banner's title and text, newest first.
+    const names = await banners(page).evaluateAll((nodes) =>
+      nodes.map((node) =>
+        (node.querySelector('[role="button"]') as HTMLElement).innerText.split('\n').join(': '),
+      ),
+    );
     expect(names).toEqual([
       'Komentar baru: Budi: Sudah dicek?',
       'Info: Pemberitahuan pertama',
@@ -128,7 +132,7 @@ describe('push messages while the app is open', () => {
     // A resident's SOS reaches every signed-in manager.
     const sos = await sandboxControl<{ result: { id: string } }>('simulate/sos', { resident: 0 });
     await banner(page, 'SOS').waitFor();
-    expect(await banner(page, 'SOS').getAttribute('aria-label')).toContain('sent an emergency signal.');
+    expect(await banner(page, 'SOS').innerText()).toContain('sent an emergency signal.');
     const [message] = (
       await sandboxRead<{ result: { data: { featureId: string } }[] }>('push/messages')
     ).result.slice(-1);

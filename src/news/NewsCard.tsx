@@ -114,9 +114,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           </Pressable>
           {/* The whole card opens the post; screen readers reach it through the title below. */}
           <Pressable accessible={false} focusable={false} style={styles.author} onPress={this._details}>
-            <IsolatedText style={styles.name} numberOfLines={1}>
-              {name}
-            </IsolatedText>
+            <IsolatedText style={styles.name}>{name}</IsolatedText>
             <Text style={styles.time}>{lastTime}</Text>
           </Pressable>
           <Pressable

@@ -21,7 +21,7 @@ const pathOf = (page: Page) => {
   return pathname + search;
 };
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: `${title}, Lihat Detail Keluhan` });
+  page.getByRole('button', { name: new RegExp(`^${title} .* Lihat Detail Keluhan `) });
 const dashboardCard = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const splash = (page: Page) => page.getByRole('img', { name: 'Calvora Manager' });

@@ -12,10 +12,11 @@ async function requests(path: string): Promise<Logged[]> {
   return (await sandboxRead<{ result: Logged[] }>(`requests?${query.toString()}`)).result;
 }
 
-const cards = (page: Page) => page.getByRole('button', { name: /, invoice no\. INV\/\d{4}\/\d{4}, Detail$/ });
+const cards = (page: Page) =>
+  page.getByRole('button', { name: / invoice no\. INV\/\d{4}\/\d{4} .* Detail$/ });
 /** This month's cards are numbered from 0200 on, the history's from 0100 on. */
 const card = (page: Page, number: string) =>
-  page.getByRole('button', { name: new RegExp(`, invoice no\\. INV/\\d{4}/${number}, Detail$`) });
+  page.getByRole('button', { name: new RegExp(` invoice no\\. INV/\\d{4}/${number} .* Detail$`) });
 
 /** A wheel scroll over the list that then comes to rest, as a fling would. */
 async function flingList(page: Page, testId: string): Promise<void> {
@@ -76,7 +77,7 @@ describe('bills', () => {
     await page.getByRole('button', { name: 'Tagihan', exact: true }).click();
     await page.getByRole('tab', { name: 'Bulan ini', selected: true }).waitFor();
     await expect.poll(() => cards(page).count()).toBe(5);
-    await page.getByLabel('Loading').last().waitFor();
+    await page.getByLabel('Memuat').last().waitFor();
     await picturesLoaded(page);
     await screenshot(page, 'bills-this-month');
     await checkAccessibility(page, 'bill lists');
@@ -88,7 +89,7 @@ describe('bills', () => {
     await expect
       .poll(async () => (await requests('/api/invoices/manager/page')).map((entry) => entry.status))
       .toEqual([200, 200, 200]);
-    await expect.poll(() => page.getByLabel('Loading', { exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Memuat', { exact: true }).count()).toBe(0);
     await expect.poll(() => cards(page).count()).toBe(8);
     // The third answer was the end: the list asks for nothing more.
     await expect.poll(() => requests('/api/invoices/manager/page')).toHaveLength(3);

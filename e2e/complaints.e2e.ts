@@ -39,7 +39,7 @@ async function requests(path: string, method?: string): Promise<Logged[]> {
 /** From the first start to the dashboard: splash, the slides, the login. */
 
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: `${title}, Lihat Detail Keluhan` });
+  page.getByRole('button', { name: new RegExp(`^${title} .* Lihat Detail Keluhan `) });
 const openFilter = (page: Page) => page.getByRole('button', { name: 'Saring', exact: true }).click();
 
 /** Waits until every picture on the page has loaded (or failed), so screenshots show them. */
@@ -74,7 +74,7 @@ describe('one complaint from end to end', () => {
     await card(page, WAITING).waitFor();
     // Five of the first page at least: a next page may already be on its way below them.
     await expect
-      .poll(() => page.getByRole('button', { name: /, Lihat Detail Keluhan$/ }).count())
+      .poll(() => page.getByRole('button', { name: / Lihat Detail Keluhan / }).count())
       .toBeGreaterThanOrEqual(5);
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await picturesLoaded(page);

@@ -45,7 +45,7 @@ function keptDrafts(page: Page): Promise<Record<string, unknown>> {
 
 async function openWaitingComplaint(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
-  await page.getByRole('button', { name: `${WAITING}, Lihat Detail Keluhan` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${WAITING} .* Lihat Detail Keluhan `) }).click();
   await complaintShown(page);
 }
 

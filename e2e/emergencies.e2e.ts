@@ -105,7 +105,7 @@ describe('SOS calls in the browser', () => {
 
     // The marker shows who called and from where; the card hides again on a press.
     await page.getByRole('button', { name: 'Lokasi pelapor' }).click();
-    const reporterCard = page.getByRole('button', { name: `Pelapor: ${reporter}` });
+    const reporterCard = page.getByRole('button', { name: new RegExp(`^${reporter} `) });
     await reporterCard.waitFor();
     await reporterCard.getByText(/Calvora/).waitFor();
     await screenshot(page, 'emergencies-response-map');
@@ -150,7 +150,7 @@ describe('SOS calls in the browser', () => {
 
     // The resident rates the handling: its push message opens the record, now with the stars.
     await sandboxControl('simulate/rating', { emergencyId: NEWEST_WAITING, rating: 4 });
-    await page.getByRole('button', { name: `SOS: ${reporter} gave 4 stars for the SOS handling.` }).click();
+    await page.getByRole('button', { name: `SOS ${reporter} gave 4 stars for the SOS handling.` }).click();
     await page.getByRole('img', { name: 'Penilaian 4/5' }).waitFor();
     await tilesSettled(page);
     await screenshot(page, 'emergencies-record');

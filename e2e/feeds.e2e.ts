@@ -22,7 +22,7 @@ const TEXTS = {
     sharedNews: /^Anda membagikan berita "/,
     newsDetails: 'Detail Berita',
     changedComplaint: /^Anda mengubah status keluhan "([^"]+)"/,
-    newComplaint: /^Keluhan baru dari [^:]+: ([^,]+),/,
+    newComplaint: /^Keluhan baru dari [^:]+: (.+)$/,
     paidInvoice: /^Tagihan INV[^ ]* telah dibayar/,
     forum: /^Diskusi baru di forum/,
     done: 'Selesai',
@@ -35,7 +35,7 @@ const TEXTS = {
     sharedNews: /^You shared the news "/,
     newsDetails: 'Detail News',
     changedComplaint: /^You changed the complaint "([^"]+)"/,
-    newComplaint: /^New complaint from [^:]+: ([^,]+),/,
+    newComplaint: /^New complaint from [^:]+: (.+)$/,
     paidInvoice: /^Invoice INV[^ ]* has been paid/,
     forum: /^New forum thread/,
     done: 'Done',
@@ -64,7 +64,7 @@ const rows = (page: Page, feed: 'activity' | 'notification') =>
 const rowNamed = (page: Page, feed: 'activity' | 'notification', name: RegExp) =>
   page.getByTestId(`${feed}-feed`).getByRole('button', { name }).first();
 const indicator = (page: Page, feed: 'activity' | 'notification') =>
-  page.getByTestId(`${feed}-feed`).getByLabel('Loading');
+  page.getByTestId(`${feed}-feed`).getByLabel(/^(Memuat|Loading)$/);
 
 /** Flings the list with the wheel until it holds `count` rows. */
 async function scrollToCount(page: Page, feed: 'activity' | 'notification', count: number): Promise<void> {
@@ -81,11 +81,11 @@ async function scrollToCount(page: Page, feed: 'activity' | 'notification', coun
   await expect.poll(() => rows(page, feed).count()).toBe(count);
 }
 
-/** The complaint's title as a row names it. */
+/** The complaint's title as a row's message (its first line) gives it. */
 async function titleIn(page: Page, feed: 'activity' | 'notification', pattern: RegExp): Promise<string> {
-  const label = (await rowNamed(page, feed, pattern).getAttribute('aria-label')) ?? '';
-  const title = pattern.exec(label)?.[1];
-  if (title === undefined) throw new Error(`No complaint title in "${label}"`);
+  const [message = ''] = (await rowNamed(page, feed, pattern).innerText()).split('\n');
+  const title = pattern.exec(message)?.[1];
+  if (title === undefined) throw new Error(`No complaint title in "${message}"`);
   return title;
 }
 
@@ -144,10 +144,10 @@ async function notificationStory(page: Page, texts: Texts, shot: string): Promis
   // Both complaint marks and the invoice mark, named in the rows.
   const feed = page.getByTestId('notification-feed');
   await expect
-    .poll(() => feed.getByRole('button', { name: new RegExp(`, ${texts.done}$`) }).count())
+    .poll(() => feed.getByRole('button', { name: new RegExp(` ${texts.done}$`) }).count())
     .toBeGreaterThan(0);
   await expect
-    .poll(() => feed.getByRole('button', { name: new RegExp(`, ${texts.inProgress}$`) }).count())
+    .poll(() => feed.getByRole('button', { name: new RegExp(` ${texts.inProgress}$`) }).count())
     .toBeGreaterThan(0);
   await expect.poll(() => feed.getByTestId('feed-mark-icKeluhanComplete').count()).toBeGreaterThan(0);
   await expect.poll(() => feed.getByTestId('feed-mark-icKeluhanProgress').count()).toBeGreaterThan(0);

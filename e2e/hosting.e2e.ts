@@ -107,7 +107,7 @@ describe('the signed-in app while the manager browses another site', () => {
     await page.bringToFront();
     await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
     await page
-      .getByRole('button', { name: /, Lihat Detail Keluhan$/ })
+      .getByRole('button', { name: / Lihat Detail Keluhan / })
       .first()
       .waitFor();
 

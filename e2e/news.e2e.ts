@@ -80,7 +80,7 @@ describe('reading the news', () => {
     await expect.poll(() => cards(page).count()).toBe(10);
     await scrollListToEnd(page);
     await expect.poll(() => cards(page).count()).toBe(12);
-    await expect.poll(() => page.getByTestId('news-list').getByLabel('Loading').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('news-list').getByLabel('Memuat').count()).toBe(1);
     const pages = await requests(ANNOUNCEMENTS, 'GET');
     expect(pages.map((entry) => [entry.query.type, entry.status])).toEqual([
       ['start', 200],
@@ -114,7 +114,9 @@ describe('reading the news', () => {
     await card(page, THREE_PICTURES).waitFor();
 
     // A post with three pictures: three dots, the first white; a swipe turns the page.
-    await card(page, THREE_PICTURES).getByRole('button', { name: THREE_PICTURES, exact: true }).click();
+    await card(page, THREE_PICTURES)
+      .getByRole('button', { name: new RegExp(`^${THREE_PICTURES} `) })
+      .click();
     await page.getByRole('heading', { name: 'Detail Berita' }).waitFor();
     await page.getByRole('heading', { name: THREE_PICTURES }).waitFor();
     const carousel = page.getByTestId('news-carousel');
@@ -286,7 +288,9 @@ describe('writing a news post', () => {
     expect(new Set(links).size).toBe(2);
 
     // The new post in full shows both pictures.
-    await card(page, title).getByRole('button', { name: title, exact: true }).click();
+    await card(page, title)
+      .getByRole('button', { name: new RegExp(`^${title} `) })
+      .click();
     await page.getByRole('heading', { name: title }).waitFor();
     await expect
       .poll(() =>

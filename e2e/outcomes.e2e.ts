@@ -44,7 +44,7 @@ describe('outcomes that hold', () => {
       body: 'Ayu Lestari: Lampu jalan mati',
       data: { click_action: 'complains', featureId: 'cmp-0015' },
     });
-    await page.getByRole('button', { name: /^Keluhan baru: / }).click();
+    await page.getByRole('button', { name: /^Keluhan baru / }).click();
     await page.getByText('Lampu jalan mati', { exact: true }).first().waitFor();
     await screenshot(page, 'outcomes-pushed-complaint');
 
@@ -91,7 +91,7 @@ describe('outcomes that hold', () => {
     // "token invalid" signs out, and the login opens over the complaint.
     await row(page, 'Keluhan').click();
     await page
-      .getByRole('button', { name: /, Lihat Detail Keluhan$/ })
+      .getByRole('button', { name: / Lihat Detail Keluhan / })
       .first()
       .click();
     const commentBox = page.getByLabel('Tulis komentar...');

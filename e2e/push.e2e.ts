@@ -35,7 +35,8 @@ function pushTo(token: string, title: string, body: string, data: Record<string,
   return sandboxControl<{ result: { delivered: number } }>('push', { token, title, body, data });
 }
 
-const banner = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}: `) });
+// A banner is named by what it shows: its title first.
+const banner = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 const banners = (page: Page) => page.getByTestId('notification-banner');
 
 /** Notes each sound the page starts, and whether the browser played it. */
@@ -84,14 +85,20 @@ describe('push messages while the app is open', () => {
       featureId: 'cmp-0014',
     });
     await expect.poll(() => banners(page).count()).toBe(3);
-    const names = await banners(page)
-      .getByRole('button', { name: /: / })
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(names).toEqual([
-      'Komentar baru: Budi: Sudah dicek?',
-      'Info: Pemberitahuan pertama',
-      'Keluhan baru: Ayu Lestari: Lampu jalan mati',
-    ]);
+    // Each banner's title and text, newest first.
+    await expect
+      .poll(() =>
+        banners(page).evaluateAll((nodes) =>
+          nodes.map((node) =>
+            (node.querySelector('[role="button"]') as HTMLElement).innerText.split('\n').join(': '),
+          ),
+        ),
+      )
+      .toEqual([
+        'Komentar baru: Budi: Sudah dicek?',
+        'Info: Pemberitahuan pertama',
+        'Keluhan baru: Ayu Lestari: Lampu jalan mati',
+      ]);
     await screenshot(page, 'push-banners-stacked');
     await banners(page).first().getByRole('button', { name: 'Tutup notifikasi' }).click();
     await banner(page, 'Komentar baru').waitFor({ state: 'detached' });
@@ -129,7 +136,7 @@ describe('push messages while the app is open', () => {
     await banner(page, 'SOS').waitFor();
     // The later message has been handled, so the earlier tap has too: the dashboard stayed.
     await expect.poll(() => page.getByRole('tab', { name: 'Beranda', selected: true }).count()).toBe(1);
-    expect(await banner(page, 'SOS').getAttribute('aria-label')).toContain('sent an emergency signal.');
+    await expect.poll(() => banner(page, 'SOS').innerText()).toContain('sent an emergency signal.');
     const [message] = (
       await sandboxRead<{ result: { data: { featureId: string } }[] }>('push/messages')
     ).result.slice(-1);

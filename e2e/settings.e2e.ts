@@ -53,6 +53,8 @@ async function chooseLanguage(
 }
 
 const back = (page: Page) => page.getByRole('button', { name: /^(Kembali|Back)$/ }).click();
+/** The page's language, by which a screen reader picks its voice. */
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 describe('settings and help', () => {
   it('switches the interface to English at once and for the next start, and back to Indonesian', async () => {
@@ -66,6 +68,7 @@ describe('settings and help', () => {
     );
     // The screen's own title is drawn again in English; the option names stay.
     await heading(page, 'Language').waitFor();
+    expect(await pageLanguage(page)).toBe('en');
     expect(await page.getByRole('radio', { name: 'Indonesia' }).getAttribute('aria-checked')).toBe('false');
 
     await back(page);
@@ -83,6 +86,7 @@ describe('settings and help', () => {
     await page.reload();
     await row(page, 'Complaints').waitFor();
     await tab(page, 'Profile').waitFor();
+    expect(await pageLanguage(page)).toBe('en');
 
     await chooseLanguage(
       page,
@@ -90,6 +94,7 @@ describe('settings and help', () => {
       'Indonesia',
     );
     await heading(page, 'Bahasa').waitFor();
+    expect(await pageLanguage(page)).toBe('id');
     await back(page);
     await back(page);
     await tab(page, 'Beranda').click();
@@ -114,7 +119,7 @@ describe('settings and help', () => {
     await heading(page, 'FAQ').waitFor();
     const faq = page.frameLocator('iframe[title="FAQ"]');
     await faq.getByRole('heading', { name: 'Pertanyaan yang sering diajukan' }).waitFor();
-    await expect.poll(() => page.getByLabel('Loading').count()).toBe(0);
+    await expect.poll(() => page.getByLabel('Memuat').count()).toBe(0);
     await screenshot(page, 'settings-faq');
     await checkAccessibility(page, 'FAQ');
     await back(page);

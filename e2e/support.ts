@@ -35,10 +35,20 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 
 export type App = { context: BrowserContext; page: Page; errors: string[] };
 
-/** A fresh phone-sized browser profile on the app; page errors are collected. */
-export async function openApp(browser: Browser, path = '/'): Promise<App> {
+/** The browser's standard font size, which the reader's setting replaces. */
+const STANDARD_FONT_PX = 16;
+
+/**
+ * A fresh phone-sized browser profile on the app; page errors are collected. `textSize`
+ * plays the reader's font size setting, as a multiple of the standard one.
+ */
+export async function openApp(browser: Browser, path = '/', { textSize = 1 } = {}): Promise<App> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
+  if (textSize !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: STANDARD_FONT_PX * textSize } });
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -97,10 +107,22 @@ export async function failuresOver(): Promise<void> {
     .toEqual([]);
 }
 
-/** Fails on serious or critical accessibility violations of what is on screen. */
+/**
+ * Fails on serious or critical accessibility violations of what is on screen, names of
+ * controls that leave out what they show among them, and a scene without its one title
+ * and main content or with an empty heading.
+ */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
-  // The estate's colours (the accent "#dd9a46" on white, among others) are fixed by its design.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({
+      rules: {
+        // The estate's colours (the accent "#dd9a46" on white, among others) are fixed by its design.
+        'color-contrast': { enabled: false },
+        // Still experimental in axe: a speech user says what they see.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
+    .analyze();
   const serious = results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
@@ -109,6 +131,115 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );
   expect(summary, `accessibility on ${where}`).toEqual([]);
+  expect(await pageStructure(page), `titles and landmarks on ${where}`).toEqual({
+    titles: [expect.stringMatching(/\S/)],
+    emptyHeadings: 0,
+    hasMain: true,
+  });
+}
+
+/** The level-1 headings, the empty headings and whether there is main content, among what shows. */
+function pageStructure(page: Page) {
+  return page.evaluate(() => {
+    // A title for screen readers only counts: it is out of sight, but read.
+    const isShown = (element: Element) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true });
+    const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
+      isShown,
+    );
+    const levelOf = (heading: Element) => heading.getAttribute('aria-level') ?? heading.tagName.slice(1);
+    return {
+      titles: headings
+        .filter((heading) => levelOf(heading) === '1')
+        .map((heading) => heading.textContent ?? ''),
+      emptyHeadings: headings.filter((heading) => (heading.textContent ?? '').trim() === '').length,
+      hasMain: [...document.querySelectorAll('main, [role="main"]')].some(isShown),
+    };
+  });
+}
+
+/**
+ * What the reader's larger text spoils: texts drawn beyond a box that holds them (a scroll
+ * area aside, and texts the app cuts short on purpose) and controls beyond the window's sides
+ * (pages of a carousel aside). One line per fault.
+ */
+export function clippedByContainers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const isShown = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const nameOf = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.getAttribute('aria-label') ? ` "${element.getAttribute('aria-label')}"` : ''}`;
+    const isCutShort = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (
+        style.textOverflow === 'ellipsis' ||
+        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')
+      );
+    };
+    // The glyphs of a text, without the spaces that hang at the ends of its lines.
+    const glyphBox = (node: Text) => {
+      const range = document.createRange();
+      const boxes: DOMRect[] = [];
+      for (const word of node.data.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        boxes.push(...[...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0));
+      }
+      if (boxes.length === 0) return undefined;
+      return {
+        left: Math.min(...boxes.map((box) => box.left)),
+        right: Math.max(...boxes.map((box) => box.right)),
+        top: Math.min(...boxes.map((box) => box.top)),
+        bottom: Math.max(...boxes.map((box) => box.bottom)),
+      };
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      const owner = text.parentElement;
+      if (!owner || text.data.trim() === '' || !isShown(owner) || owner.closest('.leaflet-container'))
+        continue;
+      let holder: Element | null = owner;
+      while (holder && getComputedStyle(holder).display === 'inline') holder = holder.parentElement;
+      if (!holder || isCutShort(holder)) continue;
+      const glyphs = glyphBox(text);
+      if (!glyphs) continue;
+      // A line's glyphs may rise a little above a tight line height without being cut.
+      const slack = Math.max(1, 0.2 * Number.parseFloat(getComputedStyle(holder).fontSize));
+      for (let box: Element | null = holder; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const edges = box.getBoundingClientRect();
+        if (edges.width === 0 || edges.height === 0) continue;
+        const outX =
+          !scrolls(style.overflowX) && (glyphs.left < edges.left - 1 || glyphs.right > edges.right + 1);
+        const outY =
+          !scrolls(style.overflowY) &&
+          (glyphs.top < edges.top - slack || glyphs.bottom > edges.bottom + slack);
+        if (outX || outY) {
+          faults.push(`"${text.data.trim().slice(0, 40)}" runs out of ${nameOf(box)}`);
+          break;
+        }
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+      }
+    }
+    const width = document.documentElement.clientWidth;
+    for (const control of document.querySelectorAll(
+      '[role="button"], [role="tab"], button, input, textarea',
+    )) {
+      if (!isShown(control)) continue;
+      let isPaged = false;
+      for (let box = control.parentElement; box; box = box.parentElement)
+        if (getComputedStyle(box).overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1)
+          isPaged = true;
+      const edges = control.getBoundingClientRect();
+      if (!isPaged && (edges.left < -1 || edges.right > width + 1))
+        faults.push(`${nameOf(control)} is beyond the window`);
+    }
+    return faults;
+  });
 }
 
 /** Saves a screenshot of the page into the run's artefacts. */

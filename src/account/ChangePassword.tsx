@@ -12,7 +12,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ANSWER_BUTTON, FAILED_TITLE } from './accountMessages';
 import { resultNotice } from './accountRecords';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
   form: { paddingHorizontal: 8 * vw, paddingTop: 6 * vw },
-  line: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginBottom: 6 * vw },
+  line: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, marginBottom: 6 * vw },
   field: { marginBottom: 5 * vw },
   save: { marginTop: 4 * vw, borderWidth: 0 },
 });

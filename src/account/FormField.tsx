@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { emailKeyboard } from '@/ui/emailKeyboard';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 type Props = Omit<TextInputProps, 'placeholder' | 'secureTextEntry'> & {
   /** The placeholder, also the field's name for screen readers. */
@@ -32,7 +32,7 @@ export function FormField({ label, kind = 'text', isUnderlined = false, style, .
 const styles = StyleSheet.create({
   field: {
     fontFamily: fonts.regular,
-    fontSize: 4 * vw,
+    fontSize: 4 * textVw,
     color: colors.text,
     paddingVertical: 2 * vw,
   },

@@ -10,6 +10,7 @@ import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import {
@@ -22,13 +23,14 @@ import {
   writeLoginData,
 } from '@/storage';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
+import { textVw, vw, windowHeight, windowWidth } from '@/ui/units';
 
 import { FormField } from './FormField';
 import { loginRefusal } from './loginValidation';
@@ -236,6 +238,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     return (
       <ImageBackground source={pictureFor('bg_login')} style={styles.page} resizeMode="cover">
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <HiddenSceneTitle>{sceneTitleText('Login')}</HiddenSceneTitle>
           <View style={styles.developerLogoRow}>
             <DeveloperLogo style={styles.developerLogo} />
           </View>
@@ -329,7 +332,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: 3.5 * vw, height: 3.5 * vw },
-  rememberLabel: { fontFamily: fonts.regular, fontSize: 3.5 * vw, color: colors.text },
+  rememberLabel: { fontFamily: fonts.regular, fontSize: 3.5 * textVw, color: colors.text },
   signInButton: {
     marginHorizontal: 10 * vw,
     paddingVertical: 3.5 * vw,
@@ -337,10 +340,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.accentField,
   },
-  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * vw, color: colors.text },
+  signInLabel: { fontFamily: fonts.black, fontSize: 4.5 * textVw, color: colors.text },
   forgotLink: {
     fontFamily: fonts.medium,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.danger,
     textAlign: 'center',
     marginTop: 5 * vw,
@@ -348,7 +351,7 @@ const styles = StyleSheet.create({
   footer: { marginTop: 'auto', paddingTop: 8 * vw },
   footerText: {
     fontFamily: fonts.regular,
-    fontSize: 3 * vw,
+    fontSize: 3 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 2 * vw,

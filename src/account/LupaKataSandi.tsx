@@ -10,12 +10,13 @@ import { alerts } from '@/platform/alerts';
 import { readLoginData, writeLoginData } from '@/storage';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { SceneTitle } from '@/ui/Headings';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { FAILED_TITLE, FORGOT_MESSAGES } from './accountMessages';
 import { resultNotice } from './accountRecords';
@@ -121,9 +122,7 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
             style={styles.header}
             backIconStyle={styles.backIcon}
           />
-          <Text style={styles.heading} role="heading">
-            {heading}
-          </Text>
+          <SceneTitle style={styles.heading}>{heading}</SceneTitle>
           <FormField
             label="Email"
             kind="email"
@@ -154,20 +153,21 @@ export class LupaKataSandi extends Component<SceneProps<'LupaKataSandi'>, State>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: 8 * vw, paddingTop: 5 * vw },
-  header: { height: 25, paddingHorizontal: 0, marginBottom: 10 * vw },
+  // The bar's own minimum height would outgrow the arrow alone.
+  header: { height: 25, minHeight: 25, paddingHorizontal: 0, marginBottom: 10 * vw },
   backIcon: { width: 15, height: 25 },
-  heading: { fontFamily: fonts.bold, fontSize: 6 * vw, color: colors.text, marginBottom: 8 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 6 * textVw, color: colors.text, marginBottom: 8 * vw },
   field: { marginBottom: 8 * vw },
   resultTitle: {
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 3 * vw,
   },
   resultMessage: {
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 5 * vw,

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 type Props = { houseNumber: string; email: string; phone: string };
 
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   icon: { width: 5 * vw, height: 5 * vw, marginRight: 4 * vw },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: 4 * vw, color: colors.text },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 4 * textVw, color: colors.text },
   arrow: { width: 3 * vw, height: 4 * vw },
 });

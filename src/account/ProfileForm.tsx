@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import { DraftNote } from '@/ui/DraftNote';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { FormField } from './FormField';
 import { ProfileDetails } from './ProfileDetails';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldEmpty,
   },
-  nameField: { flex: 1, fontFamily: fonts.medium, fontSize: 4.5 * vw },
+  nameField: { flex: 1, fontFamily: fonts.medium, fontSize: 4.5 * textVw },
   check: { width: 20, height: 20 },
   draftNote: { marginHorizontal: 8 * vw },
 });

@@ -9,7 +9,7 @@ import { pictureFor } from '@/ui/images';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { MenuRow } from './MenuRow';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.bold,
-    fontSize: 5 * vw,
+    fontSize: 5 * textVw,
     color: colors.text,
     marginTop: 4 * vw,
     textAlign: 'center',

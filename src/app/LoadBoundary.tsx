@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GUARD_MESSAGE, GUARD_RETRY, GUARD_TITLE } from '@/api/connectionTexts';
 import { LoadError } from '@/navigation/sceneEntries';
+import { SceneTitle } from '@/ui/Headings';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 type Props = { children: ReactNode };
 type State = { error: unknown };
@@ -32,9 +33,8 @@ export class LoadBoundary extends Component<Props, State> {
     if (!(error instanceof LoadError)) throw error;
     return (
       <View style={styles.page}>
-        <Text style={styles.title} role="heading">
-          {GUARD_TITLE}
-        </Text>
+        {/* In the scene's place, the scene's title. */}
+        <SceneTitle style={styles.title}>{GUARD_TITLE}</SceneTitle>
         <Text style={styles.message}>{GUARD_MESSAGE}</Text>
         {/* A text button (a <button> on the web): this page is drawn before the pressables load. */}
         <Text role="button" aria-label={GUARD_RETRY} onPress={this.retry} style={styles.button}>
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     padding: 8 * vw,
     backgroundColor: colors.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 4.6 * vw, color: colors.text, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 4.6 * textVw, color: colors.text, textAlign: 'center' },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
     textAlign: 'center',
     marginTop: 3 * vw,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     textAlign: 'center',
   },
 });

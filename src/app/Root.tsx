@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestStreamTicket } from '@/api/pushTicket';
-import { translate } from '@/i18n';
+import { followLocaleOnPage, translate } from '@/i18n';
 import { browserAddress } from '@/navigation/browserAddress';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { setupNotifications } from '@/notifications/setupNotifications';
@@ -34,9 +34,12 @@ export class Root extends Component<Props> {
   private removeBackFallback: (() => void) | undefined;
   private removeSignOut: (() => void) | undefined;
   private readonly stopAddress: () => void;
+  private readonly stopPageLanguage: () => void;
 
   constructor(props: Props) {
     super(props);
+    // The page speaks the language of its texts, the stored one as soon as it is read.
+    this.stopPageLanguage = followLocaleOnPage();
     // The display doesn't wait for the stored language.
     void applyStoredLanguage();
     // Before the router is drawn, so that the address the page was opened at is read first.
@@ -62,6 +65,7 @@ export class Root extends Component<Props> {
     this.removeBackFallback?.();
     this.removeSignOut?.();
     this.stopAddress();
+    this.stopPageLanguage();
   }
 
   override render() {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 
@@ -12,15 +13,20 @@ import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './scene
 const Stack = createNativeStackNavigator<SceneParams>();
 
 // Screens get their parameters and the go-back, not the navigator's objects.
-function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
+function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnLandmarks: boolean) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
     return (
-      // A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come.
-      <LoadBoundary>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
-        </Suspense>
-      </LoadBoundary>
+      // The scene is the page's main content, and its title takes the focus when it opens.
+      <View style={styles.scene} role={hasOwnLandmarks ? undefined : 'main'}>
+        <SceneFocusFrame>
+          {/* A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come. */}
+          <LoadBoundary>
+            <Suspense fallback={<View style={styles.loading} />}>
+              <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
+            </Suspense>
+          </LoadBoundary>
+        </SceneFocusFrame>
+      </View>
     );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name})`;
@@ -30,7 +36,7 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
 const adaptTable = (table: SceneTable) =>
   table.map((entry) => ({
     ...entry,
-    component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
+    component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>, entry.hasOwnLandmarks === true),
   }));
 
 const appScenes = adaptTable(sceneTable);
@@ -65,4 +71,7 @@ export function SceneNavigator({ table }: Props): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -6,7 +6,7 @@ import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
 import { ListCard } from '@/ui/ListCard';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { dueColor, dueLabel, dueTextOf, rupiah } from './billList';
 import { CURRENCY, DETAIL_LINK, INVOICE_NUMBER_PREFIX } from './billMessages';
@@ -18,7 +18,7 @@ export type BillCardProps = {
   onOpen: (item: BillItem, due: string) => void;
 };
 
-/** A card's height with its gap above, for the list's fixed row layout. */
+/** A card's height at the standard text size, and its gap above, for the list's fixed row layout. */
 export const CARD_HEIGHT = 50 * vw;
 export const CARD_GAP = 3 * vw;
 
@@ -26,18 +26,11 @@ export const CARD_GAP = 3 * vw;
 export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardProps) {
   const due = dueTextOf(item, pane);
   return (
-    <ListCard
-      label={`${item.resident}, ${INVOICE_NUMBER_PREFIX}${item.invoiceNumber}, ${DETAIL_LINK}`}
-      onPress={() => onOpen(item, due)}
-      height={CARD_HEIGHT}
-      gap={CARD_GAP}
-      style={styles.card}
-    >
-      <View style={styles.row}>
-        <Text style={styles.resident} numberOfLines={1}>
-          {item.resident}
-        </Text>
-        <Text style={styles.number} numberOfLines={1}>
+    // Named by what it shows, in its order, so that a speech user can say what they see.
+    <ListCard onPress={() => onOpen(item, due)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.resident}>{item.resident}</Text>
+        <Text style={styles.number}>
           {INVOICE_NUMBER_PREFIX}
           {item.invoiceNumber}
         </Text>
@@ -45,7 +38,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       <View style={styles.divider} />
       <View style={styles.row}>
         <Image source={pictureFor('icIplCalendar')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line}>
           {item.dueDate}
           {' - '}
           <Text style={{ color: dueColor(due) }}>{dueLabel(due)}</Text>
@@ -53,9 +46,7 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
       </View>
       <View style={styles.row}>
         <Image source={pictureFor('icIplHome')} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.line} numberOfLines={1}>
-          {item.address}
-        </Text>
+        <Text style={styles.line}>{item.address}</Text>
       </View>
       <View style={styles.band}>
         <Text style={styles.bandLabel}>{translate('totaltagihan')}</Text>
@@ -72,13 +63,23 @@ export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardP
 const styles = StyleSheet.create({
   card: { marginHorizontal: 4 * vw, paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
   row: { flexDirection: 'row', alignItems: 'center' },
-  resident: { flex: 1, fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  number: { marginLeft: 2 * vw, fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+  // Larger text puts the invoice number below the name rather than squeezing the name.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 * vw },
+  resident: { flexGrow: 1, flexShrink: 1, fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  number: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.regular,
+    fontSize: 3.2 * textVw,
+    color: colors.inactive,
+  },
   divider: { height: 1, backgroundColor: colors.divider },
   icon: { width: 4 * vw, height: 4 * vw, marginRight: 2 * vw },
-  line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
+  line: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 2 * vw,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.tabDimmed,
@@ -86,9 +87,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2 * vw,
     borderRadius: 1 * vw,
   },
-  bandLabel: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive },
-  total: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  bandLabel: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive },
+  total: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.bold,
+    fontSize: 4 * textVw,
+    color: colors.text,
+  },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  detail: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent, marginRight: 1 * vw },
+  detail: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent, marginRight: 1 * vw },
   arrow: { width: 3 * vw, height: 3 * vw },
 });

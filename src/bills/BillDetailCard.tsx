@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickBilingual, translate } from '@/i18n';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { cardShadow, colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { type BillButton, lineIconSize } from './billDetails';
 import { dueColor, dueLabel, rupiah } from './billList';
@@ -36,9 +36,7 @@ function ChargeLine({ line, index }: { line: BillLine; index: number }) {
       ) : (
         <View style={[styles.lineIcon, lineIconSize(index)]} />
       )}
-      <Text style={styles.lineName} numberOfLines={2}>
-        {pickBilingual(line.name)}
-      </Text>
+      <Text style={styles.lineName}>{pickBilingual(line.name)}</Text>
       <Text style={styles.lineCharge}>{rupiah(line.charge, CURRENCY)}</Text>
     </View>
   );
@@ -104,33 +102,46 @@ const styles = StyleSheet.create({
     margin: 4 * vw,
     padding: 4 * vw,
   },
-  heading: { flexDirection: 'row', alignItems: 'center' },
+  // Larger text moves the month and number below "Invoice" rather than splitting the word.
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 * vw },
   logo: { width: 15 * vw, height: 6 * vw },
   headingText: {
-    flex: 1,
+    flexGrow: 1,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
   },
-  headingRight: { alignItems: 'flex-end' },
-  month: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.text },
-  small: { fontFamily: fonts.regular, fontSize: 3 * vw, color: colors.inactive },
+  headingRight: { flexShrink: 1, marginLeft: 'auto', alignItems: 'flex-end' },
+  month: { textAlign: 'right', fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.text },
+  small: { textAlign: 'right', fontFamily: fonts.regular, fontSize: 3 * textVw, color: colors.inactive },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 3 * vw },
-  resident: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 1 * vw, height: 9 * vw, backgroundColor: colors.accent, marginRight: 2 * vw },
-  residentText: { flex: 1 },
-  totalText: { alignItems: 'flex-end' },
-  label: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
-  value: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  sectionLabel: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text, marginBottom: 2 * vw },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1.5 * vw },
-  lineIcon: { marginRight: 3 * vw },
-  lineName: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text },
-  lineCharge: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.text },
+  resident: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 2 * vw,
+    rowGap: 2 * vw,
+  },
+  bar: { width: 1 * vw, minHeight: 9 * vw, alignSelf: 'stretch', backgroundColor: colors.accent },
+  residentText: { flexGrow: 1, flexShrink: 1, flexBasis: 30 * vw },
+  totalText: { flexShrink: 1, marginLeft: 'auto', alignItems: 'flex-end' },
+  label: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive },
+  value: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  sectionLabel: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.text, marginBottom: 2 * vw },
+  line: { flexDirection: 'row', alignItems: 'center', columnGap: 2 * vw, paddingVertical: 1.5 * vw },
+  lineIcon: { marginRight: 1 * vw },
+  lineName: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text },
+  lineCharge: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: fonts.medium,
+    fontSize: 3.4 * textVw,
+    color: colors.text,
+  },
   separator: { width: 289, height: 11, maxWidth: '100%', alignSelf: 'center', marginVertical: 3 * vw },
-  payment: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 * vw },
+  payment: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 * vw },
   button: { marginHorizontal: 3 * vw },
   buttonPicture: { width: 14 * vw, height: 14 * vw },
 });

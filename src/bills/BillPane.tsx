@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -9,8 +9,9 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { fixedRowLayout } from '@/ui/ListCard';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import { BillCard, CARD_GAP, CARD_HEIGHT } from './BillCard';
 import { billPageRule, firstPageAddress, showsIndicator } from './billList';
@@ -127,14 +128,13 @@ export class BillPane extends Component<BillPaneProps, State> {
         data={data}
         renderItem={this.renderCard}
         keyExtractor={this.keyOf}
-        getItemLayout={this.layoutOf}
+        // Larger text makes cards taller than the fixed row: the list measures them then.
+        getItemLayout={hasStandardText ? this.layoutOf : undefined}
         initialNumToRender={5}
         maxToRenderPerBatch={5}
         {...this.rest.listProps}
         ListFooterComponent={
-          showsIndicator(data.length, message) ? (
-            <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-          ) : undefined
+          showsIndicator(data.length, message) ? <Spinner style={styles.listEnd} /> : undefined
         }
       />
     );
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 4 * vw },
   emptyPane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 const TABS: readonly { tab: BillTab; label: 'bulanini' | 'riwayat' }[] = [
   { tab: 'bulanini', label: 'bulanini' },
@@ -35,11 +35,11 @@ export function BillTabs({ selected, onSelect }: { selected: BillTab; onSelect: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 12 * vw },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', minHeight: 12 * vw },
+  tab: { flex: 1, paddingHorizontal: 1 * vw, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.white },
   dimmed: { backgroundColor: colors.tabDimmed },
-  label: { fontFamily: fonts.bold, fontSize: 4 * vw },
+  label: { alignSelf: 'stretch', fontFamily: fonts.bold, fontSize: 4 * textVw, textAlign: 'center' },
   selectedLabel: { color: colors.accent },
   dimmedLabel: { color: colors.tabDimmedLabel },
 });

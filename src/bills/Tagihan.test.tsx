@@ -33,7 +33,7 @@ async function fling(pane: 'bulanini' | 'riwayat', offset = 300) {
 }
 
 const residents = () => screen.queryAllByText(/^Warga /).map((node) => node.textContent);
-const indicator = () => screen.queryByLabelText('Loading');
+const indicator = () => screen.queryByLabelText('Memuat');
 
 afterEach(() => setLocale('idn'));
 
@@ -132,6 +132,19 @@ describe('Tagihan cards and tabs', () => {
     expect(screen.getByText('Rp.25.000.000')).toBeTruthy();
   });
 
+  it('names a card by what it shows, in its order', async () => {
+    fakes()
+      .http.when('GET', THIS_MONTH)
+      .reply(200, billPage([bill('b1')], NEXT));
+    await openBills();
+    expect(
+      // jsdom doesn't lay the rows out, so it may join neighbouring texts without a space.
+      screen.getByRole('button', {
+        name: /^Warga b1 ?invoice no\. INV\/b1 ?25 Mar 2026 - 3 hari lagi ?Blok b1 ?Total Tagihan ?Rp\.1\.500\.000 ?Detail$/,
+      }),
+    ).toBeTruthy();
+  });
+
   it('shows the English half of a due text in English', async () => {
     setLocale('en');
     fakes()
@@ -174,7 +187,7 @@ describe('Tagihan cards and tabs', () => {
       .http.when('GET', HISTORY)
       .reply(200, billPage([bill('h1', { status: 'paid' })], NEXT_HISTORY));
     await openBills('riwayat');
-    fireEvent.click(screen.getByRole('button', { name: 'Warga h1, invoice no. INV/h1, Detail' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Warga h1 ?invoice no/ }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',

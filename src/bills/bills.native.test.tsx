@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, PixelRatio, StyleSheet } from 'react-native';
 
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { installLinking } from '@/platform/linking';
@@ -45,7 +45,7 @@ describe('the scenes on the native renderer', () => {
     await waitFor(() => expect(http.sent(NEXT)).toHaveLength(1));
 
     fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Warga h1, invoice no. INV/h1, Detail' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Warga h1\b.*invoice no/ }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',
@@ -82,5 +82,33 @@ describe('the scenes on the native renderer', () => {
     await pressBack();
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Tagihan'));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'bulanini' });
+  });
+});
+
+describe('bill cards at the phone\u2019s font scale 2', () => {
+  it('grow with their text, show every text whole, and the list measures them', async () => {
+    // React Native's jest set-up plays a phone whose font scale is 2.
+    expect(PixelRatio.getFontScale()).toBe(2);
+    const { http } = await showAppAfterSplash();
+    signIn();
+    const resident = 'Bapak Hendra Wijaya Kusumanegara';
+    http
+      .when('GET', THIS_MONTH)
+      .reply(
+        200,
+        billPage([bill('b1', { resident, address: 'Cluster Dahlia Blok D6 No. 1, Calvora' })], NEXT),
+      );
+    await openScene('Tagihan');
+    const card = await screen.findByRole('button', { name: /Bapak Hendra Wijaya Kusumanegara/ });
+    const cardStyle = StyleSheet.flatten(card.props.style);
+    expect(cardStyle.height).toBeUndefined();
+    expect(cardStyle.minHeight).toBeGreaterThan(0);
+    // Rows of a fixed length would lay taller cards over one another.
+    expect(screen.getByTestId('bill-list-bulanini').props.getItemLayout).toBeUndefined();
+    // The name, the number, the due line and the address wrap rather than being cut to a line.
+    for (const text of within(card).getAllByText(/./)) {
+      expect(text.props.numberOfLines).toBeUndefined();
+      expect(text.props.allowFontScaling).not.toBe(false);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
-import { windowHeight, windowWidth } from '@/ui/units';
+import { textPt, windowHeight, windowWidth } from '@/ui/units';
 
 import { stillAddress } from './cameraList';
 import type { CameraItem } from './cameraRecords';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   name: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: 16 * textPt,
     color: colors.white,
     textAlign: 'center',
     paddingHorizontal: 6,

@@ -11,7 +11,7 @@ import { WebPage } from '@/platform/webView';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw } from '@/ui/units';
 
 import { isViewableAddress } from './cameraList';
 import { parseCameras } from './cameraRecords';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text },
 });

@@ -5,13 +5,13 @@ import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { ListCard } from '@/ui/ListCard';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
 import { RoundPicture } from './RoundPicture';
 
-// Every card has the same height, so the list places rows without measuring them.
+// At the standard text size every card has this height, so the list places rows without measuring them.
 const CARD_HEIGHT = 40 * vw;
 const CARD_GAP = 2 * vw;
 /** The room one card takes in the list: its height and the gap above it. */
@@ -39,13 +39,8 @@ function StatusMark({ status, whitepic }: { status: string; whitepic: string }) 
 /** One complaint; drawn again only when its item changes. */
 export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: ComplaintCardProps) {
   return (
-    <ListCard
-      label={`${item.title}, ${translate('lihatDetail')}`}
-      onPress={() => onOpen(item)}
-      height={CARD_HEIGHT}
-      gap={CARD_GAP}
-      style={styles.card}
-    >
+    // Named by what it shows, in its order, so that a speech user can say what they see.
+    <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
       <View style={styles.top}>
         <RoundPicture uri={item.picture} diameter={20 * vw} />
         <View style={styles.texts}>
@@ -70,8 +65,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 3 * vw, padding: 4 * vw },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginHorizontal: 3 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text, marginTop: 1 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.text, marginTop: 1 * vw },
   circle: {
     width: 30,
     height: 30,
@@ -81,7 +76,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pictogram: { width: 7 * vw, height: 7 * vw },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
-  date: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },
+  // Larger text puts the date below the link rather than over it.
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 2 * vw,
+  },
+  detailLink: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
+  date: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    fontFamily: fonts.regular,
+    fontSize: 3.2 * textVw,
+    color: colors.inactive,
+  },
 });

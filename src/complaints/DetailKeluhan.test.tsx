@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type Locale, setLocale } from '@/i18n';
@@ -125,6 +126,18 @@ describe('DetailKeluhan loading', () => {
     act(() => void backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('SplashScreen'));
   });
+
+  it('closes only the zoomed picture on Escape', async () => {
+    fakes().imageSize.sizes.set(`${API}/media/k1-before.jpg`, { width: 800, height: 600 });
+    await openDetail('waiting');
+    fireEvent.click(button('Sebelum 1'));
+    await screen.findByRole('dialog', { name: 'Lihat' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(closed('Lihat')).toBe(true));
+    await settle();
+    expect(SceneRouter.currentScene()).toBe('DetailKeluhan');
+    expect(button('Kirim')).toBeTruthy();
+  });
 });
 
 describe('DetailKeluhan comments', () => {
@@ -144,6 +157,22 @@ describe('DetailKeluhan comments', () => {
     expect(screen.getByText('Teknisi menuju lokasi')).toBeTruthy();
     expect((commentBox() as HTMLInputElement).value).toBe('');
     expect(button('Kirim').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('keeps the focus in the comment box after a comment is sent, by Enter or by "Kirim"', async () => {
+    const { http } = fakes();
+    http.when('POST', COMMENT).replyAlways(200, { status: true, result: { name: 'Pak Budi', picture: '' } });
+    await openDetail('waiting');
+    const user = userEvent.setup();
+    await user.type(commentBox(), 'Pertama{Enter}');
+    await settle();
+    expect(screen.getByText('Pertama')).toBeTruthy();
+    expect(document.activeElement).toBe(commentBox());
+    await user.type(commentBox(), 'Kedua');
+    await user.click(button('Kirim'));
+    await settle();
+    expect(screen.getByText('Kedua')).toBeTruthy();
+    expect(document.activeElement).toBe(commentBox());
   });
 
   it('refreshes an expired token once and sends the comment again', async () => {

@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
 import { headersGet, headersPost } from '@/api/builders';
@@ -15,14 +15,16 @@ import { DraftKeeper } from '@/storage/drafts';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { DraftNote } from '@/ui/DraftNote';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { SceneTitle, SectionHeading } from '@/ui/Headings';
 import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { changeStatusRequest } from './changeStatusRequest';
 import { CarouselPage, carouselSettings } from './complaintCarousel';
@@ -92,6 +94,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   });
   private readonly commentDraft = new DraftKeeper('comment', this.id);
   private readonly noteDraft = new DraftKeeper('followUp', this.id);
+  private readonly commentBox = createRef<TextInputInstance>();
 
   private get id(): string {
     const id: unknown = this.props.params?.detail?.id;
@@ -164,6 +167,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   private readonly _onChangeNote = (text: string): void => {
     this.setState((state) => ({ comment: text, isNoteDraft: state.isNoteDraft && text !== '' }));
     this.noteDraft.keep({ note: text });
+  };
+
+  // The manager goes on writing where they were: the box keeps the focus, or takes it back from "Kirim".
+  private readonly onPressSendButton = (): void => {
+    this.commentBox.current?.focus();
+    this.onPressSend();
   };
 
   private readonly onPressSend = (): void => {
@@ -338,7 +347,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   private renderStatusPicture() {
     const { status } = this.state;
     const key = statusPictureKey(status);
-    if (key === undefined) return <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />;
+    if (key === undefined) return <Spinner />;
     const picture = (
       <Image
         source={pictureForRuntimeKey(key)}
@@ -364,9 +373,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     const colorTextInputButton = sendButtonColour(textInputComment, isSendDisabled);
     return (
       <View style={styles.comments}>
-        <Text style={styles.commentsHeading} role="heading">
-          {translate('ulasan')}
-        </Text>
+        <SectionHeading style={styles.commentsHeading}>{translate('ulasan')}</SectionHeading>
         {comments.length === 0 ? (
           <Text style={styles.noComments}>{translate('komentar')}</Text>
         ) : (
@@ -382,18 +389,20 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         )}
         <View style={styles.commentBox}>
           <TextInput
+            ref={this.commentBox}
             style={styles.commentInput}
             placeholder={translate('komentar2')}
             aria-label={translate('komentar2')}
             value={textInputComment}
             onChangeText={this._onChangeTextInputComment}
             onSubmitEditing={isSendDisabled ? undefined : this.onPressSend}
+            submitBehavior="submit"
           />
           <ButtonArea
             label={translate('kirim')}
             isDisabled={isSendDisabled}
             style={[styles.sendButton, { backgroundColor: colorTextInputButton }]}
-            onPress={this.onPressSend}
+            onPress={this.onPressSendButton}
           >
             <Text style={styles.sendText}>{translate('kirim')}</Text>
           </ButtonArea>
@@ -414,7 +423,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             {this.renderResident(data)}
             {this.renderPictures(data)}
             <View style={styles.texts}>
-              <IsolatedText style={styles.title}>{data?.title ?? ''}</IsolatedText>
+              {/* The complaint's title is the scene's: the header bar shows none. */}
+              {data !== undefined && data.title !== '' ? (
+                <SceneTitle style={styles.title} isIsolated>
+                  {data.title}
+                </SceneTitle>
+              ) : null}
               <IsolatedText style={styles.content}>{data?.fullContent ?? ''}</IsolatedText>
               <View style={styles.dateRow}>
                 <Text style={styles.date}>{data?.createdAt ?? ''}</Text>
@@ -471,45 +485,57 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   resident: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
   residentTexts: { flex: 1, marginLeft: 3 * vw },
-  residentName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  residentName: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
   residentAddress: {
     fontFamily: fonts.regular,
-    fontSize: 3.4 * vw,
+    fontSize: 3.4 * textVw,
     color: colors.inactive,
     marginTop: 0.5 * vw,
   },
   texts: { padding: 4 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 3 * vw },
-  date: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, marginTop: 2 * vw },
+  dateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 2 * vw,
+    marginTop: 3 * vw,
+  },
+  // The date wraps beside the status picture, which keeps its size on screen.
+  date: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive },
   statusPicture: { width: 30 * vw, height: 10 * vw },
   spacer: { height: 3 * vw, backgroundColor: '#F4F4F4' },
   comments: { padding: 4 * vw },
-  commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 3 * vw },
-  noComments: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.inactive, marginBottom: 3 * vw },
+  commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 3 * vw },
+  noComments: {
+    fontFamily: fonts.regular,
+    fontSize: 3.6 * textVw,
+    color: colors.inactive,
+    marginBottom: 3 * vw,
+  },
   commentRow: { flexDirection: 'row', marginBottom: 3 * vw },
   commentTexts: { flex: 1, marginLeft: 3 * vw },
-  commentName: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.text },
-  commentText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
-  commentBox: { flexDirection: 'row', alignItems: 'center', marginTop: 2 * vw },
+  commentName: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.text },
+  commentText: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text },
+  commentBox: { flexDirection: 'row', alignItems: 'stretch', marginTop: 2 * vw },
   commentInput: {
     flex: 1,
-    height: 11 * vw,
+    minHeight: 11 * vw,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 1.5 * vw,
     paddingHorizontal: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.6 * vw,
+    fontSize: 3.6 * textVw,
     color: colors.text,
   },
   sendButton: {
-    height: 11 * vw,
+    minHeight: 11 * vw,
     marginLeft: 2 * vw,
     paddingHorizontal: 4 * vw,
     borderRadius: 1.5 * vw,
     justifyContent: 'center',
   },
-  sendText: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.white },
+  sendText: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.white },
 });

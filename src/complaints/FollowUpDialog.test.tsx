@@ -152,7 +152,7 @@ describe('follow-up dialog', () => {
     await settle();
     expect(imagePicker.opened.map((entry) => entry.source)).toEqual(['camera']);
     expect(http.sent(UPLOAD)).toHaveLength(0);
-    expect(inDialog().queryByLabelText('Loading')).toBeNull();
+    expect(inDialog().queryByLabelText('Memuat')).toBeNull();
     expect(inDialog().getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
   });
 

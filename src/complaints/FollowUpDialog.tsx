@@ -11,13 +11,14 @@ import { alerts } from '@/platform/alerts';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { DraftNote } from '@/ui/DraftNote';
+import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts, pickTileFrame } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { carouselSettings } from './complaintCarousel';
 import { addImagesKeluhan, clearDataKeluhan, deleteImagesKeluhan, type KeluhanSlice } from './keluhanReducer';
@@ -175,9 +176,7 @@ class FollowUpDialogView extends Component<Props, State> {
             <ButtonArea label={translate('batal')} onPress={onClose} hitSlop={8}>
               <Text style={styles.closeMark}>×</Text>
             </ButtonArea>
-            <Text style={styles.title} role="heading">
-              {translate('followup')}
-            </Text>
+            <SectionHeading style={styles.title}>{translate('followup')}</SectionHeading>
             <View style={styles.closeSpace} />
           </View>
           <View style={styles.pictures}>{this.renderPictures()}</View>
@@ -205,16 +204,17 @@ export const FollowUpDialog = connector(FollowUpDialogView);
 
 const styles = StyleSheet.create({
   box: { width: 90 * vw },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 3 * vw },
-  closeMark: { fontSize: 7 * vw, lineHeight: 7 * vw, color: colors.text, width: 6 * vw },
-  closeSpace: { width: 6 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  top: { flexDirection: 'row', alignItems: 'center', columnGap: 2 * vw, marginBottom: 3 * vw },
+  // The mark's room grows with its glyph, so that larger text never lays it over the title.
+  closeMark: { fontSize: 7 * textVw, lineHeight: 7 * textVw, color: colors.text, width: 6 * textVw },
+  closeSpace: { width: 6 * textVw },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   pictures: { alignItems: 'center', marginBottom: 3 * vw },
   takePicture: { ...pickTileFrame, width: PAGE_WIDTH, height: PAGE_HEIGHT, borderRadius: 2 * vw },
   cameraIcon: { width: 15 * vw, height: 15 * vw },
   takePictureText: {
     fontFamily: fonts.medium,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.inactive,
     marginTop: 2 * vw,
   },
@@ -230,15 +230,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeMark: { color: colors.white, fontSize: 6 * vw, lineHeight: 6 * vw },
+  removeMark: { color: colors.white, fontSize: 6 * textVw, lineHeight: 6 * textVw },
   note: {
-    height: 40 * vw,
+    minHeight: 40 * vw,
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 1.5 * vw,
     padding: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   ok: { marginTop: 4 * vw },

@@ -32,13 +32,13 @@ describe('Keluhan paging', () => {
     http.when('GET', NEXT).reply(200, pageAnswer([item('k2', 'progress')]));
     await openList();
     expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k2', 'Keluhan k3', 'Keluhan k4', 'Keluhan k5']);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     scrollToEnd(screen.getByTestId('complaint-list'));
     await settle();
     expect(http.sent(NEXT)[0]?.headers.Authorization).toBe('Bearer old-access');
     expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k3', 'Keluhan k4', 'Keluhan k5', 'Keluhan k2']);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByText('Data sudah habis')).toBeTruthy();
 
     scrollToEnd(screen.getByTestId('complaint-list'));
@@ -53,7 +53,7 @@ describe('Keluhan paging', () => {
     scrollToEnd(screen.getByTestId('complaint-list'));
     await settle();
     expect(http.sent(NEXT)).toHaveLength(0);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByText('Data sudah habis')).toBeTruthy();
   });
 
@@ -83,7 +83,7 @@ describe('Keluhan paging', () => {
   it('ends paging silently when the page gets no answer', async () => {
     fakes().http.when('GET', FIRST).noAnswer();
     await openList();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByText('Data masih kosong')).toBeTruthy();
   });
 });
@@ -104,7 +104,7 @@ describe('Keluhan failed pages', () => {
     scrollToEnd(screen.getByTestId('complaint-list'));
     await settle();
     expect(screen.queryByText('Data sudah habis')).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     // The manager scrolls back up a little and flings to the end again (as often as a busy machine needs).
     const list = () => screen.getByTestId('complaint-list');
@@ -205,12 +205,23 @@ describe('Keluhan token conventions', () => {
 });
 
 describe('Keluhan navigation', () => {
+  it('names a card by what it shows, in its order', async () => {
+    fakes()
+      .http.when('GET', FIRST)
+      .reply(200, pageAnswer(items('k1')));
+    await openList();
+    // jsdom doesn't lay the row out, so it may join the link and the date without a space.
+    expect(
+      screen.getByRole('button', { name: /^Keluhan k1 Isi k1 Lihat Detail Keluhan ?12 Des 2026$/ }),
+    ).toBeTruthy();
+  });
+
   it('opens a complaint with its item and shows the filter button again on return', async () => {
     fakes()
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    fireEvent.click(screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan'));
+    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1 / }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
     expect(screen.queryByRole('button', { name: 'Saring' })).toBeNull();
     act(() => SceneRouter.pop());
@@ -222,7 +233,7 @@ describe('Keluhan navigation', () => {
       .http.when('GET', FIRST)
       .reply(200, pageAnswer(items('k1')));
     await openList();
-    const card = screen.getByLabelText('Keluhan k1, Lihat Detail Keluhan');
+    const card = screen.getByRole('button', { name: /^Keluhan k1 / });
     fireEvent.click(card);
     fireEvent.click(card);
     await settle();

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { URL_KELUHAN } from '@/api/endpoints';
 import { PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -11,8 +11,9 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { fixedRowLayout } from '@/ui/ListCard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import { COMPLAINT_ROW_LENGTH, ComplaintCard } from './ComplaintCard';
 import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
@@ -125,9 +126,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     const { nextUrl, datas } = this.state;
     switch (listEnd(nextUrl, datas.length)) {
       case 'indicator':
-        return (
-          <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />
-        );
+        return <Spinner style={styles.listEnd} />;
       case 'habis': {
         const text = translate('habis');
         return text === '' ? null : <Text style={[styles.listEnd, styles.endText]}>{text}</Text>;
@@ -156,7 +155,8 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             data={datas}
             renderItem={this.renderCard}
             keyExtractor={this.keyOf}
-            getItemLayout={this.rowLayout}
+            // Larger text makes cards taller than the fixed row: the list measures them then.
+            getItemLayout={hasStandardText ? this.rowLayout : undefined}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
             onEndReached={this._handleLoadMore}
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 4 * vw },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
-  endText: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive, textAlign: 'center' },
+  endText: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive, textAlign: 'center' },
 });

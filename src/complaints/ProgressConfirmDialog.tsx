@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export type ProgressConfirmDialogProps = {
   isVisible: boolean;
@@ -16,9 +17,7 @@ export type ProgressConfirmDialogProps = {
 export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfirmDialogProps) {
   return (
     <DialogFrame label={translate('gantiStatus')} isVisible={isVisible}>
-      <Text style={styles.title} role="heading">
-        {translate('gantiStatus')}
-      </Text>
+      <SectionHeading style={styles.title}>{translate('gantiStatus')}</SectionHeading>
       <Text style={styles.question}>{translate('ubah?')}</Text>
       <Text style={styles.question}>{translate('ubah2?')}</Text>
       <View style={styles.buttons}>
@@ -32,12 +31,12 @@ export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfir
 const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bold,
-    fontSize: 4.5 * vw,
+    fontSize: 4.5 * textVw,
     color: colors.text,
     marginBottom: 3 * vw,
     textAlign: 'center',
   },
-  question: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, textAlign: 'center' },
+  question: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 5 * vw },
   button: { width: 35 * vw },
 });

@@ -1,13 +1,15 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { SectionHeading } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { CarouselPage, carouselSettings } from './complaintCarousel';
 import type { ComplaintDetail } from './complaintRecords';
@@ -42,9 +44,7 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
           <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
             <Image source={{ uri: settings.ratingClosePictureUrl }} style={styles.close} />
           </Pressable>
-          <Text style={styles.title} role="heading">
-            Status
-          </Text>
+          <SectionHeading style={styles.title}>Status</SectionHeading>
           <View style={styles.close} />
         </View>
         <PagedCarousel {...carouselSettings} pageWidth={80 * vw} height={70 * vw}>
@@ -62,13 +62,13 @@ export function RatingDialog({ isVisible, data, onClose }: RatingDialogProps) {
         </PagedCarousel>
         {data ? (
           <View style={styles.review}>
-            <Text style={styles.reviewName} role="heading">
+            <Text style={styles.reviewName} role="heading" aria-level={3}>
               {data.review.name}
             </Text>
             <Text style={styles.reviewText}>{data.review.comment}</Text>
           </View>
         ) : (
-          <ActivityIndicator style={styles.review} color={colors.accent} accessibilityLabel="Loading" />
+          <Spinner style={styles.review} />
         )}
         <View style={styles.ratingRow} aria-label={`Rating ${rating}/${STARS}`} role="img">
           <Text style={styles.ratingLabel}>Rating</Text>
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     marginBottom: 3 * vw,
   },
   close: { width: 5 * vw, height: 5 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   review: { alignSelf: 'stretch', marginTop: 3 * vw },
-  reviewName: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  reviewText: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginTop: 1 * vw },
+  reviewName: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  reviewText: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text, marginTop: 1 * vw },
   ratingRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 3 * vw },
-  ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, marginRight: 3 * vw },
+  ratingLabel: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, marginRight: 3 * vw },
   star: { marginRight: 1 * vw },
   ok: { marginTop: 4 * vw, alignSelf: 'stretch' },
 });

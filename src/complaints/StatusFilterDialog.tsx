@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { HEADER_BAR_HEIGHT } from '@/ui/HeaderBar';
+import { SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComplaintStatus } from './complaintRecords';
 import { COMPLAINT_STATUSES, FILTER_ROWS } from './complaintStatus';
@@ -39,9 +40,7 @@ export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilte
     >
       <>
         <View style={styles.heading}>
-          <Text style={styles.headingText} role="heading">
-            {translate('saring')}
-          </Text>
+          <SectionHeading style={styles.headingText}>{translate('saring')}</SectionHeading>
           <Pressable role="button" aria-label={translate('batal')} onPress={onClose} hitSlop={8}>
             <Image source={pictureFor('close_icon')} style={styles.close} resizeMode="contain" />
           </Pressable>
@@ -66,7 +65,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: HEADER_BAR_HEIGHT,
     right: 2 * vw,
-    width: 50 * vw,
+    // As wide as its longest label at larger text, within the window.
+    minWidth: 50 * vw,
+    maxWidth: 96 * vw,
+    width: 'auto',
     padding: 0,
     paddingVertical: 2 * vw,
     elevation: 6,
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  headingText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
+  headingText: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
   close: { width: 4 * vw, height: 4 * vw },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 * vw, paddingVertical: 2.5 * vw },
   rowPicture: { width: 4 * vw, height: 4 * vw, marginRight: 3 * vw },
-  rowLabel: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text },
+  rowLabel: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text },
 });

@@ -1,10 +1,12 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { ButtonArea } from '@/ui/ButtonArea';
+import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { statusBarPicture, statusLabel, statusMoves } from './complaintStatus';
 
@@ -28,9 +30,7 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
   const { canProcess, canFinish } = statusMoves(status);
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} role="heading">
-        Status
-      </Text>
+      <SectionHeading style={styles.heading}>Status</SectionHeading>
       {picture ? (
         <Image
           source={pictureFor(picture)}
@@ -39,7 +39,7 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
           accessibilityLabel={`Status: ${statusLabel(status)}`}
         />
       ) : (
-        <ActivityIndicator style={styles.bar} color={colors.accent} accessibilityLabel="Loading" />
+        <Spinner style={styles.bar} />
       )}
       <View style={styles.labels}>
         <Label text={translate('menunggu')} isActive={false} />
@@ -52,10 +52,10 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
-  heading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 2 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 2 * vw },
   bar: { width: 92 * vw, height: 8 * vw, alignSelf: 'center' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 1 * vw },
   label: { minWidth: 20 * vw, paddingVertical: 2 * vw, alignItems: 'center' },
-  labelText: { fontFamily: fonts.medium, fontSize: 3.5 * vw, color: colors.inactive },
+  labelText: { fontFamily: fonts.medium, fontSize: 3.5 * textVw, color: colors.inactive },
   activeLabel: { color: colors.accent },
 });

@@ -9,7 +9,7 @@ import {
   MapView,
 } from '@/platform/map';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw } from '@/ui/units';
 
 import { mapLabel } from './emergencyMessages';
 import { callRegion } from './emergencyResponse';
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   // Keeps the map's own layers beneath what is drawn over it.
   layer: { zIndex: 0, overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.tileGround },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

@@ -29,7 +29,7 @@ export async function fling(list: HTMLElement): Promise<void> {
 const NEXT_ACTIVE = nextPage(true, 'sos-5');
 const names = () => screen.queryAllByText(/^Pelapor sos-\d+$/).map((node) => node.textContent);
 const activeList = () => screen.getByTestId('emergency-active-list');
-const closingIndicator = () => screen.queryByLabelText('Loading');
+const closingIndicator = () => screen.queryByLabelText('Memuat');
 
 async function openEmergencies(params?: SceneProps<'Darurat'>['params']) {
   signIn();

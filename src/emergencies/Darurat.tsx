@@ -6,9 +6,10 @@ import { translate, type TranslationKey } from '@/i18n';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { EmergencyTab, SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { EmergencyHeader } from './EmergencyHeader';
 import { cardAction, tabOf } from './emergencyList';
@@ -76,8 +77,10 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
     const { navigator } = this.state;
     return (
       <View style={styles.screen}>
+        {/* The tabs stand in the title's place: the bar keeps the title for screen readers. */}
         <EmergencyHeader
           onBack={this._backButton}
+          title={sceneTitleText('Darurat')}
           middle={
             <View style={styles.tabs} role="tablist">
               {TABS.map(({ tab, label }) => {
@@ -119,6 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tabSelected: { backgroundColor: colors.accent },
-  tabText: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.accent },
+  tabText: { fontFamily: fonts.bold, fontSize: 3.8 * textVw, color: colors.accent },
   tabTextSelected: { color: colors.white },
 });

@@ -9,7 +9,7 @@ import { LabelValueRows } from '@/ui/LabelValueRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { padding: 4 * vw },
-  heading: { fontFamily: fonts.bold, fontSize: 4.8 * vw, color: colors.text, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: 4.8 * textVw, color: colors.text, textAlign: 'center' },
   postTime: {
     fontFamily: fonts.regular,
-    fontSize: 3.6 * vw,
+    fontSize: 3.6 * textVw,
     color: colors.inactive,
     textAlign: 'center',
     marginTop: 1 * vw,
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
   },
   reporter: { flexDirection: 'row', alignItems: 'flex-start' },
   reporterTexts: { flex: 1, marginLeft: 4 * vw },
-  label: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.text, marginBottom: 1 * vw },
-  value: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginBottom: 0.5 * vw },
+  label: { fontFamily: fonts.bold, fontSize: 3.8 * textVw, color: colors.text, marginBottom: 1 * vw },
+  value: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text, marginBottom: 0.5 * vw },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 4 * vw },
   manager: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 * vw },
   picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.tileGround },
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  footText: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.white },
+  footText: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { translate } from '@/i18n';
 import type { EmergencyTab } from '@/navigation/sceneParams';
 import { LabelValueRows } from '@/ui/LabelValueRow';
 import { cardShadow, colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { cardAction, timeLines } from './emergencyList';
 import type { EmergencyItem } from './emergencyRecords';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  actionText: { fontFamily: fonts.bold, fontSize: 3.8 * vw, color: colors.white },
+  actionText: { fontFamily: fonts.bold, fontSize: 3.8 * textVw, color: colors.white },
 });

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   RefreshControl,
@@ -18,8 +17,9 @@ import type { EmergencyTab } from '@/navigation/sceneParams';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyPageRule, hasMoreIndicator } from './emergencyList';
@@ -157,11 +157,7 @@ export class EmergencyPane extends Component<Props, State> {
             maxToRenderPerBatch={5}
             refreshControl={refreshControl}
             ListHeaderComponent={refreshButton}
-            ListFooterComponent={
-              hasFooter ? (
-                <ActivityIndicator style={styles.listEnd} color={colors.accent} aria-label="Loading" />
-              ) : undefined
-            }
+            ListFooterComponent={hasFooter ? <Spinner style={styles.listEnd} /> : undefined}
             {...this.rest.listProps}
           />
         ) : (
@@ -188,6 +184,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 4 * vw },
   emptyContent: { flexGrow: 1 },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   listEnd: { marginVertical: 4 * vw },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { ratingLabel } from './emergencyMessages';
 
@@ -31,5 +31,5 @@ export function RatingStars({ rating }: { rating: number | undefined }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   star: { width: 8 * vw, height: 8 * vw, marginHorizontal: 1 * vw },
-  none: { fontFamily: fonts.medium, fontSize: 3.8 * vw, color: colors.inactive, textAlign: 'center' },
+  none: { fontFamily: fonts.medium, fontSize: 3.8 * textVw, color: colors.inactive, textAlign: 'center' },
 });

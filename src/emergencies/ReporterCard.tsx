@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 /** The reporter over the map: picture, name and address; a press hides it. */
 export function ReporterCard({
@@ -17,9 +17,10 @@ export function ReporterCard({
   onClose: () => void;
 }) {
   return (
+    // Named by what it shows, the reporter's name and address; "Pelapor" while it shows nothing yet.
     <Pressable
       role="button"
-      aria-label={name === '' ? translate('pelapor') : `${translate('pelapor')}: ${name}`}
+      aria-label={name === '' && address === '' ? translate('pelapor') : undefined}
       style={styles.card}
       onPress={onClose}
     >
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.tileGround },
   texts: { flex: 1, marginLeft: 3 * vw },
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  address: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.inactive, marginTop: 1 * vw },
+  name: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  address: { fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive, marginTop: 1 * vw },
 });

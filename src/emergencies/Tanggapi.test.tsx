@@ -226,7 +226,7 @@ describe('Tanggapi', () => {
     await settle();
     expect(screen.getByText('Ayu Lestari')).toBeTruthy();
     expect(screen.getByText('Cluster Melati Blok C2 No. 5')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Pelapor: Ayu Lestari' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Ayu Lestari ?Cluster Melati/ }));
     expect(screen.queryByText('Ayu Lestari')).toBeNull();
     expect(fakes().map.last?.region).toEqual({ ...POSITION, latitudeDelta: 0.0922, longitudeDelta: 0.0421 });
   });

@@ -13,7 +13,7 @@ import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { CallMap } from './CallMap';
 import { EmergencyHeader } from './EmergencyHeader';
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   mapArea: { flex: 1 },
   foot: { minHeight: 14 * vw, alignItems: 'center', justifyContent: 'center' },
-  footText: { fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.white },
+  footText: { fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.white },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { refreshLabel } from './emergencyMessages';
 import type { ListControls, RefreshButtonProps } from './listControls.types';
@@ -16,7 +17,7 @@ function RefreshButton({ onPress, isRefreshing }: RefreshButtonProps) {
       onPress={onPress}
       style={styles.button}
     >
-      {isRefreshing ? <ActivityIndicator color={colors.accent} size="small" /> : null}
+      {isRefreshing ? <Spinner /> : null}
       <Text style={styles.text}>{refreshLabel()}</Text>
     </Pressable>
   );
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.white,
   },
-  text: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
+  text: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.accent },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setLocale } from '@/i18n';
@@ -30,8 +30,9 @@ async function fling() {
   await settle();
 }
 
-const rowTexts = () =>
-  screen.queryAllByRole('button', { name: /^Entri a\d+/ }).map((row) => row.getAttribute('aria-label'));
+const rowTexts = () => screen.queryAllByText(/^Entri a\d+$/).map((text) => text.textContent);
+const row = (id: string) =>
+  screen.getByText(`Entri ${id}`).closest<HTMLElement>('[role="button"]') as HTMLElement;
 
 afterEach(() => setLocale('idn'));
 
@@ -45,17 +46,17 @@ describe('ActivityFeed paging', () => {
       .reply(200, feedPage([entry('a11'), entry('a12')]));
     await openFeed();
     expect(rowTexts()).toHaveLength(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     await fling();
     expect(http.sent(NEXT)).toHaveLength(1);
     expect(rowTexts()).toHaveLength(10);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     await fling();
     expect(http.sent(NEXT)).toHaveLength(2);
     expect(rowTexts()).toHaveLength(12);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
 
     await fling();
     expect(http.requests).toHaveLength(3);
@@ -132,7 +133,8 @@ describe('ActivityFeed rows', () => {
       );
     await openFeed();
     expect(screen.getByRole('heading', { name: 'Activities' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Entry a1, Mar 10, 2026 09:15' })).toBeTruthy();
+    const english = screen.getByText('Entry a1').closest<HTMLElement>('[role="button"]') as HTMLElement;
+    expect(within(english).getByText('Mar 10, 2026 09:15')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mar 10, 2026 09:15' })).toBeTruthy();
     expect(screen.queryByText('Hanya Indonesia')).toBeNull();
     expect(screen.getAllByTestId('feed-picture')).toHaveLength(1);
@@ -150,7 +152,7 @@ describe('ActivityFeed rows', () => {
       .http.when('GET', ACTIVITIES)
       .reply(200, feedPage([entry('a1', 'news'), entry('a2', 'complains')]));
     await openFeed();
-    const news = screen.getByRole('button', { name: /^Entri a1,/ });
+    const news = row('a1');
     fireEvent.click(news);
     fireEvent.click(news);
     await screen.findByText('DetailsBerita:{"id":"f-a1","nav":"aktifitas"}');
@@ -158,7 +160,7 @@ describe('ActivityFeed rows', () => {
 
     act(() => SceneRouter.pop());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
-    fireEvent.click(screen.getByRole('button', { name: /^Entri a2,/ }));
+    fireEvent.click(row('a2'));
     await screen.findByText('DetailKeluhan:{"detail":{"id":"f-a2","nav":"aktifitas"}}');
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home', 'DetailKeluhan']);
   });
@@ -168,7 +170,7 @@ describe('ActivityFeed rows', () => {
       .http.when('GET', ACTIVITIES)
       .reply(200, feedPage([entry('a1', 'managers')]));
     await openFeed();
-    fireEvent.click(screen.getByRole('button', { name: /^Entri a1,/ }));
+    fireEvent.click(row('a1'));
     await screen.findByText('Home:{"nav":"profile","navAktivitas":true}');
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
   });
@@ -178,14 +180,14 @@ describe('ActivityFeed rows', () => {
       .http.when('GET', ACTIVITIES)
       .reply(200, feedPage([entry('a1', 'emergencies'), entry('a2', 'forums')]));
     await openFeed();
-    const emergency = screen.getByRole('button', { name: /^Entri a1,/ });
+    const emergency = row('a1');
     expect(emergency.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(emergency);
     await settle();
     expect(screen.queryByText('Fitur yang Anda gunakan')).toBeNull();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
 
-    fireEvent.click(screen.getByRole('button', { name: /^Entri a2,/ }));
+    fireEvent.click(row('a2'));
     expect(await screen.findByText('Fitur yang Anda gunakan')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(closed('Fitur yang Anda gunakan akan segera hadir')).toBe(true));

@@ -5,7 +5,7 @@ import { pickBilingual, translate } from '@/i18n';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { FeedEntry } from './feedRecords';
 import { activityTap, type NotificationSide, notificationSide, pictureOf } from './feedRowRules';
@@ -15,15 +15,17 @@ export type FeedRowProps = {
   onOpen: (entry: FeedEntry) => void;
 };
 
-type FrameProps = FeedRowProps & { isDisabled?: boolean; markLabel?: string; children: ReactNode };
+type FrameProps = FeedRowProps & { isDisabled?: boolean; children: ReactNode };
 
-/** Text and time on the left, the row's picture on the right, one touch target. */
-function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: FrameProps) {
+/**
+ * Text and time on the left, the row's picture on the right, one touch target, named by
+ * what it shows (a mark by its meaning), so that a speech user can say what they see.
+ */
+function RowFrame({ entry, onOpen, isDisabled = false, children }: FrameProps) {
   const message = pickBilingual(entry.content);
   const time = pickBilingual(entry.createdAt);
-  const label = [message, time, markLabel].filter((part) => part !== undefined && part !== '').join(', ');
   return (
-    <ButtonArea label={label} isDisabled={isDisabled} style={styles.row} onPress={() => onOpen(entry)}>
+    <ButtonArea isDisabled={isDisabled} style={styles.row} onPress={() => onOpen(entry)}>
       <View style={styles.texts}>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.time}>{time}</Text>
@@ -57,10 +59,12 @@ function sideLabel(side: NotificationSide): string | undefined {
 }
 
 function NotificationSideView({ side }: { side: NotificationSide }) {
+  const mark = { role: 'img', 'aria-label': sideLabel(side) } as const;
   switch (side.kind) {
     case 'mark':
       return (
         <Image
+          {...mark}
           source={pictureFor(side.mark)}
           style={{ width: side.width, height: side.height }}
           resizeMode="contain"
@@ -73,6 +77,7 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
           <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />
           <View style={styles.veil} />
           <Image
+            {...mark}
             source={pictureFor(side.mark)}
             style={styles.statusMark}
             resizeMode="contain"
@@ -92,7 +97,7 @@ export const NotificationRow = memo(function NotificationRow({ entry, onOpen }: 
   const side = notificationSide(entry);
   if (side === undefined) return null;
   return (
-    <RowFrame entry={entry} onOpen={onOpen} markLabel={sideLabel(side)}>
+    <RowFrame entry={entry} onOpen={onOpen}>
       <NotificationSideView side={side} />
     </RowFrame>
   );
@@ -112,8 +117,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   texts: { flex: 1, marginRight: 3 * vw },
-  message: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3 * vw, color: '#9B9B9B', marginTop: 1 * vw },
+  message: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: '#9B9B9B', marginTop: 1 * vw },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   veil: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { Component, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { EMPTY_LIST, FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
@@ -11,9 +11,10 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
+import { Spinner } from '@/ui/Spinner';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { feedBody, type FeedKind, feedPageRule } from './feedList';
 import type { FeedEntry } from './feedRecords';
@@ -181,16 +182,7 @@ export class FeedTab extends Component<Props, State> {
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             {...this.scrollRest.listProps}
-            ListFooterComponent={
-              body.isIndicatorShown ? (
-                <ActivityIndicator
-                  style={styles.indicator}
-                  size="small"
-                  color={colors.accent}
-                  accessibilityLabel="Loading"
-                />
-              ) : undefined
-            }
+            ListFooterComponent={body.isIndicatorShown ? <Spinner style={styles.indicator} /> : undefined}
           />
         ) : null}
         {body.isEmptyShown ? (
@@ -210,5 +202,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   indicator: { marginVertical: 4 * vw },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setLocale } from '@/i18n';
@@ -20,7 +20,18 @@ async function openFeed() {
   await loadWait();
 }
 
-const row = (id: string) => screen.getByRole('button', { name: new RegExp(`^Entri ${id},`) });
+const row = (id: string) =>
+  screen.getByText(`Entri ${id}`).closest<HTMLElement>('[role="button"]') as HTMLElement;
+
+// What a row shows, text by text, and a mark by its name.
+const shown = (button: HTMLElement) => [
+  ...within(button)
+    .getAllByText(/./)
+    .map((text) => text.textContent),
+  ...[...button.querySelectorAll('[data-testid^="feed-mark-"]')].map((mark) =>
+    mark.getAttribute('aria-label'),
+  ),
+];
 
 // One notification of each kind, and one of a kind the feed doesn't know.
 const KINDS = [
@@ -41,18 +52,14 @@ describe('NotificationFeed rows', () => {
     fakes().http.when('GET', NOTIFICATIONS).reply(200, feedPage(KINDS));
     await openFeed();
     expect(screen.getByRole('heading', { name: 'Pemberitahuan' })).toBeTruthy();
-    expect(
-      screen
-        .queryAllByRole('button', { name: /^Entri n\d+,/ })
-        .map((button) => button.getAttribute('aria-label')),
-    ).toEqual([
-      'Entri n1, 10 Mar 2026 09:15, Selesai',
-      'Entri n2, 10 Mar 2026 09:15, Dalam Proses',
-      'Entri n3, 10 Mar 2026 09:15',
-      'Entri n4, 10 Mar 2026 09:15, Tagihan',
-      'Entri n5, 10 Mar 2026 09:15',
-      'Entri n6, 10 Mar 2026 09:15',
-      'Entri n7, 10 Mar 2026 09:15',
+    expect(screen.queryAllByRole('button', { name: /^Entri n\d+/ }).map(shown)).toEqual([
+      ['Entri n1', '10 Mar 2026 09:15', 'Selesai'],
+      ['Entri n2', '10 Mar 2026 09:15', 'Dalam Proses'],
+      ['Entri n3', '10 Mar 2026 09:15'],
+      ['Entri n4', '10 Mar 2026 09:15', 'Tagihan'],
+      ['Entri n5', '10 Mar 2026 09:15'],
+      ['Entri n6', '10 Mar 2026 09:15'],
+      ['Entri n7', '10 Mar 2026 09:15'],
     ]);
     expect(row('n1').querySelector('[data-testid="feed-mark-icKeluhanComplete"]')).not.toBeNull();
     expect(row('n2').querySelector('[data-testid="feed-mark-icKeluhanProgress"]')).not.toBeNull();
@@ -116,14 +123,14 @@ describe('NotificationFeed paging', () => {
     http.when('GET', NOTIFICATIONS).reply(200, feedPage(KINDS.slice(0, 7), next));
     http.when('GET', next).reply(200, NO_MORE).reply(200, feedPage([]));
     await openFeed();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
     for (const _round of [1, 2]) {
       scrollToEnd(screen.getByTestId('notification-feed'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     }
     expect(http.sent(next)).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: /^Entri n\d+,/ })).toHaveLength(7);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Entri n\d+/ })).toHaveLength(7);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
   it('writes its empty text in Indonesian also in English', async () => {

@@ -44,7 +44,7 @@ describe('the feed tabs of Home on the native renderer', () => {
       await screen.findByRole('button', { name: 'Keluhan' });
 
       fireEvent.press(screen.getByRole('tab', { name: tab }));
-      await screen.findByRole('button', { name: /^Entri a1,/ });
+      await screen.findByRole('button', { name: /Entri a1\b/ });
       expect(selected(tab)).toMatchObject({ selected: true });
       // The phone's list reports the end of a fling itself.
       fireEvent(screen.getByTestId(list), 'momentumScrollEnd', {
@@ -62,7 +62,7 @@ describe('the feed tabs of Home on the native renderer', () => {
 
       // Chosen again, the tab loads afresh.
       fireEvent.press(screen.getByRole('tab', { name: tab }));
-      fireEvent.press(await screen.findByRole('button', { name: /^Entri a1,/ }));
+      fireEvent.press(await screen.findByRole('button', { name: /Entri a1\b/ }));
       await waitFor(() => expect(SceneRouter.currentScene()).toBe(opens.scene));
       expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual(opens.params);
       expect(http.sent(first)).toHaveLength(2);

@@ -3,6 +3,7 @@ import { type TranslationKey, translationTable } from './translations';
 
 export type { Locale } from './locale';
 export { getLocale, onLocaleChange, setLocale, toLocale } from './locale';
+export { followLocaleOnPage, LANGUAGE_TAGS } from './pageLanguage';
 export type { TranslationKey, TranslationTable } from './translations';
 export { translationKeys, translationTable } from './translations';
 

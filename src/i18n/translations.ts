@@ -218,6 +218,7 @@ export const translationKeys = [
   'fiturTidakTersedia',
   'tagihanLunas',
   'drafTersimpan',
+  'memuat',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -444,6 +445,7 @@ const idn: TranslationTable['idn'] = {
   fiturTidakTersedia: 'Fitur ini tidak tersedia untuk akun Anda',
   tagihanLunas: 'Lunas',
   drafTersimpan: 'Draf tersimpan',
+  memuat: 'Memuat',
 };
 
 const en: TranslationTable['en'] = {
@@ -659,6 +661,7 @@ const en: TranslationTable['en'] = {
   fiturTidakTersedia: 'This feature is not available to your account',
   tagihanLunas: 'Paid',
   drafTersimpan: 'Draft saved',
+  memuat: 'Loading',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

@@ -7,6 +7,8 @@ export type SceneEntry<K extends SceneKey> = {
   screen: ComponentType<SceneProps<K>>;
   /** Swipe-back leaves the scene; only the forgot-password screen allows it. */
   gestureEnabled: boolean;
+  /** The screen marks its main content itself (beside a tab bar); other scenes are main as a whole. */
+  hasOwnLandmarks?: boolean;
 };
 
 export type AnySceneEntry = { [K in SceneKey]: SceneEntry<K> }[SceneKey];
@@ -19,6 +21,12 @@ export const scene = <K extends SceneKey>(
   screen: ComponentType<SceneProps<K>>,
   gestureEnabled = false,
 ): SceneEntry<K> => ({ key, screen, gestureEnabled });
+
+/** A scene whose screen marks its own main content and navigation. */
+export const withOwnLandmarks = <K extends SceneKey>(entry: SceneEntry<K>): SceneEntry<K> => ({
+  ...entry,
+  hasOwnLandmarks: true,
+});
 
 /** A lazily loaded piece of the app whose code didn't come (offline on the web). */
 export class LoadError extends Error {

@@ -45,6 +45,16 @@ const TAB_TITLES: Readonly<Record<TabKey, TranslationKey>> = {
   profile: 'halamanProfile',
 };
 
+/** The name of a scene, as its page title gives it. */
+export function sceneTitleText(scene: Exclude<SceneKey, 'Home'>, locale?: Locale): string {
+  return translate(SCENE_TITLES[scene], locale);
+}
+
+/** The name of a dashboard tab, as its page title gives it. */
+export function tabTitleText(tab: TabKey, locale?: Locale): string {
+  return translate(TAB_TITLES[tab], locale);
+}
+
 /**
  * The page title of the scene on top ("Keluhan · Calvora Manager"); a scene that shows
  * an item is titled by the item once it has loaded.
@@ -54,9 +64,8 @@ export function pageTitle(route: SceneRoute, itemTitle?: string, locale?: Locale
   const title =
     item !== undefined && item !== ''
       ? item
-      : translate(
-          route.name === 'Home' ? TAB_TITLES[tabOfNav(route.params?.nav)] : SCENE_TITLES[route.name],
-          locale,
-        );
+      : route.name === 'Home'
+        ? tabTitleText(tabOfNav(route.params?.nav), locale)
+        : sceneTitleText(route.name, locale);
   return `${title} · ${APP_TITLE}`;
 }

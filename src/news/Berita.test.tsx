@@ -33,7 +33,7 @@ async function openNews(params: SceneParams['Berita'] = undefined) {
 }
 
 const cardTitles = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
-const listEnd = () => screen.queryByLabelText('Loading');
+const listEnd = () => screen.queryByLabelText('Memuat');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 /** A fling that comes to rest at the end of the list. */
@@ -337,7 +337,8 @@ describe('Berita search bar and links', () => {
     fakes().http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer([]));
     await openNews();
     fireEvent.click(screen.getByRole('button', { name: 'Cari berita' }));
-    expect(screen.queryByRole('heading', { name: 'Berita' })).toBeNull();
+    // The search bar takes the place of the title and its search button.
+    expect(screen.queryByRole('button', { name: 'Cari berita' })).toBeNull();
     const field = screen.getByLabelText('Cari...');
     fireEvent.change(field, { target: { value: ' Bazar & Kuliner ' } });
     fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
@@ -384,12 +385,12 @@ describe('Berita search bar and links', () => {
     http.when('GET', post('n1')).replyAlways(200, { status: true, result: {} });
     await openNews();
     act(() => network.setConnected(false));
-    fireEvent.click(screen.getByRole('button', { name: 'Berita n1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita n1 ?Isi n1/ }));
     expect(alerts.current).toMatchObject({ title: '', message: 'Silahkan cek koneksi anda' });
     expect(SceneRouter.currentScene()).toBe('Berita');
     act(() => alerts.press('OK'));
     act(() => network.setConnected(true));
-    fireEvent.click(screen.getByRole('button', { name: 'Berita n1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita n1 ?Isi n1/ }));
     await settle();
     expect(SceneRouter.currentScene()).toBe('DetailsBerita');
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ id: 'n1', nav: 'pengumuman' });

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { categoryOf, isCategoryNav, NEWS_CATEGORIES } from './newsCategories';
 import {
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     minHeight: 11 * vw,
     marginLeft: 3 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   multiline: { minHeight: 24 * vw, paddingTop: 2.5 * vw },
@@ -399,5 +399,5 @@ const styles = StyleSheet.create({
     borderRadius: 5 * vw,
     alignItems: 'center',
   },
-  chipText: { fontFamily: fonts.bold, fontSize: 3.4 * vw, color: colors.white },
+  chipText: { fontFamily: fonts.bold, fontSize: 3.4 * textVw, color: colors.white },
 });

@@ -8,12 +8,13 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { authorStyles, NewsAuthorPicture } from './NewsAuthorPicture';
 import { NewsPictureCarousel } from './NewsPictureCarousel';
@@ -135,9 +136,9 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         </View>
         {pictures.length > 0 ? <NewsPictureCarousel pictures={pictures} onPress={this.zoom} /> : null}
         <View style={styles.texts}>
-          <IsolatedText style={styles.title} role="heading">
+          <SectionHeading style={styles.title} isIsolated>
             {data.title}
-          </IsolatedText>
+          </SectionHeading>
           <IsolatedText style={styles.content}>{data.content}</IsolatedText>
         </View>
         <View style={styles.separator} />
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
   authorTexts: { flex: 1, marginLeft: 3 * vw },
   texts: { paddingHorizontal: 4 * vw, paddingVertical: 3 * vw },
-  title: { fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.text },
-  content: { fontFamily: fonts.regular, fontSize: 3.8 * vw, color: colors.text, marginTop: 2 * vw },
+  title: { fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.text },
+  content: { fontFamily: fonts.regular, fontSize: 3.8 * textVw, color: colors.text, marginTop: 2 * vw },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: colors.divider },
   footer: {
     flexDirection: 'row',
@@ -194,5 +195,5 @@ const styles = StyleSheet.create({
   },
   count: { flexDirection: 'row', alignItems: 'center' },
   countIcon: { width: 5 * vw, height: 5 * vw },
-  countText: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.text, marginLeft: 2 * vw },
+  countText: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text, marginLeft: 2 * vw },
 });

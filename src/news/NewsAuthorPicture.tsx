@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 /** The author's round picture on a card and on the post in full; a tap opens it in the zoom view. */
 export function NewsAuthorPicture({
@@ -23,8 +23,8 @@ export function NewsAuthorPicture({
 
 /** The author's name and the post's time beside the picture. */
 export const authorStyles = StyleSheet.create({
-  name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
+  name: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },
+  time: { fontFamily: fonts.regular, fontSize: 3.2 * textVw, color: colors.inactive, marginTop: 0.5 * vw },
 });
 
 const styles = StyleSheet.create({

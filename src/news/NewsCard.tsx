@@ -9,7 +9,7 @@ import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { authorStyles, NewsAuthorPicture } from './NewsAuthorPicture';
 import { hasListPicture, type NewsItem } from './newsRecords';
@@ -115,9 +115,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           <NewsAuthorPicture name={name} uri={imgProfile} onPress={this.onProfilePress} />
           {/* The whole card opens the post; screen readers reach it through the title below. */}
           <Pressable accessible={false} focusable={false} style={styles.author} onPress={this._details}>
-            <IsolatedText style={authorStyles.name} numberOfLines={1}>
-              {name}
-            </IsolatedText>
+            <IsolatedText style={authorStyles.name}>{name}</IsolatedText>
             <Text style={authorStyles.time}>{lastTime}</Text>
           </Pressable>
           <Pressable
@@ -129,7 +127,8 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
             <Image source={pictureFor('icPengelolaHapus')} style={styles.bin} resizeMode="contain" />
           </Pressable>
         </View>
-        <Pressable role="button" aria-label={title} onPress={this._details}>
+        {/* Named by what it shows: the post's title and text. */}
+        <Pressable role="button" onPress={this._details}>
           {hasListPicture(imgContent) ? (
             <Image
               source={{ uri: imgContent }}
@@ -156,14 +155,14 @@ const styles = StyleSheet.create({
   picture: { width: windowWidth, height: 230, backgroundColor: colors.tileGround },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 4.2 * vw,
+    fontSize: 4.2 * textVw,
     color: colors.text,
     marginHorizontal: 4 * vw,
     marginTop: 3 * vw,
   },
   content: {
     fontFamily: fonts.regular,
-    fontSize: 3.6 * vw,
+    fontSize: 3.6 * textVw,
     color: colors.text,
     marginHorizontal: 4 * vw,
     marginTop: 1.5 * vw,

@@ -1,14 +1,15 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { showsListEnd } from './newsList';
 
 /** The small indicator closing a list of posts, where `showsListEnd` wants it. */
 export function NewsListEnd({ count, message }: { count: number; message: string }) {
   if (!showsListEnd(count, message)) return null;
-  return <ActivityIndicator style={styles.listEnd} color={colors.accent} accessibilityLabel="Loading" />;
+  return <Spinner style={styles.listEnd} />;
 }
 
 /** The text a list of posts shows in place of its cards. */
@@ -23,5 +24,5 @@ export function NewsEmptyArea({ text }: { text: string }) {
 const styles = StyleSheet.create({
   listEnd: { marginVertical: 4 * vw },
   emptyArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

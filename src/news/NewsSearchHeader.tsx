@@ -4,7 +4,7 @@ import { translate } from '@/i18n';
 import { HeaderBar, headerSideStyle } from '@/ui/HeaderBar';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export type NewsSearchFieldProps = {
   search: string;
@@ -83,6 +83,8 @@ export function NewsSearchHeader({
     return (
       <HeaderBar
         look="raisedSlim"
+        // The open search bar takes the title's place: the title stays for screen readers.
+        title={translate('berita')}
         onBack={onBack}
         middle={<NewsSearchField {...field} picture="icSearch" autoFocus />}
         right={<NewsCancelButton onPress={onCancelSearch} />}
@@ -111,7 +113,7 @@ export function NewsSearchHeader({
 
 const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 2 * vw, height: 10 * vw, justifyContent: 'center' },
-  cancelText: { fontFamily: fonts.medium, fontSize: 3.8 * vw, color: colors.accent },
+  cancelText: { fontFamily: fonts.medium, fontSize: 3.8 * textVw, color: colors.accent },
   searchIcon: { width: 5.5 * vw, height: 5.5 * vw },
   field: {
     flex: 1,
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     height: 10 * vw,
     paddingHorizontal: 2 * vw,
     fontFamily: fonts.regular,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   clear: { width: 9 * vw, height: 10 * vw, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { translate } from '@/i18n';
 import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NEWS_CATEGORIES } from './newsCategories';
 
@@ -39,10 +39,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tab: { flex: 1, height: 12 * vw, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: 12 * vw,
+    paddingHorizontal: 1 * vw,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabSelected: { backgroundColor: colors.white },
   tabDimmed: { backgroundColor: colors.tabDimmed },
-  label: { fontFamily: fonts.bold, fontSize: 3.8 * vw },
+  label: { alignSelf: 'stretch', fontFamily: fonts.bold, fontSize: 3.8 * textVw, textAlign: 'center' },
   labelSelected: { color: colors.accent },
   labelDimmed: { color: colors.tabDimmedLabel },
 });

@@ -51,7 +51,7 @@ describe('SearchBerita loading', () => {
     expect(screen.getByText('Data Berita Tidak Ditemukan')).toBeTruthy();
     await afterFirstLoad();
     expect(cardTitles()).toHaveLength(5);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     scrollToEnd(screen.getByTestId('news-search-list'));
     await pause(300);
@@ -60,7 +60,7 @@ describe('SearchBerita loading', () => {
     expect(http.sent(NEXT)).toHaveLength(1);
     // "No posts" is kept as the message: the cards stay and the footer goes.
     expect(cardTitles()).toHaveLength(5);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('SearchBerita field and cards', () => {
     await openSearch('Bazar & Kuliner');
     fireEvent.change(field(), { target: { value: 'Bazar' } });
     expect(cardTitles()).toEqual(['Berita s1']);
-    fireEvent.click(screen.getByRole('button', { name: 'Berita s1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Berita s1 ?Isi s1/ }));
     await settle();
     expect(SceneRouter.currentScene()).toBe('DetailsBerita');
     expect(currentParams()).toEqual({ id: 's1', nav: 'search', search: 'Bazar' });

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts, pickTileFrame } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import type { ComposerPicture } from './newsComposer';
 import { UPLOAD_FAILED_MARK, UPLOAD_TILE } from './newsMessages';
@@ -48,7 +49,7 @@ function Thumbnail({
           {image}
           {picture.state === 'uploading' ? (
             <View style={styles.cover}>
-              <ActivityIndicator color={colors.accent} />
+              <Spinner />
             </View>
           ) : null}
         </View>
@@ -79,12 +80,7 @@ export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: Th
           onRetry={onRetry}
         />
       ))}
-      <Pressable
-        role="button"
-        aria-label={UPLOAD_TILE}
-        style={[styles.tile, styles.upload]}
-        onPress={onUploadTile}
-      >
+      <Pressable role="button" aria-label={UPLOAD_TILE} style={styles.upload} onPress={onUploadTile}>
         <Image source={pictureFor('imgUnggahPhoto')} style={styles.uploadPicture} resizeMode="contain" />
         <Text style={styles.uploadText}>{UPLOAD_TILE}</Text>
       </Pressable>
@@ -107,10 +103,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
   failed: { backgroundColor: 'rgba(193, 39, 42, 0.6)', padding: 2 * vw },
-  failedText: { fontFamily: fonts.bold, fontSize: 3.4 * vw, color: colors.white, textAlign: 'center' },
+  failedText: { fontFamily: fonts.bold, fontSize: 3.4 * textVw, color: colors.white, textAlign: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
   removePicture: { width: 24, height: 24 },
-  upload: { ...pickTileFrame, borderRadius: 2 * vw },
+  // Its label grows with the reader's text: the tile grows with it.
+  upload: { ...pickTileFrame, width: TILE, minHeight: TILE, padding: 1 * vw, borderRadius: 2 * vw },
   uploadPicture: { width: 15 * vw, height: 15 * vw },
-  uploadText: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.inactive, marginTop: 2 * vw },
+  uploadText: { fontFamily: fonts.medium, fontSize: 3.4 * textVw, color: colors.inactive, marginTop: 2 * vw },
 });

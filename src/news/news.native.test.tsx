@@ -16,7 +16,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer(newsItems('n1', 'n2')));
     http.when('GET', post('n1')).reply(200, detailAnswer());
     await openScene('Berita');
-    fireEvent.press(await screen.findByRole('button', { name: 'Berita n1' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Berita n1\b.*Isi n1/ }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailsBerita'));
     await screen.findByText(/Pemadaman listrik terjadwal/);
     await pressBack();

@@ -11,7 +11,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { cardShadow, colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { OrderMap } from './OrderMap';
 import { statusOf } from './serviceList';
@@ -116,8 +116,8 @@ export class DetailJasa extends Component<SceneProps<'DetailJasa'>, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  bar: { height: 60, justifyContent: 'center', paddingHorizontal: 4 * vw, backgroundColor: colors.accent },
-  barText: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+  bar: { minHeight: 60, justifyContent: 'center', paddingHorizontal: 4 * vw, backgroundColor: colors.accent },
+  barText: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.white },
   body: { flex: 1 },
   bodyContent: { padding: 3 * vw },
   card: {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...cardShadow,
   },
-  heading: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text, marginBottom: 1 * vw },
-  line: { fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text, marginBottom: 0.5 * vw },
+  heading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 1 * vw },
+  line: { fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text, marginBottom: 0.5 * vw },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 3 * vw },
 });

@@ -93,7 +93,7 @@ describe('Jasa lists', () => {
 
     scrollToEnd(list());
     await settle();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
     second.answer(200, pageAnswer(orders('3', '6'), null));
     await settle();
     expect(http.sent(activePage('2'))[0]?.headers).toMatchObject({
@@ -104,7 +104,7 @@ describe('Jasa lists', () => {
     await waitFor(() =>
       expect(cardNames()).toEqual(['Servis 1', 'Servis 2', 'Servis 4', 'Servis 5', 'Servis 3', 'Servis 6']),
     );
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
 
     scrollToEnd(list());
     await settle();
@@ -188,7 +188,7 @@ describe('Jasa lists', () => {
       });
       expect(cardNames()).toEqual(['Servis 1', 'Servis 2', 'Servis 3', 'Servis 4', 'Servis 5']);
       expect(screen.queryByText('Data masih kosong')).toBeNull();
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Memuat')).toBeNull();
       expect(tab('Aktif').getAttribute('aria-selected')).toBe('true');
 
       // Not again on its own once the scroll that asked has come to rest; the next fling asks.

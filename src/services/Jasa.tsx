@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityGuard } from '@/api/connectivity';
 import { PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -12,8 +12,9 @@ import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { createFlingRetry } from './flingRetry';
 import { ServiceFilterBar } from './ServiceFilterBar';
@@ -188,11 +189,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               onEndReached={this._loadMore}
               onEndReachedThreshold={0.2}
               {...this.flingRetry.listProps}
-              ListFooterComponent={
-                isLoadMore ? (
-                  <ActivityIndicator style={styles.more} color={colors.accent} accessibilityLabel="Loading" />
-                ) : undefined
-              }
+              ListFooterComponent={isLoadMore ? <Spinner style={styles.more} /> : undefined}
             />
           ) : spinnerVisible ? (
             // The overlay covers the list until its first page is in.
@@ -217,5 +214,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 4 * vw },
   more: { marginVertical: 4 * vw },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

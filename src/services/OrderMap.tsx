@@ -5,7 +5,7 @@ import { readDisplaySize } from '@/platform/display';
 import { MapView } from '@/platform/map';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw } from '@/ui/units';
 
 import { MAP_HEIGHT_SHARE, orderRegion } from './orderRegion';
 import { mapLabel, markerLabel } from './serviceMessages';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   // Keeps the map's own layers beneath what is drawn over it.
   layer: { zIndex: 0, overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.tileGround },
-  emptyText: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
 });

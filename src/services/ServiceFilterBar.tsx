@@ -4,7 +4,7 @@ import { translate, type TranslationKey } from '@/i18n';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { filterLabel } from './serviceMessages';
 import type { ServiceStatus } from './serviceRecords';
@@ -55,6 +55,6 @@ export function ServiceFilterBar({ status, onChoose }: ServiceFilterBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
   choice: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingTop: 2 * vw },
-  text: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.white },
+  text: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.white },
   dot: { width: 1.6 * vw, height: 1.6 * vw, marginTop: 1 * vw, marginBottom: 1 * vw },
 });

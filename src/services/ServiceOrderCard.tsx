@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import { LabelValueRows } from '@/ui/LabelValueRow';
 import { cardShadow, colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { appointmentTexts, cleanAddress, technicianText } from './serviceList';
 import { STATUS_SUFFIX } from './serviceMessages';
@@ -67,15 +67,15 @@ const styles = StyleSheet.create({
     paddingTop: 3 * vw,
     paddingBottom: 2 * vw,
     fontFamily: fonts.bold,
-    fontSize: 3.8 * vw,
+    fontSize: 3.8 * textVw,
     color: colors.text,
   },
   table: { paddingHorizontal: 4 * vw, paddingBottom: 2 * vw },
   // The columns stand 4 : 1 : 8.
   row: { paddingVertical: 0.8 * vw },
-  label: { flex: 4, fontSize: 3.4 * vw },
-  colon: { flex: 1, fontSize: 3.4 * vw },
-  value: { flex: 8, fontSize: 3.4 * vw },
+  label: { flex: 4, fontSize: 3.4 * textVw },
+  colon: { flex: 1, fontSize: 3.4 * textVw },
+  value: { flex: 8, fontSize: 3.4 * textVw },
   foot: {
     minHeight: 44,
     alignItems: 'center',
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  footText: { fontFamily: fonts.bold, fontSize: 3.6 * vw, color: colors.accent },
+  footText: { fontFamily: fonts.bold, fontSize: 3.6 * textVw, color: colors.accent },
 });

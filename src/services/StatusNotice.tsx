@@ -5,7 +5,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { pictureFor } from '@/ui/images';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 import { NOTICE_OK, noticeLabel } from './serviceMessages';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 4 * vw,
     fontFamily: fonts.medium,
-    fontSize: 4 * vw,
+    fontSize: 4 * textVw,
     color: colors.text,
     textAlign: 'center',
   },

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WebPage } from '@/platform/webView';
-import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { backToHelpMenu } from './helpPages';
 import { SettingsPage } from './SettingsPage';
@@ -41,7 +41,7 @@ export class HelpPage extends Component<Props, State> {
           />
           {isLoading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+              <Spinner size="large" />
             </View>
           ) : null}
         </View>

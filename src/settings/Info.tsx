@@ -8,7 +8,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { backToHelpMenu } from './helpPages';
 import { SettingsPage } from './SettingsPage';
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: windowWidth / 2, height: 0.3 * windowWidth },
   versionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * vw },
-  version: { fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text },
+  version: { fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text },
   check: { width: 4 * vw, height: 4 * vw, marginLeft: 2 * vw },
   notices: { paddingHorizontal: 6 * vw, paddingBottom: 6 * vw },
-  notice: { fontFamily: fonts.regular, fontSize: 3 * vw, color: colors.inactive, textAlign: 'center' },
+  notice: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: colors.inactive, textAlign: 'center' },
 });

@@ -105,19 +105,22 @@ describe('the help screens', () => {
   });
 
   it.each([
-    ['idn', 'FAQ', settings.faqUrl.idn],
-    ['en', 'FAQ', settings.faqUrl.en],
-    ['idn', 'Policy', settings.policyUrl.idn],
-    ['en', 'Policy', settings.policyUrl.en],
-  ] as const)('in %s, %s loads its page with a spinner until it is in', async (locale, scene, address) => {
-    const { webView } = fakes();
-    setLocale(locale);
-    await openScenes(scene, undefined, { screens: only(scene) });
-    expect(webView.opened).toEqual([address]);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    act(() => webView.finishLoading());
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
+    ['idn', 'FAQ', settings.faqUrl.idn, 'Memuat'],
+    ['en', 'FAQ', settings.faqUrl.en, 'Loading'],
+    ['idn', 'Policy', settings.policyUrl.idn, 'Memuat'],
+    ['en', 'Policy', settings.policyUrl.en, 'Loading'],
+  ] as const)(
+    'in %s, %s loads its page with a spinner until it is in',
+    async (locale, scene, address, spinnerName) => {
+      const { webView } = fakes();
+      setLocale(locale);
+      await openScenes(scene, undefined, { screens: only(scene) });
+      expect(webView.opened).toEqual([address]);
+      expect(screen.getByRole('progressbar', { name: spinnerName })).toBeTruthy();
+      act(() => webView.finishLoading());
+      expect(screen.queryByRole('progressbar', { name: spinnerName })).toBeNull();
+    },
+  );
 
   it('hands a PDF address of the policy page to the system, and nothing else', async () => {
     const { webView, linking } = fakes();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors } from '@/ui/theme';
-import { vh, vw } from '@/ui/units';
+import { textVw, vh, vw } from '@/ui/units';
 
 type Props = {
   title: string;
@@ -57,11 +57,11 @@ export class SettingsPage extends Component<Props> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: {
-    height: 14 * vh,
+    minHeight: 14 * vh,
     paddingHorizontal: 4 * vw,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { fontSize: 5 * vw, color: colors.accent },
+  title: { fontSize: 5 * textVw, color: colors.accent },
   back: { width: 15, height: 25 },
 });

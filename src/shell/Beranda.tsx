@@ -8,14 +8,16 @@ import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { tabTitleText } from '@/navigation/sceneTitles';
 import { readDataUser } from '@/storage';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowWidth } from '@/ui/units';
+import { textPt, vw, windowWidth } from '@/ui/units';
 
 import {
   type FeatureAction,
@@ -147,6 +149,7 @@ export class Beranda extends Component<object, State> {
   override render() {
     return (
       <View style={styles.page}>
+        <HiddenSceneTitle>{tabTitleText('beranda')}</HiddenSceneTitle>
         <View style={styles.header}>
           <DeveloperLogo style={styles.headerLogo} />
         </View>
@@ -195,5 +198,5 @@ const styles = StyleSheet.create({
   },
   cardIcon: { width: 10 * vw, height: 10 * vw },
   separator: { width: 13 * vw, height: 0.5 * vw, marginVertical: 2 * vw },
-  cardLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, textAlign: 'center' },
+  cardLabel: { fontFamily: fonts.medium, fontSize: 14 * textPt, color: colors.text, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import '@/app/homeTabs';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { scene } from '@/navigation/sceneEntries';
+import { scene, withOwnLandmarks } from '@/navigation/sceneEntries';
 import type { HomeNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
@@ -11,7 +11,8 @@ import { openScenes } from '@/test/openScenes';
 
 import { Home } from './Home';
 
-const homeScenes = [scene('Home', Home)];
+// As the app's table has it: the container marks its own landmarks.
+const homeScenes = [withOwnLandmarks(scene('Home', Home))];
 
 async function showHome(nav?: HomeNav) {
   const view = await openScenes('Home', nav === undefined ? undefined : { nav }, { screens: homeScenes });
@@ -38,6 +39,15 @@ describe('Home', () => {
   ])('nav %j opens the tab %s', async (nav, label) => {
     await showHome(nav);
     expect(shownTab()?.getAttribute('aria-label')).toBe(label);
+  });
+
+  it('shows the tab as the main content and the tab bar beside it as the navigation', async () => {
+    await showHome();
+    const main = screen.getByRole('main');
+    const navigation = screen.getByRole('navigation');
+    expect(within(main).getByRole('heading', { level: 1, name: 'Beranda' })).toBeTruthy();
+    expect(within(navigation).getByRole('tab', { name: 'Beranda' })).toBeTruthy();
+    expect(main.contains(navigation)).toBe(false);
   });
 
   it('draws the shown tab label in the accent colour and the others grey', async () => {

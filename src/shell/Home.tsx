@@ -12,6 +12,7 @@ import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
+import { textPt } from '@/ui/units';
 
 import { Beranda } from './Beranda';
 import type { HomeSlice } from './homeReducer';
@@ -97,33 +98,35 @@ class HomeScreen extends Component<Props, State> {
     const { activateScene } = this.state;
     return (
       <View style={styles.page}>
-        <View style={styles.tab}>
+        <View style={styles.tab} role="main">
           <Suspense fallback={null}>{this.renderTab()}</Suspense>
         </View>
-        <View style={styles.tabBar} role="tablist">
-          {TAB_BUTTONS.map((button) => {
-            const isShown = button.key === activateScene;
-            const label = translate(button.label);
-            return (
-              <Pressable
-                key={button.key}
-                style={styles.tabButton}
-                onPress={() => this._handleScene(button.key)}
-                role="tab"
-                aria-selected={isShown}
-                aria-label={label}
-              >
-                <Image
-                  source={pictureFor(isShown ? button.iconShown : button.icon)}
-                  style={styles.tabIcon}
-                  resizeMode="contain"
-                />
-                <Text style={[styles.tabLabel, { color: isShown ? colors.accent : colors.inactive }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
+        <View style={styles.tabBar} role="navigation">
+          <View style={styles.tabRow} role="tablist">
+            {TAB_BUTTONS.map((button) => {
+              const isShown = button.key === activateScene;
+              const label = translate(button.label);
+              return (
+                <Pressable
+                  key={button.key}
+                  style={styles.tabButton}
+                  onPress={() => this._handleScene(button.key)}
+                  role="tab"
+                  aria-selected={isShown}
+                  aria-label={label}
+                >
+                  <Image
+                    source={pictureFor(isShown ? button.iconShown : button.icon)}
+                    style={styles.tabIcon}
+                    resizeMode="contain"
+                  />
+                  <Text style={[styles.tabLabel, { color: isShown ? colors.accent : colors.inactive }]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </View>
     );
@@ -138,13 +141,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   tab: { flex: 1 },
   tabBar: {
-    flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
     paddingVertical: 6,
   },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row' },
+  tabButton: { flex: 1, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-start' },
   tabIcon: { width: 30, height: 30 },
-  tabLabel: { fontFamily: fonts.regular, fontSize: 10, marginTop: 2 },
+  // A label wider than its button breaks rather than running under its neighbours.
+  tabLabel: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.regular,
+    fontSize: 10 * textPt,
+    marginTop: 2,
+    textAlign: 'center',
+  },
 });

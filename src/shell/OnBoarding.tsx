@@ -3,11 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
+import { HiddenSceneTitle, SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
-import { vw, windowHeight, windowWidth } from '@/ui/units';
+import { textPt, textVw, vw, windowHeight, windowWidth } from '@/ui/units';
 
 type Slide = { picture: ImageKey; heading: string; text: string };
 
@@ -149,13 +151,12 @@ export class OnBoarding extends Component<Props, State> {
           {this.slides().map((slide) => (
             <View key={slide.picture} style={[styles.slide, { width, height }]}>
               <Image source={pictureFor(slide.picture)} style={styles.picture} resizeMode="contain" />
-              <Text style={styles.heading} role="heading">
-                {slide.heading}
-              </Text>
+              <SectionHeading style={styles.heading}>{slide.heading}</SectionHeading>
               <Text style={styles.text}>{slide.text}</Text>
             </View>
           ))}
         </PagedCarousel>
+        <HiddenSceneTitle>{sceneTitleText('OnBoarding')}</HiddenSceneTitle>
         {this.renderDots()}
         <Pressable style={styles.button} onPress={this._onPressButton} role="button" aria-label={label}>
           <Text style={styles.buttonLabel}>{label}</Text>
@@ -171,8 +172,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: { alignItems: 'center', paddingTop: 20 * vw, backgroundColor: colors.white },
   picture: { width: 70 * vw, height: 70 * vw },
-  heading: { fontFamily: fonts.bold, fontSize: 5 * vw, color: colors.text, textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 4 * vw, color: colors.text, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.text, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },
   dots: {
     position: 'absolute',
     left: 0,
@@ -206,5 +207,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  buttonLabel: { fontFamily: fonts.black, fontSize: 16, color: colors.text, textTransform: 'uppercase' },
+  buttonLabel: {
+    fontFamily: fonts.black,
+    fontSize: 16 * textPt,
+    color: colors.text,
+    textTransform: 'uppercase',
+  },
 });

@@ -4,9 +4,11 @@ import { showConnectionProblem } from '@/api/connectivity';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
+import { sceneTitleText } from '@/navigation/sceneTitles';
 import { heldStartScenes } from '@/navigation/startStack';
 import { networkState } from '@/platform/network';
 import { hasDataUser } from '@/storage';
+import { HiddenSceneTitle } from '@/ui/Headings';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { SplashPicture } from './SplashPicture';
@@ -61,6 +63,11 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   };
 
   override render() {
-    return <SplashPicture />;
+    return (
+      <>
+        <HiddenSceneTitle>{sceneTitleText('SplashScreen')}</HiddenSceneTitle>
+        <SplashPicture />
+      </>
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { lazyScene, scene, type SceneEntries } from '@/navigation/sceneEntries';
+import { lazyScene, scene, type SceneEntries, withOwnLandmarks } from '@/navigation/sceneEntries';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -6,5 +6,6 @@ import { SplashScreen } from './SplashScreen';
 export const shellScenes = [
   scene('SplashScreen', SplashScreen),
   lazyScene('OnBoarding', () => import('./OnBoarding').then((module) => module.OnBoarding)),
-  lazyScene('Home', () => import('./Home').then((module) => module.Home)),
+  // The tab bar beside the tab is the scene's navigation.
+  withOwnLandmarks(lazyScene('Home', () => import('./Home').then((module) => module.Home))),
 ] as const satisfies SceneEntries;

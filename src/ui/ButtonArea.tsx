@@ -1,8 +1,8 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 export type ButtonAreaProps = Omit<PressableProps, 'role' | 'aria-label' | 'aria-disabled' | 'disabled'> & {
-  /** What a screen reader names the button. */
-  label: string;
+  /** What a screen reader names the button; left out, it is named by the texts it shows. */
+  label?: string;
   /** Takes no press, and says so to a screen reader. */
   isDisabled?: boolean;
 };

@@ -15,6 +15,8 @@ export type DialogFrameProps = {
   isVisible: boolean;
   /** What the back key does while the dialog shows; by default nothing, and the screen beneath never gets it. */
   onBackKey?: () => void;
+  /** Escape on a keyboard, where it must do less than the back key; the back key's action otherwise. */
+  onEscape?: () => void;
   /** A tap beside the box; by default nothing. */
   onBackdropPress?: () => void;
   animationType?: 'fade' | 'slide' | 'none';
@@ -34,6 +36,7 @@ export function DialogFrame({
   label,
   isVisible,
   onBackKey = doNothing,
+  onEscape,
   onBackdropPress,
   animationType = 'fade',
   variant = 'card',
@@ -44,7 +47,13 @@ export function DialogFrame({
 }: DialogFrameProps) {
   if (variant === 'fullScreen') {
     return (
-      <NamedModal label={label} visible={isVisible} animationType={animationType} onRequestClose={onBackKey}>
+      <NamedModal
+        label={label}
+        visible={isVisible}
+        animationType={animationType}
+        onRequestClose={onBackKey}
+        onEscape={onEscape}
+      >
         {children}
       </NamedModal>
     );
@@ -62,6 +71,7 @@ export function DialogFrame({
       visible={isVisible}
       animationType={animationType}
       onRequestClose={onBackKey}
+      onEscape={onEscape}
     >
       {hasTextFields ? (
         <KeyboardAwareScrollView contentContainerStyle={[styles.backdrop, backdropStyle]}>

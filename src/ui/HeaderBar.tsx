@@ -5,19 +5,22 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { translate } from '@/i18n';
+import { HiddenSceneTitle, SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw, vw } from '@/ui/units';
 
 export type HeaderBarProps = {
-  /** The heading in the middle; left out where `middle` takes its place. */
+  /**
+   * The scene's title, its level-1 heading; beside `middle` it is read by screen readers only.
+   * Left out or empty, the bar holds no heading.
+   */
   title?: string;
   /** In place of the title: tab labels or a search field. */
   middle?: ReactNode;
@@ -71,11 +74,16 @@ export function HeaderBar({
         />
       </Pressable>
       {middle !== undefined ? (
-        <View style={styles.middle}>{middle}</View>
+        <View style={styles.middle}>
+          {/* Tabs or a search field show no title: the scene's heading is then for screen readers. */}
+          {title !== undefined && title !== '' ? <HiddenSceneTitle>{title}</HiddenSceneTitle> : null}
+          {middle}
+        </View>
+      ) : title !== undefined && title !== '' ? (
+        <SceneTitle style={[styles.title, titleStyle]}>{title}</SceneTitle>
       ) : (
-        <Text style={[styles.title, titleStyle]} role="heading" numberOfLines={1}>
-          {title}
-        </Text>
+        // A bar without a title holds no empty heading.
+        <View style={styles.untitled} />
       )}
       {right !== undefined ? (
         right
@@ -96,7 +104,7 @@ export function HeaderBar({
   );
 }
 
-/** The bar's height, so that the filter dialog can sit just below it. */
+/** The bar's height at the standard text size, so that the filter dialog can sit just below it. */
 export const HEADER_BAR_HEIGHT = 15 * vw;
 
 /** The square of the back arrow, for a right-hand button of the same size. */
@@ -109,7 +117,7 @@ export const headerSideStyle = {
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_BAR_HEIGHT,
+    minHeight: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -128,6 +136,7 @@ const styles = StyleSheet.create({
   slimIcon: { width: 3.6 * vw, height: 6 * vw },
   // The raised screens (emergencies, news) draw the slim arrow smaller, 3 by 5 as the picture is.
   raisedSlimIcon: { width: 3 * vw, height: 5 * vw },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * vw, color: colors.text },
+  untitled: { flex: 1 },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 4.5 * textVw, color: colors.text },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

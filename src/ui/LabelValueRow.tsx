@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '@/ui/theme';
-import { vw } from '@/ui/units';
+import { textVw } from '@/ui/units';
 
 export type LabelValueRowProps = {
   /** The label as shown (already translated). */
@@ -41,8 +41,8 @@ export function LabelValueRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  label: { fontFamily: fonts.medium, fontSize: 3.6 * vw, color: colors.inactive },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * vw, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.inactive },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 3.6 * textVw, color: colors.text },
 });
 
 /** A record's rows one under the other, each drawn alike: a card's or a details table. */

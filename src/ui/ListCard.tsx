@@ -6,9 +6,13 @@ import { cardShadow, colors } from './theme';
 import { vw } from './units';
 
 export type ListCardProps = {
-  label: string;
+  /** Left out, the card is named by the texts it shows, in their order. */
+  label?: string;
   onPress: () => void;
-  /** Every card of a list has the same height and gap above, so the list places it unmeasured. */
+  /**
+   * At the standard text size every card of a list has this height and gap above, so the list
+   * places it unmeasured; larger text makes it taller.
+   */
   height: number;
   gap: number;
   /** The card's own margins and padding. */
@@ -19,7 +23,11 @@ export type ListCardProps = {
 /** One item of a list on a white card: one touch target, its rows spread over its height. */
 export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
   return (
-    <ButtonArea label={label} onPress={onPress} style={[styles.card, { height, marginTop: gap }, style]}>
+    <ButtonArea
+      label={label}
+      onPress={onPress}
+      style={[styles.card, { minHeight: height, marginTop: gap }, style]}
+    >
       {children}
     </ButtonArea>
   );

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadingLabel } from './Spinner';
 import { colors } from './theme';
 
 export type LoadingOverlayProps = { spinnerVisible: boolean };
@@ -17,7 +18,7 @@ export function LoadingOverlay({ spinnerVisible }: LoadingOverlayProps) {
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={loadingLabel()}
       accessibilityState={{ busy: true }}
       testID="loading-overlay"
     >

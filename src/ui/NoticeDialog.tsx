@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from './DialogFrame';
 import { pictureFor } from './images';
 import { colors, fonts } from './theme';
+import { textPt } from './units';
 
 export type NoticeDialogProps = {
   dialog: boolean;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 14 },
   line: {
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: 15 * textPt,
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 16,
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 17, color: colors.accent },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 17 * textPt, color: colors.accent },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } fr
 
 import { type ImageKey, pictureFor } from './images';
 import { colors, fonts } from './theme';
-import { vw } from './units';
+import { textVw, vw } from './units';
 
 export type OptionRowProps = {
   label: string;
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   icon: { width: 6 * vw, height: 6 * vw, marginRight: 4 * vw },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 4 * vw, color: colors.text },
+  label: { flex: 1, fontFamily: fonts.medium, fontSize: 4 * textVw, color: colors.text },
   arrow: { width: 3 * vw, height: 4 * vw },
 });

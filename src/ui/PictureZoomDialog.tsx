@@ -35,6 +35,8 @@ export function PictureZoomDialog({
       isVisible={isVisible}
       variant="fullScreen"
       onBackKey={onRequestClose}
+      // Escape closes the picture only; the back key is the screen's to decide.
+      onEscape={onClose}
     >
       <View style={styles.ground}>
         {uri !== '' ? (

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ButtonArea } from './ButtonArea';
 import { colors, fonts } from './theme';
-import { vw } from './units';
+import { textVw, vw } from './units';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   filledIdle: { backgroundColor: colors.idle, borderColor: colors.idle },
   outlined: { borderColor: colors.accent },
   outlinedIdle: { borderColor: colors.idle },
-  text: { fontFamily: fonts.bold, fontSize: 3.8 * vw },
+  text: { fontFamily: fonts.bold, fontSize: 3.8 * textVw },
   filledText: { color: colors.white },
   outlinedText: { color: colors.accent },
   idleText: { color: colors.idle },

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { setLocale } from '@/i18n';
 
 import { Icon } from './Icon';
 import { LoadingOverlay } from './LoadingOverlay';
+import { Spinner } from './Spinner';
 
 describe('Icon', () => {
   it.each([
@@ -20,11 +23,24 @@ describe('Icon', () => {
   });
 });
 
+describe('Spinner', () => {
+  afterEach(() => setLocale('idn'));
+
+  it.each([
+    ['idn', 'Memuat'],
+    ['en', 'Loading'],
+  ] as const)('in %s is one progress bar named %s, its wheel hidden', (locale, name) => {
+    setLocale(locale);
+    render(<Spinner />);
+    expect(screen.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-label'))).toEqual([name]);
+  });
+});
+
 describe('LoadingOverlay', () => {
   it('shows a busy indicator only while spinnerVisible', () => {
     const { rerender } = render(<LoadingOverlay spinnerVisible />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
     rerender(<LoadingOverlay spinnerVisible={false} />);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { scene } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { colors, fonts } from '@/ui/theme';
+import { textPt } from '@/ui/units';
 
 import { type SceneTable, sceneTable } from '../sceneTable';
 
@@ -20,7 +21,7 @@ const LAUNCHES: readonly Launch[] = [
 export function SceneLauncher() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         Calvora Manager: scenes
       </Text>
       <Text style={styles.note}>Scenes the app offers no way into. Sign in on the app first.</Text>
@@ -40,8 +41,8 @@ export const launcherTable: SceneTable = sceneTable.map((entry) =>
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  title: { fontFamily: fonts.black, fontSize: 22, color: colors.text, marginBottom: 8 },
-  note: { fontFamily: fonts.regular, fontSize: 14, color: colors.inactive, marginBottom: 16 },
+  title: { fontFamily: fonts.black, fontSize: 22 * textPt, color: colors.text, marginBottom: 8 },
+  note: { fontFamily: fonts.regular, fontSize: 14 * textPt, color: colors.inactive, marginBottom: 16 },
   button: {
     alignSelf: 'flex-start',
     minHeight: 44,
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 15 * textPt, color: colors.text },
 });

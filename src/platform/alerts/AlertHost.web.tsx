@@ -1,11 +1,15 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readTextScaling } from '@/platform/display';
 import { NamedModal } from '@/platform/modal/NamedModal';
 
 import { closeAlert, dismissTopAlert, watchAlerts } from './alertQueue';
 import type { AlertHostProps } from './alerts.types';
 import type { AlertButton, AlertRequest } from './alerts.types';
+
+// The reader's text size reaches these texts too.
+const textPt = readTextScaling().appliedScale;
 
 type State = { alerts: readonly AlertRequest[] };
 
@@ -50,9 +54,11 @@ export class AlertHost extends Component<AlertHostProps, State> {
             style={styles.card}
             onPress={() => undefined}
           >
-            <Text style={styles.title} role="heading">
-              {top.title}
-            </Text>
+            {top.title !== '' ? (
+              <Text style={styles.title} role="heading" aria-level={2}>
+                {top.title}
+              </Text>
+            ) : null}
             {top.message !== undefined && top.message !== '' ? (
               <Text style={styles.message}>{top.message}</Text>
             ) : null}
@@ -101,10 +107,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  title: { fontSize: 18 * textPt, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15 * textPt, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+  buttonText: { fontSize: 14 * textPt, fontWeight: '600', letterSpacing: 0.5 },
   cancelText: { color: '#616161' },
 });

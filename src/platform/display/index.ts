@@ -1,3 +1,3 @@
-export { readDisplaySize } from './display';
-export type { DisplaySize } from './display.types';
+export { readDisplaySize, readTextScaling } from './display';
+export type { DisplaySize, TextScaling } from './display.types';
 export { WEB_COLUMN_MAX_WIDTH } from './display.types';

@@ -4,9 +4,13 @@ import { Component } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readTextScaling } from '@/platform/display';
 import { NamedModal } from '@/platform/modal/NamedModal';
 
 import type { CropRequest } from './cropQueue';
+
+// The reader's text size reaches these texts too.
+const textPt = readTextScaling().appliedScale;
 
 export type CropStepProps = { request: CropRequest; texts: { title: string; cancel: string } };
 type State = { crop: Point; zoom: number };
@@ -37,7 +41,7 @@ export class CropStep extends Component<CropStepProps, State> {
         onRequestClose={this.cancel}
       >
         <View style={styles.backdrop}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {this.props.texts.title}
           </Text>
           <View style={styles.cropArea}>
@@ -76,10 +80,10 @@ export class CropStep extends Component<CropStepProps, State> {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000', paddingVertical: 16 },
-  title: { color: '#ffffff', fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  title: { color: '#ffffff', fontSize: 18 * textPt, textAlign: 'center', marginBottom: 12 },
   cropArea: { flex: 1, position: 'relative' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12 },
   button: { paddingVertical: 12, paddingHorizontal: 24, minWidth: 96, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: '#ffffff', fontSize: 16 * textPt, fontWeight: '600' },
   keepText: { color: '#dd9a46' },
 });

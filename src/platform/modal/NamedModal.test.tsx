@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -32,5 +32,22 @@ describe('NamedModal', () => {
     backKey.press();
     expect(screenHandler).toHaveBeenCalledTimes(1);
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives Escape to its own action where it has one, and the back key still to the back action', () => {
+    const { backKey } = fakes();
+    const onRequestClose = vi.fn();
+    const onEscape = vi.fn();
+    render(
+      <NamedModal label="Lihat" onRequestClose={onRequestClose} onEscape={onEscape}>
+        <Text>isi</Text>
+      </NamedModal>,
+    );
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).not.toHaveBeenCalled();
+    backKey.press();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(onEscape).toHaveBeenCalledTimes(1);
   });
 });

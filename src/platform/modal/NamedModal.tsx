@@ -3,9 +3,15 @@ import { Modal, type ModalProps } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 
-type Props = ModalProps & {
+import { closeRequestOf } from './modalKeys';
+
+type Props = Omit<ModalProps, 'onRequestClose'> & {
   /** The name screen readers give the dialog. */
   label: string;
+  /** The back key while the modal shows. */
+  onRequestClose?: () => void;
+  /** Escape on a keyboard, where it differs from the back key. */
+  onEscape?: () => void;
   children?: ReactNode;
 };
 
@@ -14,19 +20,23 @@ type Props = ModalProps & {
  * While it shows, the back key is its own, as on the phone: it goes to
  * `onRequestClose` and never to a screen, not even to one opened after it.
  */
-export function NamedModal({ label, children, ...modalProps }: Props) {
-  const { visible = true, onRequestClose } = modalProps;
+export function NamedModal({ label, children, onRequestClose, onEscape, ...modalProps }: Props) {
+  const { visible = true } = modalProps;
   useEffect(() => {
     if (!visible) return undefined;
     return backKey.addHandler(() => {
-      onRequestClose?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
+      onRequestClose?.();
       return true;
     }, 'dialog');
   }, [visible, onRequestClose]);
 
   const named = { 'aria-label': label, accessibilityLabel: label };
   return (
-    <Modal {...modalProps} {...named}>
+    <Modal
+      {...modalProps}
+      {...named}
+      onRequestClose={closeRequestOf({ onBackKey: onRequestClose, onEscape })}
+    >
       {children}
     </Modal>
   );

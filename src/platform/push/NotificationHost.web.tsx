@@ -1,7 +1,12 @@
 import { Component, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readTextScaling } from '@/platform/display';
+
 import { type Banner, dismissBanner, tapBanner, watchBanners } from './bannerQueue';
+
+// The reader's text size reaches these texts too.
+const textPt = readTextScaling().appliedScale;
 
 // Newest on top; the older ones come forward as these are dismissed.
 const BANNERS_SHOWN = 3;
@@ -78,12 +83,8 @@ function BannerCard({ banner }: { banner: Banner }) {
       testID="notification-banner"
       {...swipe.panHandlers}
     >
-      <Pressable
-        role="button"
-        aria-label={`${banner.title}: ${banner.body}`}
-        style={styles.content}
-        onPress={() => tapBanner(banner)}
-      >
+      {/* Named by what it shows: the title, the subtitle and the text. */}
+      <Pressable role="button" style={styles.content} onPress={() => tapBanner(banner)}>
         <Text style={styles.title} numberOfLines={1}>
           {banner.title}
         </Text>
@@ -135,11 +136,11 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   content: { flex: 1, paddingVertical: 10, paddingLeft: 12, paddingRight: 4 },
-  title: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  subtitle: { fontSize: 13, color: '#424242', marginTop: 2 },
-  body: { fontSize: 14, color: '#424242', marginTop: 4 },
+  title: { fontSize: 15 * textPt, fontWeight: '700', color: '#212121' },
+  subtitle: { fontSize: 13 * textPt, color: '#424242', marginTop: 2 },
+  body: { fontSize: 14 * textPt, color: '#424242', marginTop: 4 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: 24, lineHeight: 24, color: '#616161' },
+  closeMark: { fontSize: 24 * textPt, lineHeight: 24 * textPt, color: '#616161' },
   permission: {
     alignSelf: 'flex-end',
     backgroundColor: '#ffffff',
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  permissionText: { fontSize: 13, fontWeight: '600', color: '#8a5a1c' },
+  permissionText: { fontSize: 13 * textPt, fontWeight: '600', color: '#8a5a1c' },
 });

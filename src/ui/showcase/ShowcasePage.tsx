@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textPt } from '@/ui/units';
+
 import selection from '../icomoonSelection.json';
 import { Icon } from '../Icon';
 import { allLogo, type ImageKey } from '../images';
@@ -170,9 +172,9 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
-  title: { fontFamily: fonts.black, fontSize: 24, color: colors.text, marginBottom: 8 },
+  title: { fontFamily: fonts.black, fontSize: 24 * textPt, color: colors.text, marginBottom: 8 },
   section: { marginTop: 24 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.accent, marginBottom: 12 },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 18 * textPt, color: colors.accent, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 132, margin: 4, alignItems: 'center' },
   tileGround: {
@@ -184,12 +186,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileImage: { width: 108, height: 108 },
-  caption: { fontFamily: fonts.regular, fontSize: 11, color: colors.text, marginTop: 4, textAlign: 'center' },
-  codes: { fontFamily: fonts.regular, fontSize: 10, color: colors.inactive, textAlign: 'center' },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 11 * textPt,
+    color: colors.text,
+    marginTop: 4,
+    textAlign: 'center',
+  },
+  codes: { fontFamily: fonts.regular, fontSize: 10 * textPt, color: colors.inactive, textAlign: 'center' },
   glyphTile: { width: 150, margin: 6, alignItems: 'center' },
   faceRow: { marginBottom: 12 },
-  faceName: { fontFamily: fonts.regular, fontSize: 12, color: colors.inactive },
-  faceSample: { fontSize: 20, color: colors.text },
+  faceName: { fontFamily: fonts.regular, fontSize: 12 * textPt, color: colors.inactive },
+  faceSample: { fontSize: 20 * textPt, color: colors.text },
   overlayDemo: {
     height: 160,
     maxWidth: 480,
@@ -199,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  overlayDemoText: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  overlayDemoText: { fontFamily: fonts.medium, fontSize: 16 * textPt, color: colors.text },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   button: {
     alignSelf: 'flex-start',
@@ -210,7 +218,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginBottom: 8,
   },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 15 * textPt, color: colors.text },
   carousel: { width: 480, height: 240 },
   slide: { width: 480, height: 240 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dot },

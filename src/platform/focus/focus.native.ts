@@ -1,0 +1,8 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { MoveFocus } from './focus.types';
+
+// TalkBack's focus; there is no keyboard focus on a text.
+export const moveFocus: MoveFocus = (target) => {
+  AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+};

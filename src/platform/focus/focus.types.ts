@@ -1,0 +1,4 @@
+import type { HostInstance } from 'react-native';
+
+/** Moves the keyboard and screen-reader focus to one element on screen. */
+export type MoveFocus = (target: HostInstance) => void;

@@ -1,0 +1,2 @@
+export { moveFocus } from './focus';
+export type { MoveFocus } from './focus.types';

@@ -1,0 +1,2 @@
+export { setPageLanguage } from './pageLanguage';
+export type { SetPageLanguage } from './pageLanguage.types';

@@ -49,6 +49,7 @@ export class BillPane extends Component<BillPaneProps, State> {
     this.screen.isActive,
   );
   private readonly rest = createScrollRest(() => this._loadMore());
+  private readonly onEndInView = (): void => this._loadMore();
 
   override componentDidMount(): void {
     this.props.onSpinnerChange(true);
@@ -134,7 +135,9 @@ export class BillPane extends Component<BillPaneProps, State> {
         maxToRenderPerBatch={5}
         {...this.rest.listProps}
         ListFooterComponent={
-          showsIndicator(data.length, message) ? <Spinner style={styles.listEnd} /> : undefined
+          showsIndicator(data.length, message) ? (
+            <Spinner style={styles.listEnd} onInView={this.onEndInView} />
+          ) : undefined
         }
       />
     );

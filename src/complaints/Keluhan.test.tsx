@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { setLocale } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
+import { END_ASK_GAP_MS } from '@/ui/ListEndWatch.web';
 
 import { API, item, items, pageAnswer, refusal, signIn } from './complaintFixtures';
 import { complaintTestScenes } from './complaintTestScenes';
@@ -120,6 +121,40 @@ describe('Keluhan failed pages', () => {
     await settle();
     expect(cardTitles()).toContain('Keluhan k6');
     expect(screen.getByText('Data sudah habis')).toBeTruthy();
+  });
+});
+
+describe('Keluhan at its end in the browser', () => {
+  it('asks for a failed page again on a wheel towards the end, with no scroll to make', async () => {
+    // The end is in view from the start: jsdom has no IntersectionObserver, this one says so.
+    class InView {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(): void {
+        this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
+      }
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', InView);
+    try {
+      const { http } = fakes();
+      http.when('GET', FIRST).reply(200, pageAnswer(items('k1', 'k2', 'k3', 'k4', 'k5'), NEXT));
+      http
+        .when('GET', NEXT)
+        .noAnswer()
+        .reply(200, pageAnswer([item('k6')]));
+      await openList();
+      await waitFor(() => expect(http.sent(NEXT)).toHaveLength(1));
+      await settle();
+      expect(screen.getByLabelText('Memuat')).toBeTruthy();
+
+      await act(() => new Promise((resolve) => setTimeout(resolve, END_ASK_GAP_MS)));
+      fireEvent.wheel(screen.getByTestId('complaint-list'), { deltaY: 60 });
+      await waitFor(() => expect(http.sent(NEXT)).toHaveLength(2));
+      await settle();
+      expect(screen.getByText('Data sudah habis')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

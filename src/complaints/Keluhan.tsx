@@ -126,7 +126,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     const { nextUrl, datas } = this.state;
     switch (listEnd(nextUrl, datas.length)) {
       case 'indicator':
-        return <Spinner style={styles.listEnd} />;
+        return <Spinner style={styles.listEnd} onInView={this._handleLoadMore} />;
       case 'habis': {
         const text = translate('habis');
         return text === '' ? null : <Text style={[styles.listEnd, styles.endText]}>{text}</Text>;

@@ -75,6 +75,7 @@ export class EmergencyPane extends Component<Props, State> {
     this.screen.isActive,
   );
   private readonly rest = createScrollRest(() => this._loadMore());
+  private readonly onEndInView = (): void => this._loadMore();
 
   override componentDidMount(): void {
     this.screen.open();
@@ -157,7 +158,9 @@ export class EmergencyPane extends Component<Props, State> {
             maxToRenderPerBatch={5}
             refreshControl={refreshControl}
             ListHeaderComponent={refreshButton}
-            ListFooterComponent={hasFooter ? <Spinner style={styles.listEnd} /> : undefined}
+            ListFooterComponent={
+              hasFooter ? <Spinner style={styles.listEnd} onInView={this.onEndInView} /> : undefined
+            }
             {...this.rest.listProps}
           />
         ) : (

@@ -182,7 +182,11 @@ export class FeedTab extends Component<Props, State> {
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             {...this.scrollRest.listProps}
-            ListFooterComponent={body.isIndicatorShown ? <Spinner style={styles.indicator} /> : undefined}
+            ListFooterComponent={
+              body.isIndicatorShown ? (
+                <Spinner style={styles.indicator} onInView={this._loadMore} />
+              ) : undefined
+            }
           />
         ) : null}
         {body.isEmptyShown ? (

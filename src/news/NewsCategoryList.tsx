@@ -141,7 +141,7 @@ export class NewsCategoryList extends Component<Props, State> {
             _confirmDelete={this._confirmDelete}
           />
         ))}
-        <NewsListEnd count={data.length} message={message} />
+        <NewsListEnd count={data.length} message={message} onInView={this._loadMore} />
       </ScrollView>
     );
   }

@@ -7,9 +7,18 @@ import { textVw, vw } from '@/ui/units';
 import { showsListEnd } from './newsList';
 
 /** The small indicator closing a list of posts, where `showsListEnd` wants it. */
-export function NewsListEnd({ count, message }: { count: number; message: string }) {
+export function NewsListEnd({
+  count,
+  message,
+  onInView,
+}: {
+  count: number;
+  message: string;
+  /** The list asks for more when its end comes into view. */
+  onInView?: () => void;
+}) {
   if (!showsListEnd(count, message)) return null;
-  return <Spinner style={styles.listEnd} />;
+  return <Spinner style={styles.listEnd} onInView={onInView} />;
 }
 
 /** The text a list of posts shows in place of its cards. */

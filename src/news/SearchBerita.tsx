@@ -210,7 +210,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
                 _confirmDelete={this._confirmDelete}
               />
             ))}
-            <NewsListEnd count={data.length} message={message} />
+            <NewsListEnd count={data.length} message={message} onInView={this._loadMore} />
           </ScrollView>
         )}
         <LoadingOverlay spinnerVisible={spinnerVisible} />

@@ -10,6 +10,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListEndWatch } from '@/ui/ListEndWatch';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { Spinner } from '@/ui/Spinner';
@@ -106,6 +107,11 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
     if (!this.flingRetry.isArmed) this.loadNextPage();
   };
 
+  private readonly _retryAtEnd = (): void => {
+    this.flingRetry.disarm();
+    this.loadNextPage();
+  };
+
   private loadNextPage(): void {
     if (!this.screen.isShown || this.state.datas.length === 0) return;
     if (!this.list.hasMore || this.list.isLoading) return;
@@ -189,7 +195,16 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               onEndReached={this._loadMore}
               onEndReachedThreshold={0.2}
               {...this.flingRetry.listProps}
-              ListFooterComponent={isLoadMore ? <Spinner style={styles.more} /> : undefined}
+              ListFooterComponent={
+                isLoadMore ? (
+                  <Spinner style={styles.more} />
+                ) : this.flingRetry.isArmed ? (
+                  // A page is owed: in the browser, the list's end in view asks for it again.
+                  <ListEndWatch onInView={this._retryAtEnd}>
+                    <View style={styles.more} />
+                  </ListEndWatch>
+                ) : undefined
+              }
             />
           ) : spinnerVisible ? (
             // The overlay covers the list until its first page is in.

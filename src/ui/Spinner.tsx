@@ -2,6 +2,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { translate } from '@/i18n';
 
+import { ListEndWatch } from './ListEndWatch';
 import { colors } from './theme';
 
 /** What a waiting indicator is called, in the language in use. */
@@ -11,11 +12,13 @@ export type SpinnerProps = {
   size?: 'small' | 'large';
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** A list's end indicator: the list asks for more when it comes into view (see `ListEndWatch`). */
+  onInView?: () => void;
 };
 
 /** A waiting indicator: one progress bar named in the language in use, its wheel only a picture of it. */
-export function Spinner({ size = 'small', color = colors.accent, style }: SpinnerProps) {
-  return (
+export function Spinner({ size = 'small', color = colors.accent, style, onInView }: SpinnerProps) {
+  const spinner = (
     <View
       style={[styles.spinner, style]}
       accessibilityRole="progressbar"
@@ -25,6 +28,7 @@ export function Spinner({ size = 'small', color = colors.accent, style }: Spinne
       <ActivityIndicator size={size} color={color} aria-hidden />
     </View>
   );
+  return onInView ? <ListEndWatch onInView={onInView}>{spinner}</ListEndWatch> : spinner;
 }
 
 const styles = StyleSheet.create({ spinner: { alignItems: 'center', justifyContent: 'center' } });

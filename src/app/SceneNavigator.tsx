@@ -3,8 +3,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchScenesAhead, showSceneTable } from '@/navigation/sceneEntries';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
-import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
+import { currentScene, flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 
 import { LoadBoundary } from './LoadBoundary';
 import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
@@ -37,14 +38,25 @@ const appScenes = adaptTable(sceneTable);
 
 type Props = { table?: SceneTable };
 
+// The scenes the scene on top leads to load while the manager looks at it.
+let shownScene: SceneKey | undefined;
+function followShownScene(): void {
+  const scene = currentScene();
+  if (scene === undefined || scene === shownScene) return;
+  shownScene = scene;
+  prefetchScenesAhead(scene);
+}
+
 /** The scene router on screen; tests may hand it a table of their own. */
 export function SceneNavigator({ table }: Props): ReactElement {
   const scenes = table ? adaptTable(table) : appScenes;
+  showSceneTable(table ?? sceneTable);
   return (
     // The page title follows the scenes through the browser address, not the scene titles.
     <NavigationContainer
       ref={navigationRef}
       onReady={flushPendingNavigation}
+      onStateChange={followShownScene}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator

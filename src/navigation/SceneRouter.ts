@@ -1,7 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { loadingScenes } from './sceneEntries';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
-import { takeStartStack } from './startStack';
+import { heldStartScenes, takeStartStack } from './startStack';
 
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
@@ -21,12 +22,40 @@ export function flushPendingNavigation(): void {
   queued.forEach((run) => run());
 }
 
+// Navigations waiting for the code of the scenes they show, in the order they were asked for.
+let waiting: Promise<void> | undefined;
+let waitingFor: SceneKey[] = [];
+
+/**
+ * Runs a navigation once the code of the scenes it shows is in (at once when it is), after
+ * the navigations asked for before it.
+ */
+function whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
+  const loading = loadingScenes(scenes);
+  if (waiting === undefined && loading === undefined) {
+    whenReady(run);
+    return;
+  }
+  const target = scenes[0];
+  if (target !== undefined) waitingFor = [...waitingFor, target];
+  const queued = (waiting ?? Promise.resolve())
+    .then(() => loading)
+    .then(() => {
+      if (target !== undefined) waitingFor = waitingFor.slice(1);
+      whenReady(run);
+    });
+  waiting = queued;
+  void queued.then(() => {
+    if (waiting === queued) waiting = undefined;
+  });
+}
+
 export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(scene, params)));
+  whenLoaded([scene], () => navigationRef.dispatch(StackActions.push(scene, params)));
 }
 
 export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(scene, params)));
+  whenLoaded([scene], () => navigationRef.dispatch(StackActions.replace(scene, params)));
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
@@ -39,7 +68,8 @@ const routeOf = (name: SceneKey, params: object | undefined) => ({
  * after a start at an address opens the addressed stack instead (on the web).
  */
 export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => {
+  // The dashboard may bring the stack an address asked for.
+  whenLoaded([scene, ...(scene === 'Home' ? heldStartScenes() : [])], () => {
     const routes = takeStartStack(scene)?.map((route) => routeOf(route.name, route.params)) ?? [
       routeOf(scene, params),
     ];
@@ -49,7 +79,7 @@ export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): voi
 
 /** Removes the current scene; does nothing when it is the only one. */
 export function pop(): void {
-  whenReady(() => {
+  whenLoaded([], () => {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   });
 }
@@ -58,7 +88,10 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+/** The scene on top, or the one a navigation waiting for its code is about to show. */
 export function currentScene(): SceneKey | undefined {
+  const coming = waitingFor.at(-1);
+  if (coming !== undefined) return coming;
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 

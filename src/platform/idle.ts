@@ -1,0 +1,15 @@
+/** An idle moment comes at the latest after this long. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Runs `run` once the event thread is idle (the browser and React Native both tell), or on
+ * the next turn where nothing tells. Returns what cancels it.
+ */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

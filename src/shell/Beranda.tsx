@@ -7,6 +7,7 @@ import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import { settings } from '@/config/settings';
+import { prefetchScenes } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
@@ -20,6 +21,7 @@ import {
   featureAction,
   featureIcon,
   featureLabel,
+  featureScenes,
   type Highlight,
   highlightsOf,
 } from './featureMenu';
@@ -75,7 +77,11 @@ export class Beranda extends Component<object, State> {
   private async _loadFeatures(): Promise<void> {
     // Unreadable: an empty menu.
     const profile = await readDataUser();
-    if (!this.isClosed) this.setState({ features: profile?.features ?? [] });
+    if (this.isClosed) return;
+    const features = profile?.features ?? [];
+    this.setState({ features });
+    // The cards' scenes load while the manager looks at the menu.
+    prefetchScenes(featureScenes(features));
   }
 
   private readonly _openFeature = (name: string): void => {

@@ -5,7 +5,13 @@ import { billScenes } from '@/bills/scenes';
 import { cctvScenes } from '@/cctv/scenes';
 import { complaintScenes } from '@/complaints/scenes';
 import { emergencyScenes } from '@/emergencies/scenes';
-import { type AnySceneEntry, scene, type SceneEntries } from '@/navigation/sceneEntries';
+import {
+  type AnySceneEntry,
+  retryableLazy,
+  scene,
+  type SceneEntries,
+  withLayer,
+} from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
 import { serviceScenes } from '@/services/scenes';
@@ -69,14 +75,24 @@ export function joinScenes(features: readonly SceneEntries[]): SceneTable {
   );
 }
 
-export const sceneTable: SceneTable = joinScenes([
-  shellScenes,
-  accountScenes,
-  complaintScenes,
-  newsScenes,
-  billScenes,
-  cctvScenes,
-  emergencyScenes,
-  settingsScenes,
-  serviceScenes,
-]);
+// The start screens draw without the store; every later scene has it, its code coming with theirs.
+const START_SCENES: ReadonlySet<SceneKey> = new Set(['SplashScreen', 'OnBoarding']);
+const StoreScope = retryableLazy(() => import('./StoreScope').then((module) => module.StoreScope));
+
+/** Each scene after the start inside the application store. */
+export const withStore = (table: SceneTable): SceneTable =>
+  table.map((entry) => (START_SCENES.has(entry.key) ? entry : withLayer(entry, StoreScope)));
+
+export const sceneTable: SceneTable = withStore(
+  joinScenes([
+    shellScenes,
+    accountScenes,
+    complaintScenes,
+    newsScenes,
+    billScenes,
+    cctvScenes,
+    emergencyScenes,
+    settingsScenes,
+    serviceScenes,
+  ]),
+);

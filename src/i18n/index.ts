@@ -2,7 +2,7 @@ import { getLocale, type Locale } from './locale';
 import { type TranslationKey, translationTable } from './translations';
 
 export type { Locale } from './locale';
-export { getLocale, onLocaleChange, setLocale, toLocale } from './locale';
+export { getLocale, localText, onLocaleChange, setLocale, toLocale } from './locale';
 export type { TranslationKey, TranslationTable } from './translations';
 export { translationKeys, translationTable } from './translations';
 
@@ -29,11 +29,6 @@ export function translate(key: TranslationKey, locale: Locale = getLocale()): st
 /** The one way in for a key built at run time (a feature name); an unknown one shows as missing. */
 export function translateRuntimeKey(key: string, locale: Locale = getLocale()): string {
   return lookUp(locale, key) ?? lookUp('en', key) ?? missingKeyText(key);
-}
-
-/** A text of the app's own, in the current locale, where the tables hold no key for it. */
-export function localText(texts: Readonly<Record<Locale, string>>, locale: Locale = getLocale()): string {
-  return texts[locale];
 }
 
 /**

@@ -23,3 +23,8 @@ export function onLocaleChange(listener: (locale: Locale) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** A text of the app's own, in the current locale, where the tables hold no key for it. */
+export function localText(texts: Readonly<Record<Locale, string>>, locale: Locale = getLocale()): string {
+  return texts[locale];
+}

@@ -1,5 +1,6 @@
 import { APP_TITLE } from '@/config/appName';
-import { type Locale, localText } from '@/i18n';
+// The locale alone: the page titles come before the translation tables.
+import { type Locale, localText } from '@/i18n/locale';
 
 import type { SceneKey } from './sceneParams';
 import type { SceneRoute } from './scenePaths';

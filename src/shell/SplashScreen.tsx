@@ -5,9 +5,9 @@ import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { heldStartScenes } from '@/navigation/startStack';
-import { networkState } from '@/platform/network';
-import { hasDataUser } from '@/storage';
+import { hasDataUser } from '@/storage/startReads';
 
+import { splashCheck } from './splashCheck';
 import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -27,26 +27,23 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   }
 
   private readonly _checkConnection = async (): Promise<void> => {
-    let isConnected: boolean;
-    try {
-      isConnected = await networkState.isConnected();
-    } catch {
-      isConnected = false;
-    }
+    const { isConnected, answeredAt } = await splashCheck();
     if (this.isClosed) return;
     if (!isConnected) {
       showConnectionProblem(() => void this._checkConnection());
       return;
     }
     clearTimeout(this.waitTimer);
-    this.waitTimer = setTimeout(() => void this._restoreSignIn(), SPLASH_WAIT_MS);
+    // The wait runs from the answer, which may have come before this screen was drawn.
+    const waited = Math.max(0, Date.now() - answeredAt);
+    this.waitTimer = setTimeout(() => void this._restoreSignIn(), Math.max(0, SPLASH_WAIT_MS - waited));
     void this.prefetchNextScene();
   };
 
-  // The wait is spent loading the screens that come after it (and those an address asked for).
+  // The wait is spent loading the screen that comes after it (and those an address asked for).
   private async prefetchNextScene(): Promise<void> {
     const isSignedIn = await hasDataUser();
-    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding', 'Login']);
+    if (!this.isClosed) prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding']);
   }
 
   // Only whether a manager is stored counts; the first backend call tells if it still holds.

@@ -367,13 +367,18 @@ const PHASES: readonly Phase[] = [
       }
       const eager = median(appLoads.map((load) => gzipOf(appDir, load.scripts)));
       const blankEager = median(blankLoads.map((load) => gzipOf(blankDir, load.scripts)));
-      const drawn = median(appLoads.map((load) => load.drawn));
-      const blankDrawn = median(blankLoads.map((load) => load.drawn));
+      const firstPaint = median(appLoads.map((load) => load.firstPaint));
+      const blankFirstPaint = median(blankLoads.map((load) => load.firstPaint));
       const usable = median(appLoads.map((load) => load.usable)) - SPLASH_WAIT_MS;
       const blankUsable = median(blankLoads.map((load) => load.usable));
       return [
         ratioRow('JS fetched before the first control, gzip -9', eager, blankEager, GOALS.eagerRatio, kB),
-        ratioRow(`first frame the script draws, ${THROTTLED}x CPU`, drawn, blankDrawn, GOALS.firstFrameRatio),
+        ratioRow(
+          `first frame (the same launch picture on both pages), ${THROTTLED}x CPU`,
+          firstPaint,
+          blankFirstPaint,
+          GOALS.firstFrameRatio,
+        ),
         ratioRow(
           `first control usable - ${SPLASH_WAIT_MS} ms splash wait, ${THROTTLED}x CPU`,
           usable,

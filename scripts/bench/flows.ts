@@ -65,20 +65,20 @@ const painted = (page: Page, selector: string, count = 1) =>
     page.evaluate(([css, least]) => window.benchProbe.whenPainted(css, least), [selector, count] as const),
   );
 
-export type Load = { drawn: number; usable: number; scripts: string[] };
+export type Load = { firstPaint: number; usable: number; scripts: string[] };
 
-/** One cold load: the first frame the script draws, the first control usable, the code fetched by then. */
+/** One cold load: the first paint, the first control usable, the code fetched by then. */
 export async function coldLoad(browser: Browser, url: string, rate: number): Promise<Load> {
   const { page, close } = await openPage(browser, url, rate);
   try {
     await page.waitForFunction(() => {
-      const { drawn, shown } = window.benchProbe.firstScreen;
-      return drawn !== undefined && drawn > 0 && shown !== undefined;
+      const { fcp, shown } = window.benchProbe.firstScreen;
+      return fcp !== undefined && shown !== undefined;
     });
-    const { drawn, shown } = await page.evaluate(() => window.benchProbe.firstScreen);
+    const { fcp, shown } = await page.evaluate(() => window.benchProbe.firstScreen);
     const usable = await quiet(page, shown!);
     const scripts = await page.evaluate((time) => window.benchProbe.scriptsBy(time), usable);
-    return { drawn: drawn!, usable, scripts };
+    return { firstPaint: fcp!, usable, scripts };
   } finally {
     await close();
   }

@@ -1,7 +1,7 @@
 // What the bench watches inside a page, installed before the page's own scripts. Plain text,
 // as tsx would add helpers to a function.
 
-export type FirstScreen = { fcp?: number; drawn?: number; shown?: number };
+export type FirstScreen = { fcp?: number; shown?: number };
 
 export type BenchProbe = {
   firstScreen: FirstScreen;
@@ -120,17 +120,11 @@ export const PAGE_PROBE = `
     if (element) element.scrollTop = element.scrollHeight;
   };
 
-  // The first frame the script draws (the page's launch screen replaced), and the first control.
+  // The first control on screen.
   const watch = () => {
-    const root = document.getElementById('root');
-    const state = probe.firstScreen;
-    if (state.drawn === undefined && root?.firstElementChild && !root.querySelector('.launch-screen')) {
-      state.drawn = -1;
-      afterPaint().then((time) => (state.drawn = time));
-    }
     if (![...document.querySelectorAll('button, input, [role="button"]')].some(isVisible))
       return requestAnimationFrame(watch);
-    afterPaint().then((time) => (state.shown = time));
+    afterPaint().then((time) => (probe.firstScreen.shown = time));
   };
   requestAnimationFrame(watch);
 })();

@@ -1,4 +1,7 @@
-// The yardstick: the same stack with its navigator and store, one screen with a text and a text input.
+// The yardstick: the same stack with its navigator and store, one screen with a text and a text
+// input, in the app's page (its column and launch picture).
+import '@/app/web/page.css';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';

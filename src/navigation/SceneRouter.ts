@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { loadingScenes } from './sceneEntries';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
 import { heldStartScenes, takeStartStack } from './startStack';
+import { tabOfNav } from './tabs';
 
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
@@ -50,18 +51,64 @@ function whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
   });
 }
 
-export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenLoaded([scene], () => navigationRef.dispatch(StackActions.push(scene, params)));
+type StackRoute = { key: string; name: SceneKey; params?: object | undefined };
+
+// The dashboard a scene replaced stays drawn beneath it, out of the stack the app knows: a
+// way back to it on the same tab shows it again rather than building it anew.
+let keptHomeKey: string | undefined;
+
+const allRoutes = (): StackRoute[] =>
+  navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
+
+function keptHome(): StackRoute | undefined {
+  const bottom = allRoutes()[0];
+  if (keptHomeKey !== undefined && bottom?.key !== keptHomeKey) keptHomeKey = undefined;
+  return keptHomeKey !== undefined ? bottom : undefined;
 }
 
-export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenLoaded([scene], () => navigationRef.dispatch(StackActions.replace(scene, params)));
+/** The stack from the bottom to the top, as screens and the browser's entries know it. */
+export function stackRoutes(): StackRoute[] {
+  const kept = keptHome();
+  return kept ? allRoutes().slice(1) : allRoutes();
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
   name,
   ...(params !== undefined ? { params } : {}),
 });
+
+/** Shows the kept dashboard again when it is on the tab `params` asks for; false otherwise. */
+function showKeptHome(params: SceneParams['Home']): boolean {
+  const kept = keptHome();
+  if (!kept || tabOfNav(params?.nav) !== tabOfNav((kept.params as SceneParams['Home'])?.nav)) return false;
+  keptHomeKey = undefined;
+  navigationRef.reset({ index: 0, routes: [{ ...kept, params }] });
+  return true;
+}
+
+export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+  whenLoaded([scene], () => navigationRef.dispatch(StackActions.push(scene, params)));
+}
+
+export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+  whenLoaded([scene], () => {
+    const stack = stackRoutes();
+    if (scene === 'Home') {
+      if (showKeptHome(params as SceneParams['Home'])) return;
+      if (keptHome() && stack.length === 1) {
+        // A dashboard on another tab: the kept one goes with the scene it replaces.
+        keptHomeKey = undefined;
+        navigationRef.reset({ index: 0, routes: [routeOf(scene, params)] });
+        return;
+      }
+    } else if (stack.length === 1 && stack[0]?.name === 'Home' && !keptHome()) {
+      keptHomeKey = stack[0].key;
+      navigationRef.dispatch(StackActions.push(scene, params));
+      return;
+    }
+    navigationRef.dispatch(StackActions.replace(scene, params));
+  });
+}
 
 /**
  * Empties the stack: the target becomes its only scene. The first reset to the dashboard
@@ -70,9 +117,10 @@ const routeOf = (name: SceneKey, params: object | undefined) => ({
 export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
   // The dashboard may bring the stack an address asked for.
   whenLoaded([scene, ...(scene === 'Home' ? heldStartScenes() : [])], () => {
-    const routes = takeStartStack(scene)?.map((route) => routeOf(route.name, route.params)) ?? [
-      routeOf(scene, params),
-    ];
+    const start = takeStartStack(scene);
+    if (!start && scene === 'Home' && showKeptHome(params as SceneParams['Home'])) return;
+    keptHomeKey = undefined;
+    const routes = start?.map((route) => routeOf(route.name, route.params)) ?? [routeOf(scene, params)];
     navigationRef.reset({ index: routes.length - 1, routes });
   });
 }
@@ -80,12 +128,12 @@ export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): voi
 /** Removes the current scene; does nothing when it is the only one. */
 export function pop(): void {
   whenLoaded([], () => {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    if (canPop()) navigationRef.dispatch(StackActions.pop());
   });
 }
 
 export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+  return navigationRef.isReady() && stackRoutes().length > 1;
 }
 
 /** The scene on top, or the one a navigation waiting for its code is about to show. */
@@ -97,8 +145,7 @@ export function currentScene(): SceneKey | undefined {
 
 /** The scene keys from the bottom of the stack to the top. */
 export function sceneStack(): SceneKey[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as SceneKey);
+  return stackRoutes().map((route) => route.name);
 }
 
 /**

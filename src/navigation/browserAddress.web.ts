@@ -102,8 +102,7 @@ function start(): () => void {
         });
 
   const routesShown = (): (SceneRoute & { key: string })[] => {
-    if (!SceneRouter.navigationRef.isReady()) return [];
-    const routes = SceneRouter.navigationRef.getRootState()?.routes ?? [];
+    const routes = SceneRouter.stackRoutes();
     return routes.map(
       (route) =>
         ({ key: route.key, name: route.name, params: route.params }) as SceneRoute & {

@@ -1,9 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchScenesAhead, showSceneTable } from '@/navigation/sceneEntries';
+import { sceneShown, showSceneTable } from '@/navigation/sceneEntries';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { currentScene, flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 
@@ -12,15 +20,24 @@ import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './scene
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
-// Screens get their parameters and the go-back, not the navigator's objects.
+// Screens get their parameters and the go-back, not the navigator's objects. A scene comes in
+// two steps: the navigation shows its plain page at once, and the screen is drawn in the next
+// ones (a transition React may split), so that no tap holds the event thread for the whole screen.
 function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
+    const [isDrawn, setDrawn] = useState(false);
+    useEffect(() => startTransition(() => setDrawn(true)), []);
+    const params = route.params as SceneParams[K];
+    // A scene shown again with the same parameters (a way back) isn't drawn again.
+    const screen = useMemo(
+      () => <Screen params={params} goBack={() => navigation.goBack()} />,
+      [params, navigation],
+    );
+    if (!isDrawn) return <View style={styles.loading} />;
     return (
       // A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come.
       <LoadBoundary>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
-        </Suspense>
+        <Suspense fallback={<View style={styles.loading} />}>{screen}</Suspense>
       </LoadBoundary>
     );
   }
@@ -44,7 +61,7 @@ function followShownScene(): void {
   const scene = currentScene();
   if (scene === undefined || scene === shownScene) return;
   shownScene = scene;
-  prefetchScenesAhead(scene);
+  sceneShown(scene);
 }
 
 /** The scene router on screen; tests may hand it a table of their own. */

@@ -60,6 +60,22 @@ let keptHomeKey: string | undefined;
 const allRoutes = (): StackRoute[] =>
   navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
 
+// A replaced scene is taken down in a task of its own once the frame showing the scene that
+// replaced it is painted: the tap doesn't wait for both. Until then it is out of the stack.
+const leavingKeys = new Set<string>();
+
+function dropLeaving(): void {
+  const routes = allRoutes();
+  const staying = routes.filter((route) => !leavingKeys.has(route.key));
+  leavingKeys.clear();
+  if (staying.length === routes.length || staying.length === 0) return;
+  navigationRef.reset({ index: staying.length - 1, routes: staying });
+}
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function keptHome(): StackRoute | undefined {
   const bottom = allRoutes()[0];
   if (keptHomeKey !== undefined && bottom?.key !== keptHomeKey) keptHomeKey = undefined;
@@ -69,7 +85,7 @@ function keptHome(): StackRoute | undefined {
 /** The stack from the bottom to the top, as screens and the browser's entries know it. */
 export function stackRoutes(): StackRoute[] {
   const kept = keptHome();
-  return kept ? allRoutes().slice(1) : allRoutes();
+  return allRoutes().filter((route) => route !== kept && !leavingKeys.has(route.key));
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
@@ -82,7 +98,10 @@ function showKeptHome(params: SceneParams['Home']): boolean {
   const kept = keptHome();
   if (!kept || tabOfNav(params?.nav) !== tabOfNav((kept.params as SceneParams['Home'])?.nav)) return false;
   keptHomeKey = undefined;
-  navigationRef.reset({ index: 0, routes: [{ ...kept, params }] });
+  leavingKeys.clear();
+  // The same parameters stay the same record, so the dashboard isn't drawn again.
+  const isSame = JSON.stringify(kept.params) === JSON.stringify(params);
+  navigationRef.reset({ index: 0, routes: [{ ...kept, params: isSame ? kept.params : params }] });
   return true;
 }
 
@@ -98,15 +117,17 @@ export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): v
       if (keptHome() && stack.length === 1) {
         // A dashboard on another tab: the kept one goes with the scene it replaces.
         keptHomeKey = undefined;
+        leavingKeys.clear();
         navigationRef.reset({ index: 0, routes: [routeOf(scene, params)] });
         return;
       }
-    } else if (stack.length === 1 && stack[0]?.name === 'Home' && !keptHome()) {
-      keptHomeKey = stack[0].key;
-      navigationRef.dispatch(StackActions.push(scene, params));
-      return;
     }
-    navigationRef.dispatch(StackActions.replace(scene, params));
+    const top = stack.at(-1);
+    if (!top) return;
+    if (scene !== 'Home' && stack.length === 1 && top.name === 'Home' && !keptHome()) keptHomeKey = top.key;
+    else leavingKeys.add(top.key);
+    navigationRef.dispatch(StackActions.push(scene, params));
+    afterPaint(dropLeaving);
   });
 }
 
@@ -120,6 +141,7 @@ export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): voi
     const start = takeStartStack(scene);
     if (!start && scene === 'Home' && showKeptHome(params as SceneParams['Home'])) return;
     keptHomeKey = undefined;
+    leavingKeys.clear();
     const routes = start?.map((route) => routeOf(route.name, route.params)) ?? [routeOf(scene, params)];
     navigationRef.reset({ index: routes.length - 1, routes });
   });

@@ -192,7 +192,18 @@ function start(): () => void {
   }
 
   window.addEventListener('popstate', onPopState);
-  const stopState = SceneRouter.navigationRef.addListener('state', () => run(follow));
+  // In a task of its own: the navigation's own task stays short (the history and the title
+  // follow a moment later).
+  let isFollowing = false;
+  const followSoon = (): void => {
+    if (isFollowing) return;
+    isFollowing = true;
+    setTimeout(() => {
+      isFollowing = false;
+      run(follow);
+    }, 0);
+  };
+  const stopState = SceneRouter.navigationRef.addListener('state', followSoon);
   const stopReady = SceneRouter.navigationRef.addListener('ready', () => run(follow));
   const stopTitles = SceneRouter.onItemTitle(retitle);
   const stopLocale = onLocaleChange(retitle);

@@ -184,18 +184,29 @@ export function loadingScenes(keys: readonly SceneKey[]): Promise<void> | undefi
   return waiting.length === 0 ? undefined : Promise.all(waiting).then(() => undefined);
 }
 
+/** How long a scene just shown is left to itself before prefetches run. */
+const SETTLE_MS = 600;
+let lastShownAt = 0;
+
 /** Loads the screens of scenes about to open once the app is idle; those already in are left. */
 export function prefetchScenes(keys: readonly SceneKey[]): void {
-  whenIdle(() => {
-    for (const key of keys) {
+  const toLoad = () =>
+    keys.flatMap((key) => {
       const loader = loaders.get(key);
-      if (loader && !loader.isLoaded()) loader.prefetch().catch(() => undefined);
-    }
-  });
+      return loader && !loader.isLoaded() ? [loader] : [];
+    });
+  if (toLoad().length === 0) return;
+  // Not while the scene just shown still draws and loads its first data: a chunk's code runs
+  // as it comes (a map library for a while), and would hold that scene back.
+  const settling = Math.max(0, lastShownAt + SETTLE_MS - Date.now());
+  setTimeout(() => {
+    whenIdle(() => toLoad().forEach((loader) => loader.prefetch().catch(() => undefined)));
+  }, settling);
 }
 
-/** Loads, once idle, the scenes that `key` leads to. */
-export function prefetchScenesAhead(key: SceneKey): void {
+/** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */
+export function sceneShown(key: SceneKey): void {
+  lastShownAt = Date.now();
   const ahead = loaders.get(key)?.ahead ?? [];
   if (ahead.length > 0) prefetchScenes(ahead);
 }

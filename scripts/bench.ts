@@ -26,6 +26,7 @@ import {
   type Scrolled,
   scrollList,
   signIn,
+  tap,
 } from './bench/flows.ts';
 import { type FrontServer, repeatedPage, startFrontServer } from './bench/frontServer.ts';
 
@@ -36,7 +37,7 @@ const THROTTLED = 4;
 /** Cold loads of each app, taken in turns. */
 const LOADS = 7;
 /** Signed-in walks through the dashboard's scenes, each in a fresh context. */
-const WALKS = 2;
+const WALKS = 3;
 /** Next pages answered at each speed. */
 const APPENDS = 8;
 const PAGE_ROWS = 5;
@@ -44,6 +45,8 @@ const LONG_LIST_ROWS = 250;
 const HUGE_PAGE_ROWS = 5000;
 /** The steady scroll: all the long list's rows pass in this time. */
 const SCROLL_MS = 10_000;
+/** How long a manager looks at a screen before the next tap. */
+const DWELL_MS = 1500;
 /** The splash's specified wait, taken off the app's first interactive screen. */
 const SPLASH_WAIT_MS = 1000;
 
@@ -126,7 +129,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     const complaintRows = SCENE_VISITS[0]!.rows;
     await pressUntilPainted(
       page,
-      () => page.getByRole('button', { name: 'Keluhan', exact: true }).click(),
+      () => tap(page, page.getByRole('button', { name: 'Keluhan', exact: true })),
       complaintRows,
     );
     const complaints = await scrollList(
@@ -139,7 +142,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
     await dashboardShown(page);
     const feedRows = '[data-testid="activity-feed"] [role="button"]';
-    await pressUntilPainted(page, () => page.getByRole('tab', { name: 'Aktivitas' }).click(), feedRows);
+    await pressUntilPainted(page, () => tap(page, page.getByRole('tab', { name: 'Aktivitas' })), feedRows);
     const feed = await scrollList(
       session,
       '[data-testid="activity-feed"]',
@@ -218,7 +221,7 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
     await signIn(page);
     await pressUntilPainted(
       page,
-      () => page.getByRole('button', { name: 'Keluhan', exact: true }).click(),
+      () => tap(page, page.getByRole('button', { name: 'Keluhan', exact: true })),
       rows,
     );
     const times: Record<'fast' | 'slow', number[]> = { fast: [], slow: [] };
@@ -272,7 +275,7 @@ async function hugePageRun(browser: Browser, front: FrontServer, appUrl: string)
     const rows = SCENE_VISITS[1]!.rows;
     await pressUntilPainted(
       page,
-      () => page.getByRole('button', { name: 'Berita', exact: true }).click(),
+      () => tap(page, page.getByRole('button', { name: 'Berita', exact: true })),
       rows,
     );
     const answeredAt = await page.evaluate(() => window.benchProbe.answeredAt('/api/news/manager/category/'));
@@ -295,6 +298,7 @@ async function walk(browser: Browser, appUrl: string) {
     await signIn(page);
     await session.setCpu(THROTTLED);
     // A manager who looks at the dashboard a moment before choosing.
+    await page.waitForTimeout(DWELL_MS);
     await quiet(page, await page.evaluate(() => performance.now()));
     const scenes: SceneTimes[] = [];
     for (const visit of SCENE_VISITS) scenes.push(await openTwice(page, visit));

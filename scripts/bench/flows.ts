@@ -1,6 +1,6 @@
 // The bench's walks through the app and the near-blank pages, each in a fresh browser
 // context (cold cache), with the main thread slowed through CDP.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { BenchList } from './list/main.tsx';
 import { PAGE_PROBE } from './pageProbe.ts';
@@ -109,6 +109,20 @@ export const SCENE_VISITS: readonly SceneVisit[] = [
   { card: 'Darurat', rows: '[data-testid="emergency-active-list"] [role="group"]' },
 ];
 
+/**
+ * A finger's tap on a control, as the browser's own input: the pointer comes over it first,
+ * then presses and lets go, with none of the test tool's own checks running in the page meanwhile.
+ */
+export async function tap(page: Page, control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('bench: the control to tap is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
 /** Presses a control; resolves the time from the press to the painted frame holding `selector`. */
 async function pressUntilPainted(page: Page, press: () => Promise<void>, selector: string, count = 1) {
   const waiting = painted(page, selector, count);
@@ -126,8 +140,8 @@ export type SceneTimes = { first: number; second: number; backs: number[] };
 
 /** Opens a scene from the dashboard twice, going back in between: tap to first row painted. */
 export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTimes> {
-  const open = () => pressUntilPainted(page, () => card(page, visit.card).click(), visit.rows);
-  const back = () => pressUntilPainted(page, () => backControl(page).click(), DASHBOARD, 5);
+  const open = () => pressUntilPainted(page, () => tap(page, card(page, visit.card)), visit.rows);
+  const back = () => pressUntilPainted(page, () => tap(page, backControl(page)), DASHBOARD, 5);
   const first = await open();
   const backs = [await back()];
   const second = await open();
@@ -137,10 +151,10 @@ export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTim
 
 /** From the emergency list, a call's response screen with its map: the longest task meanwhile. */
 export async function mapOpen(page: Page): Promise<number> {
-  await pressUntilPainted(page, () => card(page, 'Darurat').click(), SCENE_VISITS[3]!.rows);
+  await pressUntilPainted(page, () => tap(page, card(page, 'Darurat')), SCENE_VISITS[3]!.rows);
   const respond = page.getByRole('button', { name: 'Tanggapi', exact: true }).first();
   const waiting = painted(page, '.leaflet-tile-loaded');
-  await respond.click();
+  await tap(page, respond);
   const drawnAt = await waiting;
   const pressedAt = await page.evaluate(() => window.benchProbe.lastPress);
   const end = await quiet(page, drawnAt);

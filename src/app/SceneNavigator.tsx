@@ -45,11 +45,21 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   return Scene;
 }
 
-const adaptTable = (table: SceneTable) =>
-  table.map((entry) => ({
-    ...entry,
-    component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
-  }));
+type AdaptedScene = SceneTable[number] & { component: ReturnType<typeof adapt> };
+
+// Once per table: screens of new component types would be built anew on every draw.
+const adapted = new WeakMap<SceneTable, AdaptedScene[]>();
+function adaptTable(table: SceneTable): AdaptedScene[] {
+  let scenes = adapted.get(table);
+  if (!scenes) {
+    scenes = table.map((entry) => ({
+      ...entry,
+      component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>),
+    }));
+    adapted.set(table, scenes);
+  }
+  return scenes;
+}
 
 const appScenes = adaptTable(sceneTable);
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
 import { ALL_SCENE_KEYS, INITIAL_SCENE, joinScenes, sceneTable } from '@/app/sceneTable';
+import { setLocale } from '@/i18n/locale';
 import { probeSceneTable } from '@/test/probeScenes';
 
 import { lazyScene, scene } from './sceneEntries';
@@ -101,6 +102,18 @@ describe('the dashboard a scene replaced', () => {
     expect(await screen.findByText('Home 2 profile')).toBeTruthy();
     expect(screen.queryByText('Home 1 beranda')).toBeNull();
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
+
+    // Only the home tab is kept, and only in the language it was drawn in.
+    act(() => SceneRouter.replace('Akun'));
+    act(() => SceneRouter.reset('Home', { nav: 'profile' }));
+    expect(await screen.findByText('Home 3 profile')).toBeTruthy();
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    await screen.findByText('Home 4 beranda');
+    act(() => SceneRouter.replace('Tagihan'));
+    act(() => setLocale('en'));
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    expect(await screen.findByText('Home 5 beranda')).toBeTruthy();
+    act(() => setLocale('idn'));
   });
 });
 

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { getLocale } from '@/i18n/locale';
+
 import { loadingScenes } from './sceneEntries';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
 import { heldStartScenes, takeStartStack } from './startStack';
@@ -54,8 +56,11 @@ function whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
 type StackRoute = { key: string; name: SceneKey; params?: object | undefined };
 
 // The dashboard a scene replaced stays drawn beneath it, out of the stack the app knows: a
-// way back to it on the same tab shows it again rather than building it anew.
+// way back to it shows it again rather than building it anew. Only the home tab is kept (the
+// other tabs show what the scenes they open may change: the profile, the language), and only
+// in the language it was drawn in.
 let keptHomeKey: string | undefined;
+let keptLocale: string | undefined;
 
 const allRoutes = (): StackRoute[] =>
   navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
@@ -82,6 +87,8 @@ function keptHome(): StackRoute | undefined {
   return keptHomeKey !== undefined ? bottom : undefined;
 }
 
+const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as SceneParams['Home'])?.nav);
+
 /** The stack from the bottom to the top, as screens and the browser's entries know it. */
 export function stackRoutes(): StackRoute[] {
   const kept = keptHome();
@@ -96,7 +103,7 @@ const routeOf = (name: SceneKey, params: object | undefined) => ({
 /** Shows the kept dashboard again when it is on the tab `params` asks for; false otherwise. */
 function showKeptHome(params: SceneParams['Home']): boolean {
   const kept = keptHome();
-  if (!kept || tabOfNav(params?.nav) !== tabOfNav((kept.params as SceneParams['Home'])?.nav)) return false;
+  if (!kept || keptLocale !== getLocale() || tabOfNav(params?.nav) !== homeTab(kept)) return false;
   keptHomeKey = undefined;
   leavingKeys.clear();
   // The same parameters stay the same record, so the dashboard isn't drawn again.
@@ -124,8 +131,11 @@ export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): v
     }
     const top = stack.at(-1);
     if (!top) return;
-    if (scene !== 'Home' && stack.length === 1 && top.name === 'Home' && !keptHome()) keptHomeKey = top.key;
-    else leavingKeys.add(top.key);
+    const keepsHome = scene !== 'Home' && stack.length === 1 && top.name === 'Home' && !keptHome();
+    if (keepsHome && homeTab(top) === 'beranda') {
+      keptHomeKey = top.key;
+      keptLocale = getLocale();
+    } else leavingKeys.add(top.key);
     navigationRef.dispatch(StackActions.push(scene, params));
     afterPaint(dropLeaving);
   });

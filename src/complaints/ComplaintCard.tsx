@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -20,8 +21,12 @@ export type ComplaintCardProps = {
   onOpen: (item: ComplaintItem) => void;
 };
 
+const PICTURE_SIDE = 20 * vw;
+const PICTOGRAM_SIDE = 7 * vw;
+
 function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
-  const pictogram = whitepic !== '' ? <Image source={{ uri: whitepic }} style={styles.pictogram} /> : null;
+  const pictogram =
+    whitepic !== '' ? <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} /> : null;
   const circle = statusCircle(status);
   if (!circle) return pictogram;
   return (
@@ -45,7 +50,12 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
     >
       <View style={styles.top}>
         {item.picture !== '' ? (
-          <Image source={{ uri: item.picture }} style={styles.picture} />
+          <RowPicture
+            uri={item.picture}
+            width={PICTURE_SIDE}
+            height={PICTURE_SIDE}
+            radius={PICTURE_SIDE / 2}
+          />
         ) : (
           <View style={styles.picture} />
         )}
@@ -76,14 +86,17 @@ const styles = StyleSheet.create({
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    // A line rather than a shadow: nothing to blur again on every scrolled frame.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: { width: 20 * vw, height: 20 * vw, borderRadius: 10 * vw, backgroundColor: colors.tileGround },
+  picture: {
+    width: PICTURE_SIDE,
+    height: PICTURE_SIDE,
+    borderRadius: PICTURE_SIDE / 2,
+    backgroundColor: colors.tileGround,
+  },
   texts: { flex: 1, marginHorizontal: 3 * vw },
   title: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
   content: { fontFamily: fonts.regular, fontSize: 3.4 * vw, color: colors.text, marginTop: 1 * vw },
@@ -95,7 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictogram: { width: 7 * vw, height: 7 * vw },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   detailLink: { fontFamily: fonts.medium, fontSize: 3.4 * vw, color: colors.accent },
   date: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterMessage, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -13,6 +14,9 @@ export type FeedRowProps = {
   entry: FeedEntry;
   onOpen: (entry: FeedEntry) => void;
 };
+
+const PICTURE_SIZE = 58;
+const MARK_SIZE = 40;
 
 type FrameProps = FeedRowProps & { isDisabled?: boolean; markLabel?: string; children: ReactNode };
 
@@ -45,7 +49,7 @@ export const ActivityRow = memo(function ActivityRow({ entry, onOpen }: FeedRowP
   return (
     <RowFrame entry={entry} onOpen={onOpen} isDisabled={activityTap(entry).kind === 'disabled'}>
       {picture === undefined ? null : (
-        <Image source={{ uri: picture }} style={styles.picture} testID="feed-picture" />
+        <RowPicture uri={picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
       )}
     </RowFrame>
   );
@@ -76,7 +80,7 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
     case 'complaint':
       return (
         <View style={styles.picture}>
-          <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />
+          <RowPicture uri={side.picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
           <View style={styles.veil} />
           <Image
             source={pictureFor(side.mark)}
@@ -87,7 +91,9 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
         </View>
       );
     case 'picture':
-      return <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />;
+      return (
+        <RowPicture uri={side.picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
+      );
     default:
       return null;
   }
@@ -103,9 +109,6 @@ export const NotificationRow = memo(function NotificationRow({ entry, onOpen }: 
     </RowFrame>
   );
 });
-
-const PICTURE_SIZE = 58;
-const MARK_SIZE = 40;
 
 const styles = StyleSheet.create({
   row: {

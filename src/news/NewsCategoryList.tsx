@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -127,6 +127,22 @@ export class NewsCategoryList extends Component<Props, State> {
     else SceneRouter.replace('Berita', { nav: next.nav });
   }
 
+  private readonly keyOf = (item: NewsItem): string => item.id;
+
+  private readonly renderCard: ListRenderItem<NewsItem> = ({ item }) => (
+    <NewsCard
+      id={item.id}
+      imgProfile={item.profilePicture}
+      name={item.name}
+      lastTime={item.createdAt}
+      imgContent={item.picture}
+      title={item.title}
+      content={item.content}
+      nav={this.props.category.key}
+      _confirmDelete={this._confirmDelete}
+    />
+  );
+
   private renderListEnd() {
     const { data, message } = this.state;
     if (!showsListEnd(data.length, message)) return null;
@@ -145,28 +161,20 @@ export class NewsCategoryList extends Component<Props, State> {
       );
     }
     return (
-      <ScrollView
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
+        data={data}
+        renderItem={this.renderCard}
+        keyExtractor={this.keyOf}
+        // Only the cards near the screen are drawn, however long the page.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        ListFooterComponent={this.renderListEnd() ?? undefined}
         {...this.scrollRest.listProps}
         testID="news-list"
-      >
-        {data.map((item) => (
-          <NewsCard
-            key={item.id}
-            id={item.id}
-            imgProfile={item.profilePicture}
-            name={item.name}
-            lastTime={item.createdAt}
-            imgContent={item.picture}
-            title={item.title}
-            content={item.content}
-            nav={category.key}
-            _confirmDelete={this._confirmDelete}
-          />
-        ))}
-        {this.renderListEnd()}
-      </ScrollView>
+      />
     );
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { rowContainment } from '@/ui/rowContainment';
 import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -45,7 +46,7 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
     <Pressable
       role="button"
       aria-label={`${item.title}, ${translate('lihatDetail')}`}
-      style={styles.card}
+      style={[styles.card, rowContainment.fixedSize]}
       onPress={() => onOpen(item)}
     >
       <View style={styles.top}>

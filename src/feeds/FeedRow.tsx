@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterMessage, translate } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { rowContainment } from '@/ui/rowContainment';
 import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { vw } from '@/ui/units';
@@ -31,7 +32,7 @@ function RowFrame({ entry, onOpen, isDisabled = false, markLabel, children }: Fr
       aria-label={label}
       aria-disabled={isDisabled}
       disabled={isDisabled}
-      style={styles.row}
+      style={[styles.row, rowContainment.anySize]}
       onPress={() => onOpen(entry)}
     >
       <View style={styles.texts}>

@@ -29,6 +29,7 @@ import {
   tap,
 } from './bench/flows.ts';
 import { type FrontServer, repeatedPage, startFrontServer } from './bench/frontServer.ts';
+import type { BenchList } from './bench/list/main.tsx';
 
 const root = resolve(import.meta.dirname, '..');
 const DEADLINE_MS = 5 * 60_000;
@@ -43,6 +44,11 @@ const APPENDS = 8;
 const PAGE_ROWS = 5;
 const LONG_LIST_ROWS = 250;
 const HUGE_PAGE_ROWS = 5000;
+/** How the app's lists draw their rows (Keluhan, FeedTab): the near-blank list draws its own alike. */
+const LIST_DRAWING = {
+  complaints: { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 5 },
+  feed: { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 },
+} as const;
 /** The steady scroll: all the long list's rows pass in this time. */
 const SCROLL_MS = 10_000;
 /** How long a manager looks at a screen before the next tap. */
@@ -157,6 +163,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       pictureSize: number,
       pictureRadius: number,
       from: Set<string>,
+      drawing: Pick<BenchList, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>,
     ) => {
       const blank = await openPage(browser, listUrl, THROTTLED, {
         rows: LONG_LIST_ROWS,
@@ -164,6 +171,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
         pictureSize,
         pictureRadius,
         pictures: [...from],
+        ...drawing,
       });
       try {
         const rows = '[aria-label="Row"]';
@@ -184,8 +192,9 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
         complaintPicture,
         complaintPicture / 2,
         pictures.complaints,
+        LIST_DRAWING.complaints,
       ),
-      blankFeed: await blankRun(feed.rowHeight, 58, 0, pictures.feed),
+      blankFeed: await blankRun(feed.rowHeight, 58, 0, pictures.feed, LIST_DRAWING.feed),
     };
   } finally {
     front.clear();

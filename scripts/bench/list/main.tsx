@@ -1,5 +1,6 @@
-// The yardstick of a long list: the toolkit's own list, rows of a given height, each with a
-// picture of a given size and a line of text. The bench sets `window.benchList` before the page runs.
+// The yardstick of a long list: the toolkit's own list with the app list's drawing settings,
+// rows of a given height, each with a picture of a given size and a line of text. The bench sets
+// `window.benchList` before the page runs.
 import './list.css';
 
 import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native-web';
@@ -10,6 +11,10 @@ export type BenchList = {
   pictureSize: number;
   pictureRadius: number;
   pictures: string[];
+  /** The app list's own: how many rows it draws first and per batch, and how far ahead. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
 };
 
 declare global {
@@ -18,7 +23,7 @@ declare global {
   }
 }
 
-const { rows, rowHeight, pictureSize, pictureRadius, pictures } = window.benchList;
+const { rows, rowHeight, pictureSize, pictureRadius, pictures, ...drawing } = window.benchList;
 type Row = { id: string; picture: string };
 const data: Row[] = Array.from({ length: rows }, (_, index) => ({
   id: String(index),
@@ -29,6 +34,7 @@ function BlankList() {
   return (
     <FlatList
       testID="blank-list"
+      {...drawing}
       data={data}
       keyExtractor={(row) => row.id}
       getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}

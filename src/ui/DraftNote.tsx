@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { translate } from '@/i18n';
 
 import { colors, fonts } from './theme';
-import { vw } from './units';
+import { textVw, vw } from './units';
 
 type Props = {
   /** A kept draft was brought back into the field above, and it is neither sent nor emptied. */
@@ -22,5 +22,5 @@ export function DraftNote({ isShown, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontFamily: fonts.medium, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 1 * vw },
+  note: { fontFamily: fonts.medium, fontSize: 3.2 * textVw, color: colors.inactive, marginTop: 1 * vw },
 });

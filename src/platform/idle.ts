@@ -13,3 +13,8 @@ export function whenIdle(run: () => void): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/** Resolves in a task of its own: what follows lets the screen draw and answer first. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

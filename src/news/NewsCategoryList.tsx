@@ -15,7 +15,7 @@ import { NewsCard } from './NewsCard';
 import { afterDelete, type NewsCategory } from './newsCategories';
 import { showsListEnd } from './newsList';
 import { LIST_DELETE_OK, NO_NEWS } from './newsMessages';
-import { type NewsItem, parseNewsPage } from './newsRecords';
+import { type NewsItem, parseNewsPageInSteps } from './newsRecords';
 import { deleteNewsRequest } from './newsRequests';
 
 type Props = {
@@ -43,7 +43,7 @@ export class NewsCategoryList extends Component<Props, State> {
   });
   private readonly list = new PagedListController<NewsItem>(
     // No token conventions here: an expired or invalid token ends the load like any failure.
-    { parse: parseNewsPage, isAppended: (page) => page.message !== NO_NEWS },
+    { parse: parseNewsPageInSteps, isAppended: (page) => page.message !== NO_NEWS },
     (view, event) => this._handleRequest(view, event),
     () => !this.isClosed,
   );

@@ -9,6 +9,8 @@ import { backKey } from '@/platform/backKey';
 import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { PictureZoomDialog } from '@/ui/PictureZoomDialog';
+import { rowContainment } from '@/ui/rowContainment';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { vw, windowWidth } from '@/ui/units';
 
@@ -30,14 +32,17 @@ export type NewsCardProps = {
   _confirmDelete: (id: string) => void;
 };
 
-type State = ZoomState & { isConnected: NetworkFlag };
+type State = ZoomState & { isConnected: NetworkFlag; hasZoomed: boolean };
+
+const PROFILE_SIDE = 45;
+const PICTURE_HEIGHT = 230;
 
 const DELETE_LABEL = { idn: 'Hapus', en: 'Delete' } as const;
 const PICTURE_LABEL = { idn: 'Foto', en: 'Picture of' } as const;
 
 /** One post of a list; drawn again only when one of its inputs changes. */
 export class NewsCard extends PureComponent<NewsCardProps, State> {
-  override state: State = { ...ZOOM_CLOSED, isConnected: '' };
+  override state: State = { ...ZOOM_CLOSED, isConnected: '', hasZoomed: false };
 
   private isClosed = false;
   private readonly watcher = new NetworkWatcher((isConnected) => {
@@ -80,7 +85,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 
   private readonly zoomOwner = {
     isActive: () => !this.isClosed,
-    showZoom: (zoom: ZoomState) => this.setState(zoom),
+    showZoom: (zoom: ZoomState) => this.setState({ ...zoom, hasZoomed: true }),
   };
 
   private readonly onProfilePress = (): void => {
@@ -97,9 +102,9 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 
   override render() {
     const { imgProfile, name, lastTime, imgContent, title, content } = this.props;
-    const { isZoom, zoomImage, imageWidth, imageHeight } = this.state;
+    const { isZoom, zoomImage, imageWidth, imageHeight, hasZoomed } = this.state;
     return (
-      <View role="article" aria-label={title} style={styles.card}>
+      <View role="article" aria-label={title} style={[styles.card, rowContainment.anySize]}>
         <View style={styles.header}>
           <Pressable
             role="button"
@@ -107,7 +112,12 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
             onPress={this.onProfilePress}
           >
             {imgProfile !== '' ? (
-              <Image source={{ uri: imgProfile }} style={styles.profile} />
+              <RowPicture
+                uri={imgProfile}
+                width={PROFILE_SIDE}
+                height={PROFILE_SIDE}
+                radius={PROFILE_SIDE / 2}
+              />
             ) : (
               <View style={styles.profile} />
             )}
@@ -130,9 +140,10 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
         </View>
         <Pressable role="button" aria-label={title} onPress={this._details}>
           {hasListPicture(imgContent) ? (
-            <Image
-              source={{ uri: imgContent }}
-              style={styles.picture}
+            <RowPicture
+              uri={imgContent}
+              width={windowWidth}
+              height={PICTURE_HEIGHT}
               resizeMode="contain"
               testID="news-card-picture"
             />
@@ -141,15 +152,18 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           <IsolatedText style={styles.content}>{content}</IsolatedText>
         </Pressable>
         <View style={styles.separator} />
-        <PictureZoomDialog
-          isVisible={isZoom}
-          uri={zoomImage}
-          width={imageWidth}
-          height={imageHeight}
-          closePicture="icDeleteSearch"
-          onClose={this.closeZoom}
-          onRequestClose={this._backAndroid}
-        />
+        {/* Drawn from the first zoom on: a list of many cards doesn't build a dialog for each. */}
+        {hasZoomed ? (
+          <PictureZoomDialog
+            isVisible={isZoom}
+            uri={zoomImage}
+            width={imageWidth}
+            height={imageHeight}
+            closePicture="icDeleteSearch"
+            onClose={this.closeZoom}
+            onRequestClose={this._backAndroid}
+          />
+        ) : null}
       </View>
     );
   }
@@ -158,12 +172,16 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
-  profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
+  profile: {
+    width: PROFILE_SIDE,
+    height: PROFILE_SIDE,
+    borderRadius: PROFILE_SIDE / 2,
+    backgroundColor: colors.tileGround,
+  },
   author: { flex: 1, marginHorizontal: 3 * vw },
   name: { fontFamily: fonts.bold, fontSize: 4 * vw, color: colors.text },
   time: { fontFamily: fonts.regular, fontSize: 3.2 * vw, color: colors.inactive, marginTop: 0.5 * vw },
   bin: { width: 6 * vw, height: 6 * vw },
-  picture: { width: windowWidth, height: 230, backgroundColor: colors.tileGround },
   title: {
     fontFamily: fonts.bold,
     fontSize: 4.2 * vw,

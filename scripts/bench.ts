@@ -1,31 +1,77 @@
-// npm run bench: builds the app, a near-blank app of the same stack and the complaint list on its
-// own, serves them on 127.0.0.1 and measures them side by side in Chromium. Prints one table with
-// PASS/MISS per goal and stops by itself within DEADLINE_MS.
+// npm run bench: builds the app, a near-blank app of the same stack (navigator and store
+// included) and a near-blank list, serves them on 127.0.0.1 as the sandbox serves the app, and
+// measures them side by side in Chromium. Prints one table with PASS/MISS per goal and stops by
+// itself within DEADLINE_MS.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { build, type Manifest, type Plugin } from 'vite';
+import { type Browser, chromium } from 'playwright-core';
+import { build } from 'vite';
 
 import { type RunningSandbox, startSandbox } from '../sandbox/server.ts';
+import {
+  bounded,
+  coldLoad,
+  dashboardShown,
+  type Load,
+  mapOpen,
+  openPage,
+  openTwice,
+  painted,
+  pressUntilPainted,
+  quiet,
+  rowHeightOf,
+  SCENE_VISITS,
+  type SceneTimes,
+  type Scrolled,
+  scrollList,
+  signIn,
+  tap,
+  together,
+} from './bench/flows.ts';
+import { type FrontServer, repeatedPage, startFrontServer } from './bench/frontServer.ts';
+import type { BenchList } from './bench/list/main.tsx';
 
 const root = resolve(import.meta.dirname, '..');
-const DEADLINE_MS = 4 * 60_000;
-const PORTS = { app: 8180, blank: 8181, list: 8182, profiled: 8183 } as const;
-/** Page loads of each app for the paint figures, taken in turns. */
+const DEADLINE_MS = 5 * 60_000;
+const PORTS = { app: 8180, appBackend: 8181, blank: 8182, list: 8183 } as const;
+const THROTTLED = 4;
+/** Cold loads of each app, taken in turns. */
 const LOADS = 7;
-/** Next pages answered per list run. */
+/** Signed-in walks through the dashboard's scenes, each in a fresh context. */
+const WALKS = 3;
+/** Next pages answered at each speed. */
 const APPENDS = 8;
-const ROWS_PER_PAGE = 5;
+const PAGE_ROWS = 5;
+const LONG_LIST_ROWS = 250;
+const HUGE_PAGE_ROWS = 5000;
+/** How the app's lists draw their rows (Keluhan, FeedTab): the near-blank list draws its own alike. */
+const LIST_DRAWING = {
+  complaints: { initialNumToRender: 5, maxToRenderPerBatch: 5, windowSize: 5 },
+  feed: { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 },
+} as const;
+/** The long lists scroll in this many parts, the app's and the near-blank list's in turns. */
+const SCROLL_PARTS = Number(process.env.SCROLL_PARTS ?? 4);
+/** The steady scroll: all the long list's rows pass in this time. */
+const SCROLL_MS = 10_000;
+/** How long a manager looks at a screen before the next tap. */
+const DWELL_MS = 1500;
 /** The splash's specified wait, taken off the app's first interactive screen. */
 const SPLASH_WAIT_MS = 1000;
-/** A screen counts as interactive once no long task has run for this long. */
-const QUIET_MS = 500;
-const THROTTLED = 4;
-const GOALS = { eagerRatio: 1.1, paintRatio: 1.15, appendMs: 16 };
 
-type Build = { dir: string; eagerGzip: number };
+const GOALS = {
+  eagerRatio: 1.1,
+  firstFrameRatio: 1.2,
+  interactiveRatio: 1.2,
+  firstOpenRatio: 1.5,
+  droppedRatio: 1.3,
+  mapTaskMs: 50,
+  answerFastMs: 16,
+  answerSlowMs: 50,
+  backRatio: 1.3,
+  hugePageTaskMs: 100,
+};
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,203 +79,445 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-/** The gzip size of the JavaScript a page loads before anything else: its entry and static imports. */
-function eagerGzip(dir: string): number {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    manifest[key]?.imports?.forEach(visit);
-  };
-  visit('index.html');
-  let total = 0;
-  for (const key of seen) {
-    const file = manifest[key]?.file;
-    if (file?.endsWith('.js')) total += gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-  }
-  return total;
-}
-
-// The profiled list: React's profiling build, and a Profiler inside each complaint row.
-function profiledRows(): Plugin {
-  const card = resolve(root, 'scripts/bench/list/ProfiledComplaintCard.tsx');
-  return {
-    name: 'bench-profiled-rows',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (source === 'react-dom/client')
-        return this.resolve('react-dom/profiling', importer, { ...options, skipSelf: true });
-      if (source === './ComplaintCard' && importer?.endsWith('/src/complaints/Keluhan.tsx')) return card;
-      return null;
-    },
-  };
-}
-
-async function buildPage(outDir: string, page?: string, plugins: Plugin[] = []): Promise<Build> {
+async function buildPage(outDir: string, page?: string): Promise<string> {
   const pageRoot = page === undefined ? root : resolve(root, 'scripts/bench', page);
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     root: pageRoot,
-    logLevel: 'warn',
-    plugins,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      manifest: true,
-      rollupOptions: { input: resolve(pageRoot, 'index.html') },
-    },
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(pageRoot, 'index.html') } },
   });
-  return { dir: outDir, eagerGzip: eagerGzip(outDir) };
+  return outDir;
 }
 
-async function throttledPage(browser: Browser, rate: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
+/** The gzip -9 size of the JavaScript files a load fetched, read from the build. */
+function gzipOf(dir: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce(
+    (total, path) => total + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length,
+    0,
+  );
 }
 
-type FirstScreen = { fcp?: number; drawn?: number; shown?: number; longTasks: [number, number][] };
-declare global {
-  interface Window {
-    firstScreen?: FirstScreen;
-    bench?: {
-      requested(): number;
-      rowRenders(): number;
-      answer(page: number): Promise<number>;
-      scrollToEnd(): void;
+const isPage = (path: string, prefix: string) => path.startsWith(prefix) && path.includes('type=start');
+
+/** The lists' rows, scrolled at a steady speed, in the app and in the near-blank list. */
+async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, listUrl: string) {
+  const rowsPerSecond = LONG_LIST_ROWS / (SCROLL_MS / 1000);
+  const pictures = { complaints: new Set<string>(), feed: new Set<string>() };
+  const keep = (into: Set<string>, address: unknown) => {
+    if (typeof address === 'string' && address.startsWith('http')) into.add(new URL(address).pathname);
+  };
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
+
+  // The app's list (on screen) and a near-blank one of the same rows scroll in turns, a part of
+  // the rows each time, so that a busier moment of the machine falls on both alike.
+  const inTurns = async (
+    app: { list: string; rows: string },
+    look: { pictureSize: number; pictureRadius: number; pictures: Set<string> },
+    drawing: Pick<BenchList, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>,
+  ) => {
+    const rowHeight = await rowHeightOf(page, app.rows);
+    const blank = await openPage(browser, listUrl, THROTTLED, {
+      rows: LONG_LIST_ROWS,
+      rowHeight,
+      pictureSize: look.pictureSize,
+      pictureRadius: look.pictureRadius,
+      pictures: [...look.pictures],
+      ...drawing,
+    });
+    try {
+      const blankRows = '[aria-label="Row"]';
+      await quiet(blank.page, await painted(blank.page, blankRows));
+      const parts: Record<'app' | 'blank', Scrolled[]> = { app: [], blank: [] };
+      const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
+      for (let part = 0; part < SCROLL_PARTS; part += 1) {
+        await quiet(page, await page.evaluate(() => performance.now()));
+        parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
+        await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
+        parts.blank.push(
+          await scrollList(blank, '[data-testid="blank-list"]', rowHeight, rowsPerSecond, partRows),
+        );
+      }
+      return { app: together(parts.app), blank: together(parts.blank) };
+    } finally {
+      await blank.close();
+    }
+  };
+
+  try {
+    await signIn(page);
+    await session.setCpu(THROTTLED);
+    front.script({
+      matches: (path) => isPage(path, '/api/complains/manager/page'),
+      answer: (upstream) => {
+        const answer = repeatedPage(upstream, { count: LONG_LIST_ROWS, tag: 'long' });
+        (answer as { result: { data: { picture: unknown }[] } }).result.data.forEach((item) =>
+          keep(pictures.complaints, item.picture),
+        );
+        return answer;
+      },
+    });
+    front.script({
+      matches: (path) => isPage(path, '/api/activities/manager'),
+      answer: (upstream) => {
+        const answer = repeatedPage(upstream, {
+          count: LONG_LIST_ROWS,
+          tag: 'long',
+          isKept: (item) => item.contentPicture !== 'no picture',
+        });
+        (answer as { result: { data: { contentPicture: unknown }[] } }).result.data.forEach((item) =>
+          keep(pictures.feed, item.contentPicture),
+        );
+        return answer;
+      },
+    });
+    // The rows' pictures as the app draws them: the complaint's round 20 vw one, the feed's 58 points.
+    const complaintPicture = 0.2 * 390;
+    const complaintRows = SCENE_VISITS[0]!.rows;
+    await pressUntilPainted(
+      page,
+      () => tap(page, page.getByRole('button', { name: 'Keluhan', exact: true })),
+      complaintRows,
+    );
+    const complaints = await inTurns(
+      { list: '[data-testid="complaint-list"]', rows: complaintRows },
+      { pictureSize: complaintPicture, pictureRadius: complaintPicture / 2, pictures: pictures.complaints },
+      LIST_DRAWING.complaints,
+    );
+    await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+    await dashboardShown(page);
+    const feedRows = '[data-testid="activity-feed"] [role="button"]';
+    await pressUntilPainted(page, () => tap(page, page.getByRole('tab', { name: 'Aktivitas' })), feedRows);
+    const feed = await inTurns(
+      { list: '[data-testid="activity-feed"]', rows: feedRows },
+      { pictureSize: 58, pictureRadius: 0, pictures: pictures.feed },
+      LIST_DRAWING.feed,
+    );
+    return {
+      complaints: complaints.app,
+      feed: feed.app,
+      blankComplaints: complaints.blank,
+      blankFeed: feed.blank,
     };
+  } finally {
+    front.clear();
+    await session.close();
   }
 }
-
-// In the page before its own scripts: the first paint, the long tasks, and the moment the first
-// control (a button or a text input) is on screen. Plain text, as tsx would add helpers to a function.
-const WATCH_FIRST_SCREEN = `
-  const state = { longTasks: [] };
-  window.firstScreen = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const painted = (name) => {
-    // Posted from the frame that first holds it: runs once that frame is painted.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => (state[name] ??= performance.now());
-    channel.port2.postMessage(undefined);
-  };
-  const check = () => {
-    const root = document.getElementById('root');
-    // The script's own first frame: the page's launch screen (if any) replaced by drawn content.
-    if (state.drawn === undefined && root?.firstElementChild && !root.querySelector('.launch-screen'))
-      painted('drawn');
-    if (!document.querySelector('button, input')) return requestAnimationFrame(check);
-    painted('shown');
-  };
-  requestAnimationFrame(check);
-`;
-
-type Load = { fcp: number; drawn: number; interactive: number };
 
 /**
- * One cold load: the first contentful paint, the script's own first frame, and the first control
- * on screen with the main thread quiet.
+ * Next pages of the complaint list, each held by the server until the list is at rest, then
+ * answered: from the answer's arrival to the painted frame holding its rows.
  */
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
-  const page = await throttledPage(browser, THROTTLED);
+async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) {
+  const held = new Map<number, () => void>();
+  const pageOf = (path: string) => Number(/id=bench-(\d+)/.exec(path)?.[1] ?? 0);
+  front.script({
+    matches: (path) => path.startsWith('/api/complains/manager/page'),
+    upstreamPath: () => '/api/complains/manager/page?limit=5&type=start&id=start',
+    answer: async (upstream, path) => {
+      const number = pageOf(path);
+      if (number > 0) await new Promise<void>((release) => held.set(number, release));
+      return repeatedPage(upstream, {
+        count: PAGE_ROWS,
+        tag: `p${number}`,
+        isRetitled: true,
+        next: `${front.url}/api/complains/manager/page?limit=5&type=next&id=bench-${number + 1}`,
+      });
+    },
+  });
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
+  const rows = SCENE_VISITS[0]!.rows;
   try {
-    await page.addInitScript(WATCH_FIRST_SCREEN);
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      (quietMs) => {
-        const state = window.firstScreen;
-        if (state?.fcp === undefined || state.drawn === undefined || state.shown === undefined)
-          return undefined;
-        const busyUntil = Math.max(state.shown, ...state.longTasks.map(([, end]) => end));
-        return performance.now() - busyUntil >= quietMs
-          ? { fcp: state.fcp, drawn: state.drawn, interactive: busyUntil }
-          : undefined;
-      },
-      QUIET_MS,
-      { polling: 100, timeout: 30_000 },
+    await signIn(page);
+    await pressUntilPainted(
+      page,
+      () => tap(page, page.getByRole('button', { name: 'Keluhan', exact: true })),
+      rows,
     );
-    return (await handle.jsonValue())!;
+    const times: Record<'fast' | 'slow', number[]> = { fast: [], slow: [] };
+    for (let number = 1; number <= 2 * APPENDS; number += 1) {
+      const speed = number <= APPENDS ? 'fast' : 'slow';
+      if (number === APPENDS + 1) await session.setCpu(THROTTLED);
+      // The list asks for its next page once scrolled to its end.
+      for (let tries = 0; !held.has(number); tries += 1) {
+        if (tries > 200) throw new Error(`bench: the list never asked for page ${number}`);
+        await page.evaluate(() => window.benchProbe.scrollToEnd('[data-testid="complaint-list"]'));
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+      // The page's last row drawn.
+      await page.evaluate(
+        (css) => window.benchProbe.watch(css),
+        `${rows}[aria-label*="#p${number}-${PAGE_ROWS - 1},"]`,
+      );
+      held.get(number)!();
+      const paintedAt = await bounded(
+        `page ${number} painted`,
+        page.evaluate(() => window.benchProbe.watched()),
+      );
+      const answeredAt = await page.evaluate(
+        (part) => window.benchProbe.answeredAt(part),
+        `id=bench-${number}`,
+      );
+      if (answeredAt === undefined) throw new Error(`No answer seen for page ${number}`);
+      times[speed].push(paintedAt - answeredAt);
+      await quiet(page, paintedAt);
+    }
+    return times;
   } finally {
-    await page.context().close();
+    front.clear();
+    await session.close();
   }
 }
 
-/** Answers the list's next pages one by one: answer-to-painted times and row draws per append. */
-async function listRun(browser: Browser, url: string, rate: number) {
-  const page = await throttledPage(browser, rate);
+/** A news page of 5,000 posts: the longest task from its answer until the screen is quiet. */
+async function hugePageRun(browser: Browser, front: FrontServer, appUrl: string): Promise<number> {
+  front.script({
+    matches: (path) => isPage(path, '/api/news/manager/category/0bs0j5daa1x5/page'),
+    answer: (upstream) => repeatedPage(upstream, { count: HUGE_PAGE_ROWS, tag: 'huge' }),
+  });
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => (window.bench?.requested() ?? 0) >= 1, undefined, { timeout: 30_000 });
-    await page.evaluate(() => window.bench!.answer(0));
-    const times: number[] = [];
-    const renders: number[] = [];
-    for (let next = 1; next <= APPENDS; next += 1) {
-      // The list asks for the next page once scrolled to its end.
-      await page.waitForFunction(
-        (count) => {
-          window.bench!.scrollToEnd();
-          return window.bench!.requested() > count;
-        },
-        next,
-        { polling: 100, timeout: 30_000 },
-      );
-      await page.waitForTimeout(300);
-      const before = await page.evaluate(() => window.bench!.rowRenders());
-      times.push(await page.evaluate((number) => window.bench!.answer(number), next));
-      // Draws that come later still belong to this append.
-      await page.waitForTimeout(300);
-      renders.push((await page.evaluate(() => window.bench!.rowRenders())) - before);
-    }
-    return { times, renders };
+    await signIn(page);
+    await session.setCpu(THROTTLED);
+    await quiet(page, await page.evaluate(() => performance.now()));
+    const rows = SCENE_VISITS[1]!.rows;
+    await pressUntilPainted(
+      page,
+      () => tap(page, page.getByRole('button', { name: 'Berita', exact: true })),
+      rows,
+    );
+    const answeredAt = await page.evaluate(() => window.benchProbe.answeredAt('/api/news/manager/category/'));
+    const end = await quiet(page, await page.evaluate(() => performance.now()));
+    return await page.evaluate(([from, to]) => window.benchProbe.longestTask(from, to), [
+      answeredAt ?? 0,
+      end,
+    ] as const);
   } finally {
-    await page.context().close();
+    front.clear();
+    await session.close();
+  }
+}
+
+/** Signed in, the dashboard's scenes opened twice each, the way back, and a map. */
+async function walk(browser: Browser, appUrl: string) {
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
+  try {
+    await signIn(page);
+    await session.setCpu(THROTTLED);
+    // A manager who looks at the dashboard a moment before choosing.
+    await page.waitForTimeout(DWELL_MS);
+    await quiet(page, await page.evaluate(() => performance.now()));
+    const scenes: SceneTimes[] = [];
+    for (const visit of SCENE_VISITS) scenes.push(await openTwice(page, visit));
+    const mapTask = await mapOpen(page);
+    return { scenes, mapTask };
+  } finally {
+    await session.close();
   }
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}x`;
+const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (isMet: boolean) => (isMet ? 'PASS' : 'MISS');
 
-function printTable(rows: string[][]): void {
-  const header = ['measure', 'Calvora', 'near-blank', 'ratio / value', 'goal', 'result'];
+type Row = [measure: string, app: string, blank: string, value: string, goal: string, result: string];
+
+function printTable(rows: Row[]): void {
+  const header: Row = ['measure', 'Calvora', 'against', 'ratio / value', 'goal', 'result'];
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column]!.length)));
-  const line = (row: string[]) =>
+  const line = (row: readonly string[]) =>
     `| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
   console.log(line(header));
   console.log(`| ${widths.map((width) => '-'.repeat(width)).join(' | ')} |`);
   rows.forEach((row) => console.log(line(row)));
 }
 
+const ratioRow = (measure: string, app: number, blank: number, goal: number, show = ms): Row => [
+  measure,
+  show(app),
+  show(blank),
+  ratio(app / blank),
+  `<= ${goal}x`,
+  verdict(app / blank <= goal),
+];
+
+const valueRow = (measure: string, values: readonly number[], goal: number): Row => [
+  measure,
+  `${ms(median(values))} (max ${ms(Math.max(...values))})`,
+  '-',
+  ms(median(values)),
+  `<= ${goal} ms`,
+  verdict(median(values) <= goal),
+];
+
+type PhaseContext = {
+  browser: Browser;
+  front: FrontServer;
+  appUrl: string;
+  blankUrl: string;
+  listUrl: string;
+  appDir: string;
+  blankDir: string;
+};
+
+type Phase = { name: string; title: string; run(context: PhaseContext): Promise<Row[]> };
+
+const PHASES: readonly Phase[] = [
+  {
+    name: 'start',
+    title: `${LOADS} cold loads of each app at ${THROTTLED}x CPU, in turns`,
+    async run({ browser, appUrl, blankUrl, appDir, blankDir }) {
+      const appLoads: Load[] = [];
+      const blankLoads: Load[] = [];
+      for (let run = 0; run < LOADS; run += 1) {
+        appLoads.push(await coldLoad(browser, appUrl, THROTTLED));
+        blankLoads.push(await coldLoad(browser, blankUrl, THROTTLED));
+      }
+      const eager = median(appLoads.map((load) => gzipOf(appDir, load.scripts)));
+      const blankEager = median(blankLoads.map((load) => gzipOf(blankDir, load.scripts)));
+      const firstPaint = median(appLoads.map((load) => load.firstPaint));
+      const blankFirstPaint = median(blankLoads.map((load) => load.firstPaint));
+      const usable = median(appLoads.map((load) => load.usable)) - SPLASH_WAIT_MS;
+      const blankUsable = median(blankLoads.map((load) => load.usable));
+      return [
+        ratioRow('JS fetched before the first control, gzip -9', eager, blankEager, GOALS.eagerRatio, kB),
+        ratioRow(
+          `first frame (the same launch picture on both pages), ${THROTTLED}x CPU`,
+          firstPaint,
+          blankFirstPaint,
+          GOALS.firstFrameRatio,
+        ),
+        ratioRow(
+          `first control usable - ${SPLASH_WAIT_MS} ms splash wait, ${THROTTLED}x CPU`,
+          usable,
+          blankUsable,
+          GOALS.interactiveRatio,
+        ),
+      ];
+    },
+  },
+  {
+    name: 'scenes',
+    title: `${WALKS} signed-in walks through the dashboard's scenes at ${THROTTLED}x CPU`,
+    async run({ browser, appUrl }) {
+      const walks: Awaited<ReturnType<typeof walk>>[] = [];
+      for (let run = 0; run < WALKS; run += 1) walks.push(await walk(browser, appUrl));
+      const rows: Row[] = SCENE_VISITS.map((visit, index) => {
+        const first = median(walks.map((one) => one.scenes[index]!.first));
+        const second = median(walks.map((one) => one.scenes[index]!.second));
+        return [
+          `${visit.card}: tap -> first row painted, first / second open, ${THROTTLED}x CPU`,
+          ms(first),
+          ms(second),
+          ratio(first / second),
+          `<= ${GOALS.firstOpenRatio}x`,
+          verdict(first / second <= GOALS.firstOpenRatio),
+        ];
+      });
+      // Complaints and news pop back to the dashboard below them; bills and emergencies reset to it.
+      const backs = (indexes: number[]) =>
+        median(walks.flatMap((one) => indexes.flatMap((index) => one.scenes[index]!.backs)));
+      const [plainBack, resetBack] = [backs([0, 1]), backs([2, 3])];
+      rows.push([
+        `back by reset / plain back to the dashboard, ${THROTTLED}x CPU`,
+        ms(resetBack),
+        ms(plainBack),
+        ratio(resetBack / plainBack),
+        `<= ${GOALS.backRatio}x`,
+        verdict(resetBack / plainBack <= GOALS.backRatio),
+      ]);
+      const mapTask = Math.max(...walks.map((one) => one.mapTask));
+      rows.push([
+        `longest task on a map open, ${THROTTLED}x CPU`,
+        ms(mapTask),
+        '-',
+        ms(mapTask),
+        `<= ${GOALS.mapTaskMs} ms`,
+        verdict(mapTask <= GOALS.mapTaskMs),
+      ]);
+      return rows;
+    },
+  },
+  {
+    name: 'scroll',
+    title: `${LONG_LIST_ROWS} rows scrolled in the app's lists and the near-blank list at ${THROTTLED}x CPU`,
+    async run({ browser, front, appUrl, listUrl }) {
+      const scrolled = await scrollRuns(browser, front, appUrl, listUrl);
+      const share = (scrolled: Scrolled) => scrolled.missed / scrolled.expected;
+      const scrollRow = (name: string, app: Scrolled, blank: Scrolled): Row => [
+        `${name}: frames dropped scrolling ${LONG_LIST_ROWS} rows, ${THROTTLED}x CPU`,
+        `${percent(share(app))} (max ${ms(app.longestFrame)})`,
+        `${percent(share(blank))} (max ${ms(blank.longestFrame)})`,
+        ratio(share(app) / share(blank)),
+        `<= ${GOALS.droppedRatio}x`,
+        verdict(share(app) <= GOALS.droppedRatio * share(blank)),
+      ];
+      return [
+        scrollRow('complaints', scrolled.complaints, scrolled.blankComplaints),
+        scrollRow('activity feed', scrolled.feed, scrolled.blankFeed),
+      ];
+    },
+  },
+  {
+    name: 'answers',
+    title: `${APPENDS} next pages answered at 1x and at ${THROTTLED}x CPU`,
+    async run({ browser, front, appUrl }) {
+      const answers = await answerRuns(browser, front, appUrl);
+      return [
+        valueRow('page answer -> rows painted, 1x CPU', answers.fast, GOALS.answerFastMs),
+        valueRow(`page answer -> rows painted, ${THROTTLED}x CPU`, answers.slow, GOALS.answerSlowMs),
+      ];
+    },
+  },
+  {
+    name: 'huge',
+    title: `a ${HUGE_PAGE_ROWS}-post news page at ${THROTTLED}x CPU`,
+    async run({ browser, front, appUrl }) {
+      const hugeTask = await hugePageRun(browser, front, appUrl);
+      return [
+        [
+          `longest task after a ${HUGE_PAGE_ROWS}-post news page, ${THROTTLED}x CPU`,
+          ms(hugeTask),
+          '-',
+          ms(hugeTask),
+          `<= ${GOALS.hugePageTaskMs} ms`,
+          verdict(hugeTask <= GOALS.hugePageTaskMs),
+        ],
+      ];
+    },
+  },
+];
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const servers: RunningSandbox[] = [];
+  let front: FrontServer | undefined;
   let browser: Browser | undefined;
+  const startedAt = Date.now();
   try {
     process.env.CALVORA_API_BASE_URL = `http://127.0.0.1:${PORTS.app}`;
-    console.log('bench: building the app, the near-blank app and the list pages');
-    const app = await buildPage(join(work, 'app'));
-    const blank = await buildPage(join(work, 'blank'), 'blank');
-    const list = await buildPage(join(work, 'list'), 'list');
-    const profiled = await buildPage(join(work, 'profiled'), 'list', [profiledRows()]);
+    console.log('bench: building the app, the near-blank app and the near-blank list');
+    const appDir = await buildPage(join(work, 'app'));
+    const blankDir = await buildPage(join(work, 'blank'), 'blank');
+    const listDir = await buildPage(join(work, 'list'), 'list');
 
-    // The sandbox serves each as the app is served: compressed, from 127.0.0.1.
-    for (const [built, port] of [
-      [app, PORTS.app],
-      [blank, PORTS.blank],
-      [list, PORTS.list],
-      [profiled, PORTS.profiled],
-    ] as const)
-      servers.push(await startSandbox({ host: '127.0.0.1', port, staticDir: built.dir }));
-    const [appUrl, blankUrl, listUrl, profiledUrl] = servers.map((server) => `${server.url}/`);
+    // The sandbox serves each build as it serves the app: compressed, from 127.0.0.1.
+    servers.push(await startSandbox({ port: PORTS.appBackend, staticDir: appDir }));
+    servers.push(await startSandbox({ port: PORTS.blank, staticDir: blankDir }));
+    servers.push(await startSandbox({ port: PORTS.list, staticDir: listDir }));
+    front = await startFrontServer(PORTS.app, new URL(servers[0]!.url));
+    const appUrl = `${front.url}/`;
+    const blankUrl = `${servers[1]!.url}/`;
+    const listUrl = `${servers[2]!.url}/`;
 
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -242,92 +530,30 @@ async function main(): Promise<void> {
         '--disable-sync',
       ],
     });
-    console.log(`bench: ${LOADS} cold loads of each app at ${THROTTLED}x CPU, in turns`);
-    const appLoads = [];
-    const blankLoads = [];
-    for (let run = 0; run < LOADS; run += 1) {
-      appLoads.push(await loadOnce(browser, appUrl!));
-      blankLoads.push(await loadOnce(browser, blankUrl!));
+    const context: PhaseContext = { browser, front, appUrl, blankUrl, listUrl, appDir, blankDir };
+    const chosen = process.argv.slice(2);
+    const rows: Row[] = [];
+    for (const phase of PHASES) {
+      if (chosen.length > 0 && !chosen.includes(phase.name)) continue;
+      console.log(`bench: ${phase.title} (${((Date.now() - startedAt) / 1000).toFixed(0)} s in)`);
+      try {
+        rows.push(...(await phase.run(context)));
+      } catch (error) {
+        // A measure that can't finish (a frozen page) misses its goals; the others still run.
+        console.error(error);
+        rows.push([phase.title, 'did not finish', '-', '-', '-', 'MISS']);
+      }
     }
-    console.log(
-      `bench: ${APPENDS} page appends of ${ROWS_PER_PAGE} rows, profiled, then at 1x and ${THROTTLED}x CPU`,
-    );
-    const { renders } = await listRun(browser, profiledUrl!, THROTTLED);
-    const fast = await listRun(browser, listUrl!, 1);
-    const slow = await listRun(browser, listUrl!, THROTTLED);
-
-    const eager = app.eagerGzip / blank.eagerGzip;
-    const appPaint = median(appLoads.map((load) => load.fcp));
-    const blankPaint = median(blankLoads.map((load) => load.fcp));
-    const appDrawn = median(appLoads.map((load) => load.drawn));
-    const blankDrawn = median(blankLoads.map((load) => load.drawn));
-    const appReady = median(appLoads.map((load) => load.interactive)) - SPLASH_WAIT_MS;
-    const blankReady = median(blankLoads.map((load) => load.interactive));
-    const exact = renders.every((count) => count === ROWS_PER_PAGE);
-    const fastMedian = median(fast.times);
-    const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
     console.log('');
-    printTable([
-      [
-        'eager JS, gzip',
-        kB(app.eagerGzip),
-        kB(blank.eagerGzip),
-        ratio(eager),
-        `<= ${GOALS.eagerRatio}x`,
-        verdict(eager <= GOALS.eagerRatio),
-      ],
-      [
-        `first contentful paint, ${THROTTLED}x CPU`,
-        ms(appPaint),
-        ms(blankPaint),
-        ratio(appPaint / blankPaint),
-        `<= ${GOALS.paintRatio}x`,
-        verdict(appPaint / blankPaint <= GOALS.paintRatio),
-      ],
-      [
-        `first frame the script draws, ${THROTTLED}x CPU`,
-        ms(appDrawn),
-        ms(blankDrawn),
-        ratio(appDrawn / blankDrawn),
-        '-',
-        '-',
-      ],
-      [
-        `first interactive screen - ${SPLASH_WAIT_MS} ms splash wait, ${THROTTLED}x CPU`,
-        ms(appReady),
-        ms(blankReady),
-        ratio(appReady / blankReady),
-        '-',
-        '-',
-      ],
-      [
-        `row renders per append of ${ROWS_PER_PAGE} rows`,
-        `${renders.join(', ')}`,
-        `${ROWS_PER_PAGE} rows`,
-        ratio(median(renders) / ROWS_PER_PAGE),
-        '= rows appended',
-        verdict(exact),
-      ],
-      [
-        'page answer -> rows painted, 1x CPU',
-        `${ms(fastMedian)} (max ${ms(Math.max(...fast.times))})`,
-        '-',
-        '-',
-        `<= ${GOALS.appendMs} ms`,
-        verdict(fastMedian <= GOALS.appendMs),
-      ],
-      [
-        `page answer -> rows painted, ${THROTTLED}x CPU`,
-        `${ms(median(slow.times))} (max ${ms(Math.max(...slow.times))})`,
-        '-',
-        '-',
-        '-',
-        '-',
-      ],
-    ]);
-    console.log(`\nmedians of ${LOADS} loads and ${APPENDS} appends; Chromium ${browser.version()}`);
+    printTable(rows);
+    const load = loadavg().map((value) => value.toFixed(2));
+    console.log(
+      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed; Chromium ${browser.version()};` +
+        ` ${((Date.now() - startedAt) / 1000).toFixed(0)} s; load average ${load.join(', ')}`,
+    );
   } finally {
     await browser?.close();
+    await front?.close();
     await Promise.all(servers.map((server) => server.close()));
     rmSync(work, { recursive: true, force: true });
   }

@@ -104,7 +104,7 @@ describe('Login', () => {
     pressSignIn();
 
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(screen.getByText('Home:{"nav":"beranda"}')).toBeTruthy();
+    expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
     expect([...store.values.keys()].sort()).toEqual(['dataUser', 'headers']);
     expect(store.json('headers')).toEqual(ANSWER_HEADERS);
     expect(store.json('dataUser')).toEqual(MANAGER);

@@ -12,7 +12,7 @@ import {
   type PageRule,
   safeNextAddress,
 } from './paging';
-import { parseListPage } from './records';
+import { parseListPage, parseListPageInSteps } from './records';
 
 const API = 'http://127.0.0.1:8080';
 const FIRST = `${API}/list?type=start`;
@@ -149,6 +149,45 @@ describe('the paged-list controller and the session', () => {
     held.answer(200, answer(['a', 'b'], NEXT));
     await loading;
     expect([events, ids(), controller.isLoading]).toEqual([[], [], false]);
+  });
+});
+
+describe('a page checked in steps', () => {
+  it('holds what the one-go check holds, and is dropped when a new first page supersedes it meanwhile', async () => {
+    const { http } = fakes();
+    const long = Array.from({ length: 20_000 }, (_, index) => `p${index}`);
+    http.when('GET', FIRST).replyAlways(200, {
+      status: true,
+      result: { data: [...long.map((id) => ({ id })), { id: 7 }], next: NEXT },
+    });
+    http.when('GET', OTHER).reply(200, answer(['x']));
+    const inSteps = list({ parse: (response) => parseListPageInSteps(response, Item) });
+    await inSteps.controller.loadFirst(FIRST);
+    // The item that fails its check is left out, as by the one-go check.
+    expect(inSteps.ids()).toEqual(long);
+    expect(inSteps.controller.view.nextUrl).toBe(NEXT);
+
+    // The first page's check still running when a new first page comes and is shown.
+    let checking: () => void = () => undefined;
+    const isChecking = new Promise<void>((resolve) => (checking = resolve));
+    let letFirstThrough: () => void = () => undefined;
+    const firstChecked = new Promise<void>((resolve) => (letFirstThrough = resolve));
+    const superseded = list({
+      parse: async (response) => {
+        const page = await parseListPageInSteps(response, Item);
+        if (page?.data[0]?.id === 'p0') {
+          checking();
+          await firstChecked;
+        }
+        return page;
+      },
+    });
+    const first = superseded.controller.loadFirst(FIRST);
+    await isChecking;
+    await superseded.controller.loadFirst(OTHER);
+    letFirstThrough();
+    await first;
+    expect(superseded.ids()).toEqual(['x']);
   });
 });
 

@@ -71,8 +71,8 @@ class PageRequestGate {
 
 /** How one list pages: its answer's items, its next address, its end rules and its request. */
 export type PageRule<T> = {
-  /** The page of an answer; undefined when the answer isn't a page. */
-  parse: (response: HttpResponse) => ListPage<T> | undefined;
+  /** The page of an answer; undefined when the answer isn't a page. A long page may come in steps. */
+  parse: (response: HttpResponse) => ListPage<T> | undefined | Promise<ListPage<T> | undefined>;
   /** The address of the page after this one, or "empty list"; by default `result.next`. */
   nextAddress?: (page: ListPage<T>, address: string) => string;
   /** False for an end-of-list answer: its items are not added. */
@@ -151,7 +151,8 @@ export class PagedListController<T> {
         this.onChange(this.view, { kind: 'signedOut', isFirst });
         return;
       }
-      const page = outcome.kind === 'answer' ? this.rule.parse(outcome.response) : undefined;
+      const page = outcome.kind === 'answer' ? await this.rule.parse(outcome.response) : undefined;
+      if (!isCurrent()) return;
       if (!page) {
         // A failed first load ends paging; a failed reload leaves the list as it was, and a
         // failed next page is asked for again by the next fling.

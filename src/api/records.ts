@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { HttpResponse } from '@/platform/http';
+import { nextTask } from '@/platform/idle';
 
 const EnvelopeSchema = v.looseObject({
   status: v.optional(v.unknown()),
@@ -51,22 +52,14 @@ const PageSchema = v.looseObject({
   title: v.optional(v.nullable(v.string())),
 });
 
-/**
- * Reads `result` as a page, keeping only the items that pass `item`.
- * Undefined when `result` isn't a page at all.
- */
-export function parseListPage<S extends v.GenericSchema>(
-  response: HttpResponse,
-  item: S,
-): ListPage<v.InferOutput<S>> | undefined {
+type PageFields = v.InferOutput<typeof PageSchema>;
+
+function readPage(response: HttpResponse): PageFields | undefined {
   const parsed = v.safeParse(PageSchema, envelopeOf(response).result);
-  if (!parsed.success) return undefined;
-  const page = parsed.output;
-  const items: v.InferOutput<S>[] = [];
-  for (const raw of page.data ?? []) {
-    const checked = v.safeParse(item, raw);
-    if (checked.success) items.push(checked.output);
-  }
+  return parsed.success ? parsed.output : undefined;
+}
+
+function listPage<T>(page: PageFields, items: T[]): ListPage<T> {
   return {
     data: items,
     ...(typeof page.next === 'string' ? { next: page.next } : {}),
@@ -75,6 +68,52 @@ export function parseListPage<S extends v.GenericSchema>(
     ...(typeof page.message === 'string' ? { message: page.message } : {}),
     ...(typeof page.title === 'string' ? { title: page.title } : {}),
   };
+}
+
+/**
+ * Reads `result` as a page, keeping only the items that pass `item`.
+ * Undefined when `result` isn't a page at all.
+ */
+export function parseListPage<S extends v.GenericSchema>(
+  response: HttpResponse,
+  item: S,
+): ListPage<v.InferOutput<S>> | undefined {
+  const page = readPage(response);
+  if (!page) return undefined;
+  const items: v.InferOutput<S>[] = [];
+  for (const raw of page.data ?? []) {
+    const checked = v.safeParse(item, raw);
+    if (checked.success) items.push(checked.output);
+  }
+  return listPage(page, items);
+}
+
+/** How long one step of a page's checks may hold the event thread. */
+const STEP_MS = 8;
+
+/**
+ * As `parseListPage`, in steps: a page of thousands of items is checked a few at a time, each
+ * step its own task, so that the screen answers meanwhile.
+ */
+export async function parseListPageInSteps<S extends v.GenericSchema>(
+  response: HttpResponse,
+  item: S,
+): Promise<ListPage<v.InferOutput<S>> | undefined> {
+  // Apart from the task that read the answer's text.
+  await nextTask();
+  const page = readPage(response);
+  if (!page) return undefined;
+  const items: v.InferOutput<S>[] = [];
+  let stepStart = Date.now();
+  for (const raw of page.data ?? []) {
+    const checked = v.safeParse(item, raw);
+    if (checked.success) items.push(checked.output);
+    if (Date.now() - stepStart >= STEP_MS) {
+      await nextTask();
+      stepStart = Date.now();
+    }
+  }
+  return listPage(page, items);
 }
 
 /** The page parser of one list: its valid items; undefined when an answer isn't a page. */

@@ -5,6 +5,9 @@ import type { ApiRequest } from './ApiRequest';
 import { headersRefreshToken } from './builders';
 import { URL_REFRESH_TOKEN } from './endpoints';
 import { resultMessage } from './records';
+import { announceSignOut } from './signOut';
+
+export { announceSignOut, onSignedOut } from './signOut';
 
 export const TOKEN_EXPIRED = 'token kadaluarsa';
 export const TOKEN_INVALID = 'token invalid';
@@ -69,24 +72,6 @@ export function refreshAuthHeaders(current: AuthHeaders): Promise<AuthHeaders | 
     refreshInFlight = undefined;
   });
   return refreshInFlight;
-}
-
-type SignOutListener = () => void;
-const signOutListeners = new Set<SignOutListener>();
-
-/** Told of every sign-out, asked for or by a rejected token. */
-export function onSignedOut(listener: SignOutListener): () => void {
-  signOutListeners.add(listener);
-  return () => signOutListeners.delete(listener);
-}
-
-/**
- * The manager is signed out, by the account screen or by a rejected token, and the store
- * holds what is left of the session: the root opens the login, and what lives only for a
- * signed-in manager (the web's push stream) ends.
- */
-export function announceSignOut(): void {
-  signOutListeners.forEach((listener) => listener());
 }
 
 /** "token invalid": the whole store is cleared, then the login opens. */

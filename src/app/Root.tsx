@@ -1,24 +1,22 @@
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { requestStreamTicket } from '@/api/pushTicket';
-import { followLocaleOnPage, translate } from '@/i18n';
+import { followLocaleOnPage } from '@/i18n/pageLanguage';
 import { browserAddress } from '@/navigation/browserAddress';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { setupNotifications } from '@/notifications/setupNotifications';
-import { AlertHost } from '@/platform/alerts/AlertHost';
+import { watchAlerts } from '@/platform/alerts/alertQueue';
 import { backKey } from '@/platform/backKey';
-import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { whenIdle } from '@/platform/idle';
+import { networkState } from '@/platform/network';
 import { provideStreamTicket } from '@/platform/push';
-import { NotificationHost } from '@/platform/push/NotificationHost';
-import { colors } from '@/ui/theme';
 
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneTable } from './sceneTable';
 import { openLoginOnSignOut } from './signOutRoute';
 import { applyStoredLanguage } from './startupLocale';
-import { AppStore, type AppStoreType } from './store';
+import type { AppStoreType } from './store';
+import { StoreChoice } from './storeChoice';
 
 type Props = {
   store?: AppStoreType;
@@ -26,10 +24,15 @@ type Props = {
   table?: SceneTable;
 };
 
-const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('batal') });
+type State = { LaterHosts: ComponentType | undefined };
 
 /** The root: store, locale, the scene router and push set-up, in the start-up order. */
-export class Root extends Component<Props> {
+export class Root extends Component<Props, State> {
+  override state: State = { LaterHosts: undefined };
+  private isClosed = false;
+  private isLoadingHosts = false;
+  private stopWatchingStart: (() => void) | undefined;
+  private stopWatchingAlerts: (() => void) | undefined;
   private removeNotifications: (() => void) | undefined;
   private removeBackFallback: (() => void) | undefined;
   private removeSignOut: (() => void) | undefined;
@@ -56,11 +59,48 @@ export class Root extends Component<Props> {
   override componentDidMount(): void {
     this.removeSignOut = openLoginOnSignOut();
     // The browser's push stream asks for its tickets through the one request path.
-    provideStreamTicket(requestStreamTicket);
+    provideStreamTicket(() => import('@/api/pushTicket').then((module) => module.requestStreamTicket()));
     this.removeNotifications = setupNotifications();
+    this.stopWatchingStart = SceneRouter.navigationRef.addListener('state', () => this.afterStart());
+    // An alert before that (offline at the splash) brings them at once.
+    this.stopWatchingAlerts = watchAlerts((alerts) => {
+      if (alerts.length > 0) this.loadLaterHosts();
+    });
+  }
+
+  // The hosts of alerts, banners and crop steps load once the splash has made way and the
+  // app is idle.
+  private afterStart(): void {
+    const scene = SceneRouter.currentScene();
+    if (scene === undefined || scene === 'SplashScreen' || this.isLoadingHosts) return;
+    this.stopWatchingStart?.();
+    this.stopWatchingStart = whenIdle(() => this.loadLaterHosts());
+  }
+
+  private loadLaterHosts(): void {
+    if (this.isLoadingHosts || this.isClosed) return;
+    this.isLoadingHosts = true;
+    import('./LaterHosts').then(
+      ({ LaterHosts }) => {
+        this.stopWatchingAlerts?.();
+        if (!this.isClosed) this.setState({ LaterHosts });
+      },
+      () => {
+        // Their code didn't come (offline): again once the network is back.
+        this.isLoadingHosts = false;
+        const stop = networkState.subscribe((isConnected) => {
+          if (!isConnected) return;
+          stop();
+          this.loadLaterHosts();
+        });
+      },
+    );
   }
 
   override componentWillUnmount(): void {
+    this.isClosed = true;
+    this.stopWatchingStart?.();
+    this.stopWatchingAlerts?.();
     this.removeNotifications?.();
     this.removeBackFallback?.();
     this.removeSignOut?.();
@@ -69,15 +109,14 @@ export class Root extends Component<Props> {
   }
 
   override render() {
+    const { LaterHosts } = this.state;
     return (
-      <Provider store={this.props.store ?? AppStore}>
+      <StoreChoice.Provider value={this.props.store}>
         <View style={styles.fill}>
           <SceneNavigator table={this.props.table} />
-          <NotificationHost />
-          <AlertHost accentColor={colors.accent} />
-          <ImageCropHost texts={cropTexts} />
+          {LaterHosts ? <LaterHosts /> : null}
         </View>
-      </Provider>
+      </StoreChoice.Provider>
     );
   }
 }

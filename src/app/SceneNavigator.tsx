@@ -1,29 +1,47 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sceneShown, showSceneTable } from '@/navigation/sceneEntries';
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
-import { flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
+import { currentScene, flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
 
 import { LoadBoundary } from './LoadBoundary';
 import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
-// Screens get their parameters and the go-back, not the navigator's objects.
+// Screens get their parameters and the go-back, not the navigator's objects. A scene comes in
+// two steps: the navigation shows its plain page at once, and the screen is drawn in the next
+// ones (a transition React may split), so that no tap holds the event thread for the whole screen.
 function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnLandmarks: boolean) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
+    const [isDrawn, setDrawn] = useState(false);
+    useEffect(() => startTransition(() => setDrawn(true)), []);
+    const params = route.params as SceneParams[K];
+    // A scene shown again with the same parameters (a way back) isn't drawn again.
+    const screen = useMemo(
+      () => <Screen params={params} goBack={() => navigation.goBack()} />,
+      [params, navigation],
+    );
+    if (!isDrawn) return <View style={styles.loading} />;
     return (
       // The scene is the page's main content, and its title takes the focus when it opens.
       <View style={styles.scene} role={hasOwnLandmarks ? undefined : 'main'}>
         <SceneFocusFrame>
           {/* A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come. */}
           <LoadBoundary>
-            <Suspense fallback={<View style={styles.loading} />}>
-              <Screen params={route.params as SceneParams[K]} goBack={() => navigation.goBack()} />
-            </Suspense>
+            <Suspense fallback={<View style={styles.loading} />}>{screen}</Suspense>
           </LoadBoundary>
         </SceneFocusFrame>
       </View>
@@ -33,24 +51,45 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnL
   return Scene;
 }
 
-const adaptTable = (table: SceneTable) =>
-  table.map((entry) => ({
-    ...entry,
-    component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>, entry.hasOwnLandmarks === true),
-  }));
+type AdaptedScene = SceneTable[number] & { component: ReturnType<typeof adapt> };
+
+// Once per table: screens of new component types would be built anew on every draw.
+const adapted = new WeakMap<SceneTable, AdaptedScene[]>();
+function adaptTable(table: SceneTable): AdaptedScene[] {
+  let scenes = adapted.get(table);
+  if (!scenes) {
+    scenes = table.map((entry) => ({
+      ...entry,
+      component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>, entry.hasOwnLandmarks === true),
+    }));
+    adapted.set(table, scenes);
+  }
+  return scenes;
+}
 
 const appScenes = adaptTable(sceneTable);
 
 type Props = { table?: SceneTable };
 
+// The scenes the scene on top leads to load while the manager looks at it.
+let shownScene: SceneKey | undefined;
+function followShownScene(): void {
+  const scene = currentScene();
+  if (scene === undefined || scene === shownScene) return;
+  shownScene = scene;
+  sceneShown(scene);
+}
+
 /** The scene router on screen; tests may hand it a table of their own. */
 export function SceneNavigator({ table }: Props): ReactElement {
   const scenes = table ? adaptTable(table) : appScenes;
+  showSceneTable(table ?? sceneTable);
   return (
     // The page title follows the scenes through the browser address, not the scene titles.
     <NavigationContainer
       ref={navigationRef}
       onReady={flushPendingNavigation}
+      onStateChange={followShownScene}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator

@@ -5,37 +5,37 @@ import { SplashPicture } from '@/shell/SplashPicture';
 
 import { LoadBoundary } from './LoadBoundary';
 
-// The first frame needs only the splash's picture; the root and everything behind it come next.
+// The page itself paints the splash picture; the root and everything behind it come with the
+// first chunk's call for them.
 const LazyRoot = retryableLazy(() => import('./Root').then((module) => module.Root));
+let isRootIn = false;
+
+/** Loads the root's code; the app's first frame then draws the root at once. */
+export const loadRoot = (): Promise<unknown> =>
+  LazyRoot.preload().then(() => {
+    isRootIn = true;
+  });
 
 type State = { shouldShowApp: boolean };
 
 /**
- * The web page's first component: the splash picture at once, then the app. The root's code is
- * asked for once that first frame is painted, so that running it doesn't hold the paint back,
- * and the root is drawn once its code is in (a failed load shows the retry).
+ * The web page's first component: the root, drawn at once when its code is in, or else the
+ * splash picture until it comes (a failed load shows the retry).
  */
 export class WebBoot extends Component<object, State> {
-  override state: State = { shouldShowApp: false };
+  override state: State = { shouldShowApp: isRootIn };
   private isClosed = false;
-  private frame: number | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
-    // A task queued from the next animation frame runs after that frame is painted.
-    this.frame = requestAnimationFrame(() => {
-      this.timer = setTimeout(() => void this.showApp(), 0);
-    });
+    if (!this.state.shouldShowApp) void this.showApp();
   }
 
   override componentWillUnmount(): void {
     this.isClosed = true;
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    clearTimeout(this.timer);
   }
 
   private async showApp(): Promise<void> {
-    await LazyRoot.preload().catch(() => undefined);
+    await loadRoot().catch(() => undefined);
     if (!this.isClosed) this.setState({ shouldShowApp: true });
   }
 

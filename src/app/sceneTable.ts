@@ -5,7 +5,7 @@ import { billScenes } from '@/bills/scenes';
 import { cctvScenes } from '@/cctv/scenes';
 import { complaintScenes } from '@/complaints/scenes';
 import { emergencyScenes } from '@/emergencies/scenes';
-import type { AnySceneEntry, SceneEntries } from '@/navigation/sceneEntries';
+import { type AnySceneEntry, retryableLazy, type SceneEntries, withLayer } from '@/navigation/sceneEntries';
 import type { SceneKey } from '@/navigation/sceneParams';
 import { newsScenes } from '@/news/scenes';
 import { serviceScenes } from '@/services/scenes';
@@ -82,4 +82,12 @@ const features = [
 type MissingKey = Exclude<SceneKey, (typeof features)[number][number]['key']>;
 const _everyKeyProvided: [MissingKey] extends [never] ? true : MissingKey = true;
 
-export const sceneTable: SceneTable = joinScenes(features);
+// The start screens draw without the store; every later scene has it, its code coming with theirs.
+const START_SCENES: ReadonlySet<SceneKey> = new Set(['SplashScreen', 'OnBoarding']);
+const StoreScope = retryableLazy(() => import('./StoreScope').then((module) => module.StoreScope));
+
+/** Each scene after the start inside the application store. */
+export const withStore = (table: SceneTable): SceneTable =>
+  table.map((entry) => (START_SCENES.has(entry.key) ? entry : withLayer(entry, StoreScope)));
+
+export const sceneTable: SceneTable = withStore(joinScenes(features));

@@ -1,4 +1,4 @@
-import { onSignedOut } from '@/api/session';
+import { onSignedOut } from '@/api/signOut';
 import * as SceneRouter from '@/navigation/SceneRouter';
 
 /** A sign-out, asked for or by a rejected token anywhere, leads to the login once. */

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { ListCard } from '@/ui/ListCard';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -22,8 +23,11 @@ export type ComplaintCardProps = {
   onOpen: (item: ComplaintItem) => void;
 };
 
+const PICTOGRAM_SIDE = 7 * vw;
+
 function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
-  const pictogram = whitepic !== '' ? <Image source={{ uri: whitepic }} style={styles.pictogram} /> : null;
+  const pictogram =
+    whitepic !== '' ? <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} /> : null;
   const circle = statusCircle(status);
   if (!circle) return pictogram;
   return (
@@ -75,7 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictogram: { width: 7 * vw, height: 7 * vw },
   // Larger text puts the date below the link rather than over it.
   bottom: {
     flexDirection: 'row',

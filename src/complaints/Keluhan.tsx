@@ -159,6 +159,8 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             getItemLayout={hasStandardText ? this.rowLayout : undefined}
             initialNumToRender={5}
             maxToRenderPerBatch={5}
+            // A few screens ahead: each batch of rows repaints and lays out what is drawn.
+            windowSize={5}
             onEndReached={this._handleLoadMore}
             onEndReachedThreshold={0.2}
             ListEmptyComponent={<Text style={styles.emptyText}>{translate('kosong')}</Text>}

@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pickBilingual, translate } from '@/i18n';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { pictureFor } from '@/ui/images';
+import { rowContainment } from '@/ui/rowContainment';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -15,6 +17,9 @@ export type FeedRowProps = {
   onOpen: (entry: FeedEntry) => void;
 };
 
+const PICTURE_SIZE = 58;
+const MARK_SIZE = 40;
+
 type FrameProps = FeedRowProps & { isDisabled?: boolean; children: ReactNode };
 
 /**
@@ -25,7 +30,11 @@ function RowFrame({ entry, onOpen, isDisabled = false, children }: FrameProps) {
   const message = pickBilingual(entry.content);
   const time = pickBilingual(entry.createdAt);
   return (
-    <ButtonArea isDisabled={isDisabled} style={styles.row} onPress={() => onOpen(entry)}>
+    <ButtonArea
+      isDisabled={isDisabled}
+      style={[styles.row, rowContainment.anySize]}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.texts}>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.time}>{time}</Text>
@@ -41,7 +50,7 @@ export const ActivityRow = memo(function ActivityRow({ entry, onOpen }: FeedRowP
   return (
     <RowFrame entry={entry} onOpen={onOpen} isDisabled={activityTap(entry).kind === 'disabled'}>
       {picture === undefined ? null : (
-        <Image source={{ uri: picture }} style={styles.picture} testID="feed-picture" />
+        <RowPicture uri={picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
       )}
     </RowFrame>
   );
@@ -74,7 +83,7 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
     case 'complaint':
       return (
         <View style={styles.picture}>
-          <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />
+          <RowPicture uri={side.picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
           <View style={styles.veil} />
           <Image
             {...mark}
@@ -86,7 +95,9 @@ function NotificationSideView({ side }: { side: NotificationSide }) {
         </View>
       );
     case 'picture':
-      return <Image source={{ uri: side.picture }} style={styles.picture} testID="feed-picture" />;
+      return (
+        <RowPicture uri={side.picture} width={PICTURE_SIZE} height={PICTURE_SIZE} testID="feed-picture" />
+      );
     default:
       return null;
   }
@@ -102,9 +113,6 @@ export const NotificationRow = memo(function NotificationRow({ entry, onOpen }: 
     </RowFrame>
   );
 });
-
-const PICTURE_SIZE = 58;
-const MARK_SIZE = 40;
 
 const styles = StyleSheet.create({
   row: {

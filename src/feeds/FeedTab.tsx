@@ -181,6 +181,8 @@ export class FeedTab extends Component<Props, State> {
             keyExtractor={this.keyOf}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
+            // A few screens ahead: each batch of rows repaints and lays out what is drawn.
+            windowSize={5}
             {...this.scrollRest.listProps}
             ListFooterComponent={
               body.isIndicatorShown ? (

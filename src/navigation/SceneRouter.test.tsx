@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
 import { ALL_SCENE_KEYS, INITIAL_SCENE, joinScenes, sceneTable } from '@/app/sceneTable';
+import { setLocale } from '@/i18n/locale';
 import { probeSceneTable } from '@/test/probeScenes';
 
-import { scene } from './sceneEntries';
+import { lazyScene, scene } from './sceneEntries';
+import type { SceneProps } from './sceneParams';
 import * as SceneRouter from './SceneRouter';
 
 async function showRouter() {
@@ -69,6 +73,99 @@ describe('SceneRouter', () => {
     act(() => SceneRouter.pop());
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
+  });
+});
+
+describe('a replaced scene', () => {
+  const drawn = () => SceneRouter.navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('is taken down once its successor shows, and a pop meanwhile does not bring it back', async () => {
+    await showRouter();
+    act(() => SceneRouter.push('Keluhan'));
+    act(() => SceneRouter.replace('Tagihan'));
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Tagihan']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawn()).toEqual(['SplashScreen', 'Tagihan']);
+
+    act(() => SceneRouter.replace('Darurat'));
+    act(() => SceneRouter.pop());
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen']);
+    expect(drawn()).toEqual(['SplashScreen']);
+  });
+});
+
+describe('the dashboard a scene replaced', () => {
+  it('stays beneath it, out of the stack, and shows again on the way back to the same tab', async () => {
+    let built = 0;
+    function CountedHome({ params }: SceneProps<'Home'>) {
+      const [number] = useState(() => (built += 1));
+      return <Text>{`Home ${number} ${params?.nav ?? ''}`}</Text>;
+    }
+    const table = probeSceneTable().map((entry) =>
+      entry.key === 'Home' ? scene('Home', CountedHome) : entry,
+    ) as typeof sceneTable;
+    render(<SceneNavigator table={table} />);
+    await screen.findByText('SplashScreen');
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    await screen.findByText('Home 1 beranda');
+
+    act(() => SceneRouter.replace('Tagihan'));
+    act(() => SceneRouter.replace('Darurat'));
+    expect(SceneRouter.sceneStack()).toEqual(['Darurat']);
+    expect(SceneRouter.canPop()).toBe(false);
+    act(() => SceneRouter.pop());
+    expect(SceneRouter.sceneStack()).toEqual(['Darurat']);
+
+    act(() => SceneRouter.replace('Home', { nav: 'beranda' }));
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+    expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'beranda' });
+    expect(screen.getByText('Home 1 beranda')).toBeTruthy();
+    expect(screen.queryByText('Darurat')).toBeNull();
+
+    // Another tab asked for: a dashboard of its own, and nothing kept beneath it.
+    act(() => SceneRouter.replace('CCTV'));
+    act(() => SceneRouter.reset('Home', { nav: 'profile' }));
+    expect(await screen.findByText('Home 2 profile')).toBeTruthy();
+    expect(screen.queryByText('Home 1 beranda')).toBeNull();
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+
+    // Only the home tab is kept, and only in the language it was drawn in.
+    act(() => SceneRouter.replace('Akun'));
+    act(() => SceneRouter.reset('Home', { nav: 'profile' }));
+    expect(await screen.findByText('Home 3 profile')).toBeTruthy();
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    await screen.findByText('Home 4 beranda');
+    act(() => SceneRouter.replace('Tagihan'));
+    act(() => setLocale('en'));
+    act(() => SceneRouter.reset('Home', { nav: 'beranda' }));
+    expect(await screen.findByText('Home 5 beranda')).toBeTruthy();
+    act(() => setLocale('idn'));
+  });
+});
+
+describe('a navigation to a scene whose code is still loading', () => {
+  it('waits for it, keeps its order with the ones after it, and shows no blank page between', async () => {
+    let arrive: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (arrive = resolve));
+    const Slow = lazyScene('Keluhan', async () => {
+      await loading;
+      return () => <Text>the list</Text>;
+    });
+    const table = probeSceneTable().map((entry) =>
+      entry.key === 'Keluhan' ? Slow : entry,
+    ) as typeof sceneTable;
+    render(<SceneNavigator table={table} />);
+    await screen.findByText('SplashScreen');
+
+    act(() => SceneRouter.push('Keluhan'));
+    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k1' } }));
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen']);
+    expect(SceneRouter.currentScene()).toBe('DetailKeluhan');
+
+    await act(async () => arrive());
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'DetailKeluhan']);
+    act(() => SceneRouter.pop());
+    expect(screen.getByText('the list')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,13 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { readDataUser } from '@/storage';
+import { getLocale } from '@/i18n/locale';
 
-import { mayOpen, showFeatureRefusal } from './sceneFeatures';
+import { mayOpenAll } from './featureCheck';
+import { loadingScenes } from './sceneEntries';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
 import type { SceneRoute } from './scenePaths';
-import { takeStartStack } from './startStack';
+import { heldStartScenes, takeStartStack } from './startStack';
+import { tabOfNav } from './tabs';
 
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
@@ -25,12 +27,74 @@ export function flushPendingNavigation(): void {
   queued.forEach((run) => run());
 }
 
-export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(scene, params)));
+// Navigations waiting for the code of the scenes they show, in the order they were asked for.
+let waiting: Promise<void> | undefined;
+let waitingFor: SceneKey[] = [];
+
+/**
+ * Runs a navigation once the code of the scenes it shows is in (at once when it is), after
+ * the navigations asked for before it.
+ */
+function whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
+  const loading = loadingScenes(scenes);
+  if (waiting === undefined && loading === undefined) {
+    whenReady(run);
+    return;
+  }
+  const target = scenes[0];
+  if (target !== undefined) waitingFor = [...waitingFor, target];
+  const queued = (waiting ?? Promise.resolve())
+    .then(() => loading)
+    .then(() => {
+      if (target !== undefined) waitingFor = waitingFor.slice(1);
+      whenReady(run);
+    });
+  waiting = queued;
+  void queued.then(() => {
+    if (waiting === queued) waiting = undefined;
+  });
 }
 
-export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(scene, params)));
+type StackRoute = { key: string; name: SceneKey; params?: object | undefined };
+
+// The dashboard a scene replaced stays drawn beneath it, out of the stack the app knows: a
+// way back to it shows it again rather than building it anew. Only the home tab is kept (the
+// other tabs show what the scenes they open may change: the profile, the language), and only
+// in the language it was drawn in.
+let keptHomeKey: string | undefined;
+let keptLocale: string | undefined;
+
+const allRoutes = (): StackRoute[] =>
+  navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
+
+// A replaced scene is taken down in a task of its own once the frame showing the scene that
+// replaced it is painted: the tap doesn't wait for both. Until then it is out of the stack.
+const leavingKeys = new Set<string>();
+
+function dropLeaving(): void {
+  const routes = allRoutes();
+  const staying = routes.filter((route) => !leavingKeys.has(route.key));
+  leavingKeys.clear();
+  if (staying.length === routes.length || staying.length === 0) return;
+  navigationRef.reset({ index: staying.length - 1, routes: staying });
+}
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function keptHome(): StackRoute | undefined {
+  const bottom = allRoutes()[0];
+  if (keptHomeKey !== undefined && bottom?.key !== keptHomeKey) keptHomeKey = undefined;
+  return keptHomeKey !== undefined ? bottom : undefined;
+}
+
+const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as SceneParams['Home'])?.nav);
+
+/** The stack from the bottom to the top, as screens and the browser's entries know it. */
+export function stackRoutes(): StackRoute[] {
+  const kept = keptHome();
+  return allRoutes().filter((route) => route !== kept && !leavingKeys.has(route.key));
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
@@ -38,30 +102,78 @@ const routeOf = (name: SceneKey, params: object | undefined) => ({
   ...(params !== undefined ? { params } : {}),
 });
 
+/** Shows the kept dashboard again when it is on the tab `params` asks for; false otherwise. */
+function showKeptHome(params: SceneParams['Home']): boolean {
+  const kept = keptHome();
+  if (!kept || keptLocale !== getLocale() || tabOfNav(params?.nav) !== homeTab(kept)) return false;
+  keptHomeKey = undefined;
+  leavingKeys.clear();
+  // The same parameters stay the same record, so the dashboard isn't drawn again.
+  const isSame = JSON.stringify(kept.params) === JSON.stringify(params);
+  navigationRef.reset({ index: 0, routes: [{ ...kept, params: isSame ? kept.params : params }] });
+  return true;
+}
+
+export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+  whenLoaded([scene], () => navigationRef.dispatch(StackActions.push(scene, params)));
+}
+
+export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+  whenLoaded([scene], () => {
+    const stack = stackRoutes();
+    if (scene === 'Home') {
+      if (showKeptHome(params as SceneParams['Home'])) return;
+      if (keptHome() && stack.length === 1) {
+        // A dashboard on another tab: the kept one goes with the scene it replaces.
+        keptHomeKey = undefined;
+        leavingKeys.clear();
+        navigationRef.reset({ index: 0, routes: [routeOf(scene, params)] });
+        return;
+      }
+    }
+    const top = stack.at(-1);
+    if (!top) return;
+    const keepsHome = scene !== 'Home' && stack.length === 1 && top.name === 'Home' && !keptHome();
+    if (keepsHome && homeTab(top) === 'beranda') {
+      keptHomeKey = top.key;
+      keptLocale = getLocale();
+    } else leavingKeys.add(top.key);
+    navigationRef.dispatch(StackActions.push(scene, params));
+    afterPaint(dropLeaving);
+  });
+}
+
 /**
  * Empties the stack: the target becomes its only scene. The first reset to the dashboard
  * after a start at an address opens the addressed stack instead (on the web), unless it
  * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
  */
 export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  const held = takeStartStack(scene);
-  const target = routeOf(scene, params);
-  if (held === undefined) {
-    whenReady(() => navigationRef.reset({ index: 0, routes: [target] }));
-    return;
-  }
-  void openHeldStack(held, target);
+  // The dashboard may bring the stack an address asked for.
+  whenLoaded([scene, ...(scene === 'Home' ? heldStartScenes() : [])], () => {
+    const held = takeStartStack(scene);
+    if (held !== undefined) {
+      void openHeldStack(held, routeOf(scene, params));
+      return;
+    }
+    if (scene === 'Home' && showKeptHome(params as SceneParams['Home'])) return;
+    resetTo([routeOf(scene, params)]);
+  });
+}
+
+function resetTo(routes: readonly ReturnType<typeof routeOf>[]): void {
+  keptHomeKey = undefined;
+  leavingKeys.clear();
+  navigationRef.reset({ index: routes.length - 1, routes: [...routes] });
 }
 
 async function openHeldStack(
   held: readonly SceneRoute[],
   dashboard: ReturnType<typeof routeOf>,
 ): Promise<void> {
-  const features = (await readDataUser())?.features ?? [];
-  const mayOpenAll = held.every((route) => mayOpen(route.name, features));
-  const routes = mayOpenAll ? held.map((route) => routeOf(route.name, route.params)) : [dashboard];
-  whenReady(() => navigationRef.reset({ index: routes.length - 1, routes }));
-  if (!mayOpenAll) showFeatureRefusal('', () => undefined);
+  const mayOpen = await mayOpenAll(held.map((route) => route.name));
+  const routes = mayOpen ? held.map((route) => routeOf(route.name, route.params)) : [dashboard];
+  whenReady(() => resetTo(routes));
 }
 
 /**
@@ -69,24 +181,36 @@ async function openHeldStack(
  * what was shown) leads to the dashboard instead, so the way back never ends the app.
  */
 export function pop(): void {
-  whenReady(() => {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-    else navigationRef.reset({ index: 0, routes: [{ name: 'Home', params: { nav: 'beranda' } }] });
+  whenLoaded([], () => {
+    if (!canPop()) {
+      reset('Home', { nav: 'beranda' });
+      return;
+    }
+    if (leavingKeys.size === 0) {
+      navigationRef.dispatch(StackActions.pop());
+      return;
+    }
+    // A scene still on its way out goes with the one popped, rather than showing again.
+    const staying = allRoutes().filter((route) => !leavingKeys.has(route.key));
+    leavingKeys.clear();
+    navigationRef.reset({ index: staying.length - 2, routes: staying.slice(0, -1) });
   });
 }
 
 export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+  return navigationRef.isReady() && stackRoutes().length > 1;
 }
 
+/** The scene on top, or the one a navigation waiting for its code is about to show. */
 export function currentScene(): SceneKey | undefined {
+  const coming = waitingFor.at(-1);
+  if (coming !== undefined) return coming;
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** The scene keys from the bottom of the stack to the top. */
 export function sceneStack(): SceneKey[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as SceneKey);
+  return stackRoutes().map((route) => route.name);
 }
 
 /**

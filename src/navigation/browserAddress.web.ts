@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import * as v from 'valibot';
 
-import { onLocaleChange } from '@/i18n';
+import { onLocaleChange } from '@/i18n/locale';
 import { backKey } from '@/platform/backKey';
 import { randomSource } from '@/platform/random';
 
@@ -15,21 +14,42 @@ import { heldStartStack, holdStartStack } from './startStack';
 /** A move the app asked of the browser counts as lost once this long has passed without it. */
 const MOVE_WAIT_MS = 1000;
 
-const EntryStateSchema = v.object({
-  calvora: v.object({
-    session: v.string(),
-    at: v.pipe(v.number(), v.integer(), v.minValue(0)),
-    stack: v.array(v.object({ key: v.string(), path: v.string() })),
-    /** While the start waits for the sign-in: the stack the address asked for. */
-    start: v.optional(v.array(v.string())),
-  }),
-});
-type EntryState = v.InferOutput<typeof EntryStateSchema>['calvora'];
+type EntryState = {
+  session: string;
+  at: number;
+  stack: { key: string; path: string }[];
+  /** While the start waits for the sign-in: the stack the address asked for. */
+  start?: string[];
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// Checked by hand rather than with a schema: this runs before the first screen, whose code
+// stays small.
+function entryStateOf(value: unknown): EntryState | undefined {
+  const entry = isRecord(value) ? value.calvora : undefined;
+  if (!isRecord(entry) || !isText(entry.session)) return undefined;
+  const { at, stack, start } = entry;
+  if (typeof at !== 'number' || !Number.isInteger(at) || at < 0 || !Array.isArray(stack)) return undefined;
+  const routes = stack.filter(
+    (route): route is { key: string; path: string } =>
+      isRecord(route) && isText(route.key) && isText(route.path),
+  );
+  if (routes.length !== stack.length) return undefined;
+  if (start !== undefined && !(Array.isArray(start) && start.every(isText))) return undefined;
+  return {
+    session: entry.session,
+    at,
+    stack: routes.map(({ key, path }) => ({ key, path })),
+    ...(start !== undefined ? { start: [...start] } : {}),
+  };
+}
 
 /** The app's record in the entry shown; undefined for an entry it didn't write. */
 function readEntry(): EntryState | undefined {
-  const parsed = v.safeParse(EntryStateSchema, window.history.state);
-  return parsed.success ? parsed.output.calvora : undefined;
+  return entryStateOf(window.history.state);
 }
 
 const addressShown = () => window.location.pathname + window.location.search;
@@ -100,8 +120,7 @@ function start(): () => void {
         });
 
   const routesShown = (): (SceneRoute & { key: string })[] => {
-    if (!SceneRouter.navigationRef.isReady()) return [];
-    const routes = SceneRouter.navigationRef.getRootState()?.routes ?? [];
+    const routes = SceneRouter.stackRoutes();
     return routes.map(
       (route) =>
         ({ key: route.key, name: route.name, params: route.params }) as SceneRoute & {
@@ -191,7 +210,18 @@ function start(): () => void {
   }
 
   window.addEventListener('popstate', onPopState);
-  const stopState = SceneRouter.navigationRef.addListener('state', () => run(follow));
+  // In a task of its own: the navigation's own task stays short (the history and the title
+  // follow a moment later).
+  let isFollowing = false;
+  const followSoon = (): void => {
+    if (isFollowing) return;
+    isFollowing = true;
+    setTimeout(() => {
+      isFollowing = false;
+      run(follow);
+    }, 0);
+  };
+  const stopState = SceneRouter.navigationRef.addListener('state', followSoon);
   const stopReady = SceneRouter.navigationRef.addListener('ready', () => run(follow));
   const stopTitles = SceneRouter.onItemTitle(retitle);
   const stopLocale = onLocaleChange(retitle);

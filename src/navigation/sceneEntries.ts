@@ -1,4 +1,6 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+
+import { whenIdle } from '@/platform/idle';
 
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -9,6 +11,8 @@ export type SceneEntry<K extends SceneKey> = {
   gestureEnabled: boolean;
   /** The screen marks its main content itself (beside a tab bar); other scenes are main as a whole. */
   hasOwnLandmarks?: boolean;
+  /** How a lazily loaded screen's code comes. */
+  loader?: SceneLoader;
 };
 
 export type AnySceneEntry = { [K in SceneKey]: SceneEntry<K> }[SceneKey];
@@ -78,34 +82,139 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
   return Object.assign(Retryable, { preload });
 }
 
-type Loader = () => Promise<unknown>;
-const loaders = new Map<SceneKey, Loader>();
+export type SceneLoader = {
+  isLoaded(): boolean;
+  /** Loads the screen for a navigation to it; resolves either way. */
+  loadToOpen(): Promise<void>;
+  /** Loads the screen ahead of any need; a failure is tried again next time. */
+  prefetch(): Promise<unknown>;
+  /** The scenes this one leads to, loaded once it is shown and the app is idle. */
+  ahead: readonly SceneKey[];
+};
+// The loaders of the scene table on screen.
+let loaders = new Map<SceneKey, SceneLoader>();
+
+/** Called by the navigator with the table it shows. */
+export function showSceneTable(entries: readonly AnySceneEntry[]): void {
+  loaders = new Map(entries.flatMap((entry) => (entry.loader ? [[entry.key, entry.loader] as const] : [])));
+}
 
 /**
- * A scene whose screen loads when first shown (its own chunk on the web).
- * `load` names the module and picks the screen from it.
+ * A scene whose screen loads when first needed (its own chunk on the web): ahead of time
+ * while the app is idle, and at the latest before a navigation shows it. `load` names the
+ * module and picks the screen from it; `ahead` names the scenes it leads to.
  */
 export function lazyScene<K extends SceneKey>(
   key: K,
   load: () => Promise<ComponentType<SceneProps<K>>>,
   gestureEnabled = false,
+  ahead: readonly SceneKey[] = [],
 ): SceneEntry<K> {
   let loading: Promise<ComponentType<SceneProps<K>>> | undefined;
-  // A failed load (offline on the web) is tried again the next time.
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  let isLoaded = false;
+  // A load that failed before a navigation is what the scene's first draw shows (the retry),
+  // instead of a second try at once.
+  let failedToOpen: Promise<never> | undefined;
+  const once = () => {
+    const failed = failedToOpen;
+    failedToOpen = undefined;
+    return (
+      failed ??
+      (loading ??= load().then(
+        (component) => {
+          isLoaded = true;
+          return component;
+        },
+        (error: unknown) => {
+          // Offline on the web: tried again the next time.
+          loading = undefined;
+          throw error;
+        },
+      ))
+    );
+  };
   const screen = retryableLazy(once);
-  loaders.set(key, screen.preload);
-  return scene(key, screen, gestureEnabled);
+  const loader: SceneLoader = {
+    isLoaded: () => isLoaded,
+    loadToOpen: () =>
+      screen.preload().then(
+        () => undefined,
+        (error: unknown) => {
+          failedToOpen = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+          failedToOpen.catch(() => undefined);
+        },
+      ),
+    prefetch: screen.preload,
+    ahead,
+  };
+  return { ...scene(key, screen, gestureEnabled), loader };
 }
 
-/** Starts loading the screens of scenes about to open; a scene that is already in is left. */
+/**
+ * A lazily loaded scene drawn inside a lazily loaded layer (a context its screen reads): the
+ * layer's code comes with the screen's, before the scene shows.
+ */
+export function withLayer(
+  entry: AnySceneEntry,
+  Layer: RetryableLazy<{ children: ReactNode }>,
+): AnySceneEntry {
+  const { loader } = entry;
+  if (!loader) return entry;
+  let isLayerLoaded = false;
+  const loadLayer = () =>
+    Layer.preload().then(() => {
+      isLayerLoaded = true;
+    });
+  const Screen = entry.screen as ComponentType<object>;
+  function Layered(props: object) {
+    return createElement(Layer, null, createElement(Screen, props));
+  }
+  Layered.displayName = `Layered(${entry.key})`;
+  const layered = {
+    isLoaded: () => isLayerLoaded && loader.isLoaded(),
+    loadToOpen: () =>
+      Promise.all([loadLayer().catch(() => undefined), loader.loadToOpen()]).then(() => undefined),
+    prefetch: () => Promise.all([loadLayer(), loader.prefetch()]),
+    ahead: loader.ahead,
+  } satisfies SceneLoader;
+  return { ...entry, screen: Layered, loader: layered } as AnySceneEntry;
+}
+
+/**
+ * The loading of the scenes a navigation shows, unless all are in already: the navigation
+ * then waits for their code instead of showing a blank page in between.
+ */
+export function loadingScenes(keys: readonly SceneKey[]): Promise<void> | undefined {
+  const waiting = keys.flatMap((key) => {
+    const loader = loaders.get(key);
+    return loader && !loader.isLoaded() ? [loader.loadToOpen()] : [];
+  });
+  return waiting.length === 0 ? undefined : Promise.all(waiting).then(() => undefined);
+}
+
+/** How long a scene just shown is left to itself before prefetches run. */
+const SETTLE_MS = 600;
+let lastShownAt = 0;
+
+/** Loads the screens of scenes about to open once the app is idle; those already in are left. */
 export function prefetchScenes(keys: readonly SceneKey[]): void {
-  for (const key of keys)
-    loaders
-      .get(key)?.()
-      .catch(() => undefined);
+  const toLoad = () =>
+    keys.flatMap((key) => {
+      const loader = loaders.get(key);
+      return loader && !loader.isLoaded() ? [loader] : [];
+    });
+  if (toLoad().length === 0) return;
+  // Not while the scene just shown still draws and loads its first data: a chunk's code runs
+  // as it comes (a map library for a while), and would hold that scene back.
+  const settling = Math.max(0, lastShownAt + SETTLE_MS - Date.now());
+  setTimeout(() => {
+    whenIdle(() => toLoad().forEach((loader) => loader.prefetch().catch(() => undefined)));
+  }, settling);
+}
+
+/** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */
+export function sceneShown(key: SceneKey): void {
+  lastShownAt = Date.now();
+  const ahead = loaders.get(key)?.ahead ?? [];
+  if (ahead.length > 0) prefetchScenes(ahead);
 }

@@ -222,7 +222,7 @@ describe('Berita back key', () => {
     await openNews({ nav: 'kegiatan' });
     act(() => void backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
-    expect(screen.getByText('Home:{"nav":"beranda"}')).toBeTruthy();
+    expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
 
     act(() => SceneRouter.push('Berita', { nav: 'kegiatan' }));
     await afterFirstLoad();

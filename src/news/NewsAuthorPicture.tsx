@@ -1,8 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
+
+const PROFILE_SIDE = 45;
 
 /** The author's round picture on a card and on the post in full; a tap opens it in the zoom view. */
 export function NewsAuthorPicture({
@@ -16,7 +19,11 @@ export function NewsAuthorPicture({
 }) {
   return (
     <Pressable role="button" aria-label={`${translate('fotoDari')} ${name}`} onPress={onPress}>
-      {uri !== '' ? <Image source={{ uri }} style={styles.profile} /> : <View style={styles.profile} />}
+      {uri !== '' ? (
+        <RowPicture uri={uri} width={PROFILE_SIDE} height={PROFILE_SIDE} radius={PROFILE_SIDE / 2} />
+      ) : (
+        <View style={styles.profile} />
+      )}
     </Pressable>
   );
 }
@@ -28,5 +35,10 @@ export const authorStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  profile: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.tileGround },
+  profile: {
+    width: PROFILE_SIDE,
+    height: PROFILE_SIDE,
+    borderRadius: PROFILE_SIDE / 2,
+    backgroundColor: colors.tileGround,
+  },
 });

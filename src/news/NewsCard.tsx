@@ -7,6 +7,8 @@ import type { NewsCategoryNav } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { rowContainment } from '@/ui/rowContainment';
+import { RowPicture } from '@/ui/RowPicture';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw, windowWidth } from '@/ui/units';
@@ -15,6 +17,8 @@ import { authorStyles, NewsAuthorPicture } from './NewsAuthorPicture';
 import { hasListPicture, type NewsItem } from './newsRecords';
 import { NewsZoomDialog } from './NewsZoomDialog';
 import { ZOOM_CLOSED, zoomPicture, type ZoomState } from './zoomPicture';
+
+const PICTURE_HEIGHT = 230;
 
 export type NewsCardProps = {
   id: string;
@@ -31,7 +35,8 @@ export type NewsCardProps = {
   _confirmDelete: (id: string) => void;
 };
 
-type State = ZoomState & { isConnected: NetworkFlag };
+// The zoom view is drawn from the first zoom on: a list of many cards doesn't build a dialog for each.
+type State = ZoomState & { isConnected: NetworkFlag; hasZoomed: boolean };
 
 type PostInputs = Pick<
   NewsCardProps,
@@ -53,7 +58,7 @@ export function newsCardInputs(item: NewsItem): PostInputs {
 
 /** One post of a list; drawn again only when one of its inputs changes. */
 export class NewsCard extends PureComponent<NewsCardProps, State> {
-  override state: State = { ...ZOOM_CLOSED, isConnected: '' };
+  override state: State = { ...ZOOM_CLOSED, isConnected: '', hasZoomed: false };
 
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),
@@ -92,7 +97,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
 
   private readonly zoomOwner = {
     isActive: this.screen.isActive,
-    showZoom: (zoom: ZoomState) => this.setState(zoom),
+    showZoom: (zoom: ZoomState) => this.setState({ ...zoom, hasZoomed: true }),
   };
 
   private readonly onProfilePress = (): void => {
@@ -110,7 +115,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
   override render() {
     const { imgProfile, name, lastTime, imgContent, title, content } = this.props;
     return (
-      <View role="article" aria-label={title} style={styles.card}>
+      <View role="article" aria-label={title} style={[styles.card, rowContainment.anySize]}>
         <View style={styles.header}>
           <NewsAuthorPicture name={name} uri={imgProfile} onPress={this.onProfilePress} />
           {/* The whole card opens the post; screen readers reach it through the title below. */}
@@ -130,9 +135,10 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
         {/* Named by what it shows: the post's title and text. */}
         <Pressable role="button" onPress={this._details}>
           {hasListPicture(imgContent) ? (
-            <Image
-              source={{ uri: imgContent }}
-              style={styles.picture}
+            <RowPicture
+              uri={imgContent}
+              width={windowWidth}
+              height={PICTURE_HEIGHT}
               resizeMode="contain"
               testID="news-card-picture"
             />
@@ -141,7 +147,9 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
           <IsolatedText style={styles.content}>{content}</IsolatedText>
         </Pressable>
         <View style={styles.separator} />
-        <NewsZoomDialog zoom={this.state} onClose={this.closeZoom} onRequestClose={this._backAndroid} />
+        {this.state.hasZoomed ? (
+          <NewsZoomDialog zoom={this.state} onClose={this.closeZoom} onRequestClose={this._backAndroid} />
+        ) : null}
       </View>
     );
   }
@@ -152,7 +160,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 4 * vw },
   author: { flex: 1, marginHorizontal: 3 * vw },
   bin: { width: 6 * vw, height: 6 * vw },
-  picture: { width: windowWidth, height: 230, backgroundColor: colors.tileGround },
   title: {
     fontFamily: fonts.bold,
     fontSize: 4.2 * textVw,

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -14,7 +14,7 @@ import { NewsCard, newsCardInputs } from './NewsCard';
 import { afterDelete, type NewsCategory } from './newsCategories';
 import { NewsEmptyArea, NewsListEnd } from './NewsListEnd';
 import { LIST_DELETE_OK, NO_NEWS } from './newsMessages';
-import { type NewsItem, parseNewsPage } from './newsRecords';
+import { type NewsItem, parseNewsPageInSteps } from './newsRecords';
 import { deleteNewsRequest } from './newsRequests';
 
 type Props = {
@@ -40,7 +40,7 @@ export class NewsCategoryList extends Component<Props, State> {
   });
   private readonly list = new PagedListController<NewsItem>(
     // No token conventions here: an expired or invalid token ends the load like any failure.
-    { parse: parseNewsPage, isAppended: (page) => page.message !== NO_NEWS },
+    { parse: parseNewsPageInSteps, isAppended: (page) => page.message !== NO_NEWS },
     (view, event) => this._handleRequest(view, event),
     this.screen.isActive,
   );
@@ -121,28 +121,32 @@ export class NewsCategoryList extends Component<Props, State> {
     else SceneRouter.replace('Berita', { nav: next.nav });
   }
 
+  private readonly keyOf = (item: NewsItem): string => item.id;
+
+  private readonly renderCard: ListRenderItem<NewsItem> = ({ item }) => (
+    <NewsCard {...newsCardInputs(item)} nav={this.props.category.key} _confirmDelete={this._confirmDelete} />
+  );
+
   override render() {
     const { category } = this.props;
     const { data, empty, message } = this.state;
     // The announcements keep their cards; the two others say they are empty instead.
     if (empty && category.key !== 'pengumuman') return <NewsEmptyArea text={translate('kosong')} />;
     return (
-      <ScrollView
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
+        data={data}
+        renderItem={this.renderCard}
+        keyExtractor={this.keyOf}
+        // Only the cards near the screen are drawn, however long the page.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={11}
+        ListFooterComponent={<NewsListEnd count={data.length} message={message} onInView={this._loadMore} />}
         {...this.scrollRest.listProps}
         testID="news-list"
-      >
-        {data.map((item) => (
-          <NewsCard
-            key={item.id}
-            {...newsCardInputs(item)}
-            nav={category.key}
-            _confirmDelete={this._confirmDelete}
-          />
-        ))}
-        <NewsListEnd count={data.length} message={message} onInView={this._loadMore} />
-      </ScrollView>
+      />
     );
   }
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { identity, text, textFields, texts } from '@/api/recordFields';
-import { envelopeOf, pageParser } from '@/api/records';
+import { envelopeOf, type ListPage, pageParser, parseListPageInSteps } from '@/api/records';
 import type { HttpResponse } from '@/platform/http';
 
 import { NEWS_NOT_FOUND } from './newsMessages';
@@ -24,6 +24,11 @@ export function hasListPicture(picture: string): boolean {
 
 /** A list page; undefined when the answer isn't one. Items without an `id` are left out. */
 export const parseNewsPage = pageParser(NewsItemSchema);
+
+/** As `parseNewsPage`, in steps: a category's page may hold thousands of posts. */
+export function parseNewsPageInSteps(response: HttpResponse): Promise<ListPage<NewsItem> | undefined> {
+  return parseListPageInSteps(response, NewsItemSchema);
+}
 
 const TopLevelSchema = v.looseObject({ message: v.optional(v.unknown()) });
 

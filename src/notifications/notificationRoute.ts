@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import type { SceneKey, SceneParams } from '@/navigation/sceneParams';
 
 type RoutedScene =
@@ -12,26 +10,26 @@ export type NotificationRoute = {
 
 export const HOME_ROUTE: NotificationRoute = { mode: 'reset', scene: 'Home', params: { nav: 'beranda' } };
 
+type Payload = { click_action: string; featureId: string; body: string; lat: string; lon: string };
+
 // Payload texts; a number (some senders send ids as numbers) reads as its text.
-const text = v.fallback(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-);
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const PayloadSchema = v.object({
-  click_action: text,
-  featureId: text,
-  body: text,
-  lat: text,
-  lon: text,
-});
-
-type Payload = v.InferOutput<typeof PayloadSchema>;
+// Read by hand rather than with a schema: the root sets this up before the first screen,
+// whose code stays small.
+/** The payload's texts ("" for one missing or of another kind); undefined for no record. */
+function payloadOf(data: unknown): Payload | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const record = data as Record<string, unknown>;
+  return {
+    click_action: textOf(record.click_action),
+    featureId: textOf(record.featureId),
+    body: textOf(record.body),
+    lat: textOf(record.lat),
+    lon: textOf(record.lon),
+  };
+}
 
 /** Features whose notification names an item by `featureId`. */
 const NEEDS_FEATURE_ID: ReadonlySet<string> = new Set(['complains', 'news', 'emergencies']);
@@ -70,9 +68,8 @@ function emergencyRoute({ featureId: id, body, lat, lon }: Payload): Notificatio
  * nothing ("logout"). A payload that isn't one, or lacks the item it is about, leads home.
  */
 export function routeFor(data: unknown): NotificationRoute | undefined {
-  const parsed = v.safeParse(PayloadSchema, data);
-  if (!parsed.success) return HOME_ROUTE;
-  const payload = parsed.output;
+  const payload = payloadOf(data);
+  if (!payload) return HOME_ROUTE;
   const action = payload.click_action;
   if (action === 'logout') return undefined;
   if (NEEDS_FEATURE_ID.has(action) && payload.featureId.trim() === '') return HOME_ROUTE;

@@ -1,10 +1,9 @@
 import { settings } from '@/config/settings';
-import { mayOpen, showFeatureRefusal } from '@/navigation/sceneFeatures';
+import { mayOpenAll } from '@/navigation/featureCheck';
 import type { SceneKey } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { push } from '@/platform/push';
 import { soundPlayer } from '@/platform/sound';
-import { readDataUser } from '@/storage';
 
 import { localNotificationFor, NOTIFICATION_CHANNEL } from './localNotification';
 import { isSignedInScene, type NotificationRoute, routeFor } from './notificationRoute';
@@ -25,9 +24,7 @@ async function routeTap(data: unknown): Promise<void> {
   if (!isSignedInScene(SceneRouter.currentScene())) return;
   const route = routeFor(data);
   if (route === undefined) return;
-  const features = (await readDataUser())?.features ?? [];
-  if (mayOpen(route.scene, features)) open(route);
-  else showFeatureRefusal('', () => undefined);
+  if (await mayOpenAll([route.scene])) open(route);
 }
 
 // Every sign-in and sign-out ends on a scene of its own: the scene shown tells push

@@ -142,7 +142,7 @@ describe('DetailJasa', () => {
     await openDetails();
     goBack();
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Jasa'));
-    expect(screen.getByText('Jasa:{"status":"riwayat"}')).toBeTruthy();
+    expect(await screen.findByText('Jasa:{"status":"riwayat"}')).toBeTruthy();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Jasa']);
   });
 });

@@ -243,7 +243,7 @@ describe('Jasa opening', () => {
     await openList();
     goBack();
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
-    expect(screen.getByText('Home:{"nav":"beranda"}')).toBeTruthy();
+    expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
   });
 });

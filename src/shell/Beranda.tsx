@@ -7,6 +7,7 @@ import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
+import { prefetchScenes } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { tabTitleText } from '@/navigation/sceneTitles';
 import { readDataUser } from '@/storage';
@@ -24,6 +25,7 @@ import {
   featureAction,
   featureIcon,
   featureLabel,
+  featureScenes,
   type Highlight,
   highlightsOf,
 } from './featureMenu';
@@ -82,7 +84,12 @@ export class Beranda extends Component<object, State> {
   private async _loadFeatures(): Promise<void> {
     // Unreadable: an empty menu.
     const profile = await readDataUser();
-    this.screen.draw(() => this.setState({ features: profile?.features ?? [] }));
+    const features = profile?.features ?? [];
+    this.screen.draw(() => {
+      this.setState({ features });
+      // The cards' scenes load while the manager looks at the menu.
+      prefetchScenes(featureScenes(features));
+    });
   }
 
   private readonly _openFeature = (name: string): void => {

@@ -1,32 +1,36 @@
 import { Component, createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import splashScreen1 from '@/assets/img/splashScreen1.png';
+import splashScreen2 from '@/assets/img/splashScreen2.png';
+import splashScreen3 from '@/assets/img/splashScreen3.png';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { sceneTitleText } from '@/navigation/sceneTitles';
 import { HiddenSceneTitle, SectionHeading } from '@/ui/Headings';
-import { type ImageKey, pictureFor } from '@/ui/images';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { textPt, textVw, vw, windowHeight, windowWidth } from '@/ui/units';
 
-type Slide = { picture: ImageKey; heading: string; text: string };
+// The table's 'splashScreen1' to '3', imported on their own: the first screen with a control
+// doesn't wait for the whole picture table.
+type Slide = { picture: ImageSourcePropType; heading: string; text: string };
 
 // The same texts in every locale.
 export const SLIDES: readonly Slide[] = [
   {
-    picture: 'splashScreen1',
+    picture: splashScreen1,
     heading: 'Selamat datang!',
     text: 'Mulai hidup lebih mudah dengan Verandel Rezizivedor',
   },
   {
-    picture: 'splashScreen2',
+    picture: splashScreen2,
     heading: 'Fiturnya Lengkap',
     text: 'Mulai dari minta jasa, bayar tagihan IPL \nhingga menyampaikan keluhan pun \nbisa lewat Verandel Rezizivedor',
   },
   {
-    picture: 'splashScreen3',
+    picture: splashScreen3,
     heading: 'Informasinya Beragam',
     text: 'Verandel Rezizivedor juga menyediakan fitur untuk \nberbagi informasi dan kegiatan baru',
   },
@@ -149,8 +153,8 @@ export class OnBoarding extends Component<Props, State> {
           testID="onboarding-pages"
         >
           {this.slides().map((slide) => (
-            <View key={slide.picture} style={[styles.slide, { width, height }]}>
-              <Image source={pictureFor(slide.picture)} style={styles.picture} resizeMode="contain" />
+            <View key={slide.heading} style={[styles.slide, { width, height }]}>
+              <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
               <SectionHeading style={styles.heading}>{slide.heading}</SectionHeading>
               <Text style={styles.text}>{slide.text}</Text>
             </View>

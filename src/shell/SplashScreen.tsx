@@ -6,11 +6,11 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { sceneTitleText } from '@/navigation/sceneTitles';
 import { heldStartScenes } from '@/navigation/startStack';
-import { networkState } from '@/platform/network';
-import { hasDataUser } from '@/storage';
+import { hasDataUser } from '@/storage/startReads';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
+import { splashCheck } from './splashCheck';
 import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -29,28 +29,23 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   }
 
   private readonly _checkConnection = async (): Promise<void> => {
-    let isConnected: boolean;
-    try {
-      isConnected = await networkState.isConnected();
-    } catch {
-      isConnected = false;
-    }
+    const { isConnected, answeredAt } = await splashCheck();
     this.screen.draw(() => {
       if (!isConnected) {
         showConnectionProblem(() => void this._checkConnection());
         return;
       }
-      this.screen.after(SPLASH_WAIT_MS, () => void this._restoreSignIn());
+      // The wait runs from the answer, which may have come before this screen was drawn.
+      const waited = Math.max(0, Date.now() - answeredAt);
+      this.screen.after(Math.max(0, SPLASH_WAIT_MS - waited), () => void this._restoreSignIn());
       void this.prefetchNextScene();
     });
   };
 
-  // The wait is spent loading the screens that come after it (and those an address asked for).
+  // The wait is spent loading the screen that comes after it (and those an address asked for).
   private async prefetchNextScene(): Promise<void> {
     const isSignedIn = await hasDataUser();
-    this.screen.draw(() =>
-      prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding', 'Login']),
-    );
+    this.screen.draw(() => prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding']));
   }
 
   // Only whether a manager is stored counts; the first backend call tells if it still holds.

@@ -32,6 +32,14 @@ export function featureAction(name: string): FeatureAction | undefined {
   return Object.hasOwn(FEATURE_ACTIONS, name) ? FEATURE_ACTIONS[name] : undefined;
 }
 
+/** The scenes the cards of these features open. */
+export function featureScenes(features: readonly string[]): SceneKey[] {
+  return features.flatMap((name) => {
+    const action = featureAction(name);
+    return action !== undefined && action.kind !== 'soon' ? [action.scene] : [];
+  });
+}
+
 export function featureLabel(name: string): string {
   return Object.hasOwn(FIXED_LABELS, name) ? (FIXED_LABELS[name] ?? name) : translateRuntimeKey(name);
 }

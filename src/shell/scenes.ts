@@ -2,10 +2,11 @@ import { lazyScene, scene, type SceneEntries, withOwnLandmarks } from '@/navigat
 
 import { SplashScreen } from './SplashScreen';
 
-// The splash is drawn at once; the rest load while it waits.
+// The splash is drawn at once; the onboarding loads while it waits, the login once the
+// onboarding shows.
 export const shellScenes = [
   scene('SplashScreen', SplashScreen),
-  lazyScene('OnBoarding', () => import('./OnBoarding').then((module) => module.OnBoarding)),
+  lazyScene('OnBoarding', () => import('./OnBoarding').then((module) => module.OnBoarding), false, ['Login']),
   // The tab bar beside the tab is the scene's navigation.
   withOwnLandmarks(lazyScene('Home', () => import('./Home').then((module) => module.Home))),
 ] as const satisfies SceneEntries;

@@ -1,6 +1,7 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
 
+import { readText } from './startReads';
 import {
   type AuthHeaders,
   AuthHeadersSchema,
@@ -11,18 +12,10 @@ import {
   parseStoredRecord,
 } from './storedRecords';
 
+export { hasDataUser, readLanguage } from './startReads';
 export type { AuthHeaders, LoginData, ManagerProfile } from './storedRecords';
 export { ManagerProfileSchema } from './storedRecords';
 export { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
-
-// Reads never reject: an unreadable store counts as nothing stored.
-async function readText(key: string): Promise<string | null> {
-  try {
-    return await keyValueStore.get(key);
-  } catch {
-    return null;
-  }
-}
 
 /** Writes report whether the value was kept. */
 async function writeText(key: string, value: string): Promise<boolean> {
@@ -47,11 +40,6 @@ export async function readDataUser(): Promise<ManagerProfile | undefined> {
   return parseStoredRecord(ManagerProfileSchema, await readText(STORE_KEYS.dataUser));
 }
 
-/** Whether a manager is stored at all, readable or not: the splash's only question. */
-export async function hasDataUser(): Promise<boolean> {
-  return (await readText(STORE_KEYS.dataUser)) !== null;
-}
-
 export function writeDataUser(profile: ManagerProfile): Promise<boolean> {
   return writeText(STORE_KEYS.dataUser, JSON.stringify(profile));
 }
@@ -62,15 +50,6 @@ export async function readLoginData(): Promise<LoginData | undefined> {
 
 export function writeLoginData(loginData: LoginData): Promise<boolean> {
   return writeText(STORE_KEYS.loginData, JSON.stringify(loginData));
-}
-
-/** The stored language code; null when none is stored; undefined when the read failed. */
-export async function readLanguage(): Promise<string | null | undefined> {
-  try {
-    return await keyValueStore.get(STORE_KEYS.language);
-  } catch {
-    return undefined;
-  }
 }
 
 export function writeLanguage(code: string): Promise<boolean> {

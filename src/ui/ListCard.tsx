@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ButtonArea } from './ButtonArea';
-import { cardShadow, colors } from './theme';
+import { rowContainment } from './rowContainment';
+import { colors } from './theme';
 import { vw } from './units';
 
 export type ListCardProps = {
@@ -20,13 +21,16 @@ export type ListCardProps = {
   children: ReactNode;
 };
 
-/** One item of a list on a white card: one touch target, its rows spread over its height. */
+/**
+ * One item of a list on a white card: one touch target, its rows spread over its height, its
+ * layout and painting kept to itself.
+ */
 export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
   return (
     <ButtonArea
       label={label}
       onPress={onPress}
-      style={[styles.card, { minHeight: height, marginTop: gap }, style]}
+      style={[styles.card, rowContainment.anySize, { minHeight: height, marginTop: gap }, style]}
     >
       {children}
     </ButtonArea>
@@ -47,6 +51,8 @@ const styles = StyleSheet.create({
     borderRadius: 2 * vw,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
-    ...cardShadow,
+    // A line rather than a shadow: nothing to blur again on every scrolled frame.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
   },
 });

@@ -59,6 +59,33 @@ const sameMarker = (a: MapMarker | undefined, b: MapMarker | undefined): boolean
     a.accessibilityLabel === b.accessibilityLabel &&
     (a.onPress === undefined) === (b.onPress === undefined));
 
+/**
+ * Runs each step in a task of its own once the frame before it is painted; returns what
+ * stops the steps not yet run.
+ */
+function inSteps(steps: readonly (() => void)[]): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let isStopped = false;
+  const run = (index: number): void => {
+    const step = steps[index];
+    if (isStopped || !step) return;
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (isStopped) return;
+        step();
+        run(index + 1);
+      }, 0);
+    });
+  };
+  run(0);
+  return () => {
+    isStopped = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Leaflet in the browser: the region fitted to the view, tiles from the configured source. */
 class BrowserMap extends Component<MapViewProps> {
   private container: HTMLDivElement | null = null;
@@ -66,8 +93,23 @@ class BrowserMap extends Component<MapViewProps> {
   private markerLayer: LeafletMarker | undefined;
   private resizeObserver: ResizeObserver | undefined;
   private hasFitted = false;
+  private stopSteps: (() => void) | undefined;
 
+  // The first draw comes in steps, each its own task, so that a screen opening with a map
+  // never holds the event thread long: the map's frame, its region, its tiles, its marker.
   override componentDidMount(): void {
+    this.stopSteps = inSteps([
+      () => this.createMap(),
+      () => this.fit(),
+      () => this.addTiles(),
+      () => {
+        this.placeMarker();
+        this.watchSize();
+      },
+    ]);
+  }
+
+  private createMap(): void {
     const container = this.container;
     if (!container) return;
     const isStatic = this.props.isStatic ?? false;
@@ -86,7 +128,6 @@ class BrowserMap extends Component<MapViewProps> {
       maxZoom: MAX_ZOOM,
     });
     if (!isStatic) control.zoom({ position: 'bottomleft' }).addTo(map);
-    tileLayer(settings.mapTileUrl, { errorTileUrl: BLANK_TILE, maxZoom: MAX_ZOOM }).addTo(map);
     if (settings.mapTileAttribution.trim() !== '') {
       control
         .attribution({ prefix: false })
@@ -94,12 +135,18 @@ class BrowserMap extends Component<MapViewProps> {
         .addTo(map);
     }
     this.map = map;
-    this.fit();
-    this.placeMarker();
-    if (typeof ResizeObserver === 'function') {
-      this.resizeObserver = new ResizeObserver(() => this.onResize());
-      this.resizeObserver.observe(container);
-    }
+  }
+
+  private addTiles(): void {
+    if (!this.map) return;
+    tileLayer(settings.mapTileUrl, { errorTileUrl: BLANK_TILE, maxZoom: MAX_ZOOM }).addTo(this.map);
+  }
+
+  private watchSize(): void {
+    const container = this.container;
+    if (!container || typeof ResizeObserver !== 'function') return;
+    this.resizeObserver = new ResizeObserver(() => this.onResize());
+    this.resizeObserver.observe(container);
   }
 
   override componentDidUpdate(previous: MapViewProps): void {
@@ -111,6 +158,7 @@ class BrowserMap extends Component<MapViewProps> {
   }
 
   override componentWillUnmount(): void {
+    this.stopSteps?.();
     this.resizeObserver?.disconnect();
     this.map?.remove();
     this.map = undefined;

@@ -1,0 +1,131 @@
+// What the bench watches inside a page, installed before the page's own scripts. Plain text,
+// as tsx would add helpers to a function.
+
+export type FirstScreen = { fcp?: number; shown?: number };
+
+export type BenchProbe = {
+  firstScreen: FirstScreen;
+  /** The long tasks so far, as [start, end]. */
+  longTasks: [number, number][];
+  /** The moment of the last finger (or mouse) press. */
+  lastPress: number;
+  /** Resolves once a frame holding `count` visible matches of `selector` is painted. */
+  whenPainted(selector: string, count?: number): Promise<number>;
+  /** Starts watching for `whenPainted`, so that nothing done after this call is missed. */
+  watch(selector: string, count?: number): void;
+  /** What the last `watch` saw. */
+  watched(): Promise<number>;
+  /** Resolves once no long task has run for `quietMs`: the end of the last one (or `from`). */
+  whenQuiet(from: number, quietMs: number): Promise<number>;
+  longestTask(from: number, to: number): number;
+  /** The JavaScript files the page had fetched by `time`. */
+  scriptsBy(time: number): string[];
+  /** When the answer of the latest request to an address holding `part` had arrived. */
+  answeredAt(part: string): number | undefined;
+  /** Starts recording the gaps between animation frames. */
+  recordFrames(): void;
+  /** Stops recording: the gaps seen. */
+  recordedFrames(): number[];
+  scrollToEnd(selector: string): void;
+};
+
+declare global {
+  interface Window {
+    benchProbe: BenchProbe;
+  }
+}
+
+export const PAGE_PROBE = `
+(() => {
+  const probe = { firstScreen: {}, longTasks: [], lastPress: 0 };
+  window.benchProbe = probe;
+  performance.setResourceTimingBufferSize(100000);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') probe.firstScreen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener('pointerdown', (event) => (probe.lastPress = event.timeStamp), true);
+
+  // A message posted from an animation frame runs once that frame is painted.
+  const afterPaint = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(undefined);
+    });
+  const isVisible = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  probe.whenPainted = (selector, count = 1) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const shown = [...document.querySelectorAll(selector)].filter(isVisible).length;
+        if (shown < count) return requestAnimationFrame(check);
+        afterPaint().then(resolve);
+      };
+      requestAnimationFrame(check);
+    });
+
+  probe.watch = (selector, count) => {
+    probe.pending = probe.whenPainted(selector, count);
+  };
+  probe.watched = () => probe.pending;
+
+  probe.whenQuiet = (from, quietMs) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const busyUntil = Math.max(from, ...probe.longTasks.map(([, end]) => end));
+        if (performance.now() - busyUntil >= quietMs) resolve(busyUntil);
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+
+  probe.longestTask = (from, to) =>
+    Math.max(0, ...probe.longTasks.filter(([start, end]) => end > from && start < to).map(([start, end]) => end - start));
+
+  probe.scriptsBy = (time) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= time && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+
+  probe.answeredAt = (part) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(part))
+      .at(-1)?.responseEnd;
+
+  probe.recordFrames = () => {
+    const gaps = [];
+    let last;
+    let isRecording = true;
+    const step = (now) => {
+      if (!isRecording) return;
+      if (last !== undefined) gaps.push(now - last);
+      last = now;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    probe.recordedFrames = () => {
+      isRecording = false;
+      return gaps;
+    };
+  };
+
+  probe.scrollToEnd = (selector) => {
+    const element = document.querySelector(selector);
+    if (element) element.scrollTop = element.scrollHeight;
+  };
+
+  // The first control on screen.
+  const watch = () => {
+    if (![...document.querySelectorAll('button, input, [role="button"]')].some(isVisible))
+      return requestAnimationFrame(watch);
+    afterPaint().then((time) => (probe.firstScreen.shown = time));
+  };
+  requestAnimationFrame(watch);
+})();
+`;

@@ -1,0 +1,20 @@
+import { Image } from 'react-native';
+
+import type { RowPictureComponent } from './RowPicture.types';
+import { colors } from './theme';
+
+export const RowPicture: RowPictureComponent = ({
+  uri,
+  width,
+  height,
+  radius = 0,
+  resizeMode = 'cover',
+  testID,
+}) => (
+  <Image
+    source={{ uri }}
+    style={{ width, height, borderRadius: radius, backgroundColor: colors.tileGround }}
+    resizeMode={resizeMode}
+    testID={testID}
+  />
+);

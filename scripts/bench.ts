@@ -249,10 +249,10 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       }
       await page.waitForTimeout(300);
       // The page's last row drawn.
-      await page.evaluate(
-        (css) => window.benchProbe.watch(css),
-        `${rows}[aria-label*="#p${number}-${PAGE_ROWS - 1},"]`,
-      );
+      await page.evaluate(([css, text]) => window.benchProbe.watch(css, 1, text), [
+        rows,
+        `#p${number}-${PAGE_ROWS - 1}`,
+      ] as const);
       held.get(number)!();
       const paintedAt = await bounded(
         `page ${number} painted`,
@@ -381,6 +381,12 @@ const PHASES: readonly Phase[] = [
       for (let run = 0; run < LOADS; run += 1) {
         appLoads.push(await coldLoad(browser, appUrl, THROTTLED));
         blankLoads.push(await coldLoad(browser, blankUrl, THROTTLED));
+      }
+      if (process.env.BENCH_FILES) {
+        // Which files make the figure, by size.
+        for (const path of appLoads[0]?.scripts ?? []) {
+          console.log(`bench: ${(gzipOf(appDir, [path]) / 1000).toFixed(1)} kB ${path}`);
+        }
       }
       const eager = median(appLoads.map((load) => gzipOf(appDir, load.scripts)));
       const blankEager = median(blankLoads.map((load) => gzipOf(blankDir, load.scripts)));

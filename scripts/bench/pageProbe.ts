@@ -9,10 +9,13 @@ export type BenchProbe = {
   longTasks: [number, number][];
   /** The moment of the last finger (or mouse) press. */
   lastPress: number;
-  /** Resolves once a frame holding `count` visible matches of `selector` is painted. */
-  whenPainted(selector: string, count?: number): Promise<number>;
+  /**
+   * Resolves once a frame holding `count` visible matches of `selector` is painted; given
+   * `text`, only matches whose text holds it count.
+   */
+  whenPainted(selector: string, count?: number, text?: string): Promise<number>;
   /** Starts watching for `whenPainted`, so that nothing done after this call is missed. */
-  watch(selector: string, count?: number): void;
+  watch(selector: string, count?: number, text?: string): void;
   /** What the last `watch` saw. */
   watched(): Promise<number>;
   /** Resolves once no long task has run for `quietMs`: the end of the last one (or `from`). */
@@ -58,18 +61,20 @@ export const PAGE_PROBE = `
     });
   const isVisible = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
-  probe.whenPainted = (selector, count = 1) =>
+  probe.whenPainted = (selector, count = 1, text) =>
     new Promise((resolve) => {
       const check = () => {
-        const shown = [...document.querySelectorAll(selector)].filter(isVisible).length;
+        const shown = [...document.querySelectorAll(selector)]
+          .filter((element) => text === undefined || element.textContent.includes(text))
+          .filter(isVisible).length;
         if (shown < count) return requestAnimationFrame(check);
         afterPaint().then(resolve);
       };
       requestAnimationFrame(check);
     });
 
-  probe.watch = (selector, count) => {
-    probe.pending = probe.whenPainted(selector, count);
+  probe.watch = (selector, count, text) => {
+    probe.pending = probe.whenPainted(selector, count, text);
   };
   probe.watched = () => probe.pending;
 

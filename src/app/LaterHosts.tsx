@@ -1,6 +1,9 @@
+import { requestStreamTicket } from '@/api/pushTicket';
 import { translate } from '@/i18n';
+import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
+import { provideStreamTicket } from '@/platform/push';
 import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
@@ -18,4 +21,13 @@ export function LaterHosts() {
       <ImageCropHost texts={cropTexts} />
     </>
   );
+}
+
+/**
+ * Push messaging, set up with the hosts (the banners need them): the browser's stream asks
+ * for its tickets through the one request path. Returns what removes its listeners.
+ */
+export function startNotifications(): () => void {
+  provideStreamTicket(requestStreamTicket);
+  return setupNotifications();
 }

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { followLocaleOnPage } from '@/i18n/pageLanguage';
 import { browserAddress } from '@/navigation/browserAddress';
+import { afterSettled } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { setupNotifications } from '@/notifications/setupNotifications';
 import { watchAlerts } from '@/platform/alerts/alertQueue';
 import { backKey } from '@/platform/backKey';
-import { whenIdle } from '@/platform/idle';
 import { networkState } from '@/platform/network';
-import { provideStreamTicket } from '@/platform/push';
 
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneTable } from './sceneTable';
@@ -58,9 +56,6 @@ export class Root extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.removeSignOut = openLoginOnSignOut();
-    // The browser's push stream asks for its tickets through the one request path.
-    provideStreamTicket(() => import('@/api/pushTicket').then((module) => module.requestStreamTicket()));
-    this.removeNotifications = setupNotifications();
     this.stopWatchingStart = SceneRouter.navigationRef.addListener('state', () => this.afterStart());
     // An alert before that (offline at the splash) brings them at once.
     this.stopWatchingAlerts = watchAlerts((alerts) => {
@@ -68,22 +63,24 @@ export class Root extends Component<Props, State> {
     });
   }
 
-  // The hosts of alerts, banners and crop steps load once the splash has made way and the
-  // app is idle.
+  // The hosts of alerts, banners and crop steps, and push messaging with them, load once the
+  // splash has made way and the scene after it has settled: the start screens need none of them.
   private afterStart(): void {
     const scene = SceneRouter.currentScene();
     if (scene === undefined || scene === 'SplashScreen' || this.isLoadingHosts) return;
     this.stopWatchingStart?.();
-    this.stopWatchingStart = whenIdle(() => this.loadLaterHosts());
+    this.stopWatchingStart = afterSettled(() => this.loadLaterHosts());
   }
 
   private loadLaterHosts(): void {
     if (this.isLoadingHosts || this.isClosed) return;
     this.isLoadingHosts = true;
     import('./LaterHosts').then(
-      ({ LaterHosts }) => {
+      ({ LaterHosts, startNotifications }) => {
         this.stopWatchingAlerts?.();
-        if (!this.isClosed) this.setState({ LaterHosts });
+        if (this.isClosed) return;
+        this.removeNotifications = startNotifications();
+        this.setState({ LaterHosts });
       },
       () => {
         // Their code didn't come (offline): again once the network is back.

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sceneShown, showSceneTable } from '@/navigation/sceneEntries';
+import { sceneDrawn, sceneShown, showSceneTable } from '@/navigation/sceneEntries';
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { currentScene, flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
@@ -28,6 +28,9 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnL
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
     const [isDrawn, setDrawn] = useState(false);
     useEffect(() => startTransition(() => setDrawn(true)), []);
+    useEffect(() => {
+      if (isDrawn) sceneDrawn();
+    }, [isDrawn]);
     const params = route.params as SceneParams[K];
     // A scene shown again with the same parameters (a way back) isn't drawn again.
     const screen = useMemo(

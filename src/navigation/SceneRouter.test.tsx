@@ -76,24 +76,6 @@ describe('SceneRouter', () => {
   });
 });
 
-describe('a replaced scene', () => {
-  const drawn = () => SceneRouter.navigationRef.getRootState()?.routes.map((route) => route.name);
-
-  it('is taken down once its successor shows, and a pop meanwhile does not bring it back', async () => {
-    await showRouter();
-    act(() => SceneRouter.push('Keluhan'));
-    act(() => SceneRouter.replace('Tagihan'));
-    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Tagihan']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(drawn()).toEqual(['SplashScreen', 'Tagihan']);
-
-    act(() => SceneRouter.replace('Darurat'));
-    act(() => SceneRouter.pop());
-    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen']);
-    expect(drawn()).toEqual(['SplashScreen']);
-  });
-});
-
 describe('the dashboard a scene replaced', () => {
   it('stays beneath it, out of the stack, and shows again on the way back to the same tab', async () => {
     let built = 0;
@@ -113,9 +95,13 @@ describe('the dashboard a scene replaced', () => {
     act(() => SceneRouter.replace('Darurat'));
     expect(SceneRouter.sceneStack()).toEqual(['Darurat']);
     expect(SceneRouter.canPop()).toBe(false);
+    // Nothing below: the way back leads to the kept dashboard.
     act(() => SceneRouter.pop());
-    expect(SceneRouter.sceneStack()).toEqual(['Darurat']);
+    expect(SceneRouter.sceneStack()).toEqual(['Home']);
+    expect(screen.getByText('Home 1 beranda')).toBeTruthy();
 
+    act(() => SceneRouter.replace('Tagihan'));
+    act(() => SceneRouter.replace('Darurat'));
     act(() => SceneRouter.replace('Home', { nav: 'beranda' }));
     expect(SceneRouter.sceneStack()).toEqual(['Home']);
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({ nav: 'beranda' });

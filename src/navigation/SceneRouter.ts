@@ -67,22 +67,6 @@ let keptLocale: string | undefined;
 const allRoutes = (): StackRoute[] =>
   navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
 
-// A replaced scene is taken down in a task of its own once the frame showing the scene that
-// replaced it is painted: the tap doesn't wait for both. Until then it is out of the stack.
-const leavingKeys = new Set<string>();
-
-function dropLeaving(): void {
-  const routes = allRoutes();
-  const staying = routes.filter((route) => !leavingKeys.has(route.key));
-  leavingKeys.clear();
-  if (staying.length === routes.length || staying.length === 0) return;
-  navigationRef.reset({ index: staying.length - 1, routes: staying });
-}
-
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 function keptHome(): StackRoute | undefined {
   const bottom = allRoutes()[0];
   if (keptHomeKey !== undefined && bottom?.key !== keptHomeKey) keptHomeKey = undefined;
@@ -94,7 +78,7 @@ const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as Sc
 /** The stack from the bottom to the top, as screens and the browser's entries know it. */
 export function stackRoutes(): StackRoute[] {
   const kept = keptHome();
-  return allRoutes().filter((route) => route !== kept && !leavingKeys.has(route.key));
+  return allRoutes().filter((route) => route !== kept);
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
@@ -107,7 +91,6 @@ function showKeptHome(params: SceneParams['Home']): boolean {
   const kept = keptHome();
   if (!kept || keptLocale !== getLocale() || tabOfNav(params?.nav) !== homeTab(kept)) return false;
   keptHomeKey = undefined;
-  leavingKeys.clear();
   // The same parameters stay the same record, so the dashboard isn't drawn again.
   const isSame = JSON.stringify(kept.params) === JSON.stringify(params);
   navigationRef.reset({ index: 0, routes: [{ ...kept, params: isSame ? kept.params : params }] });
@@ -126,20 +109,25 @@ export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): v
       if (keptHome() && stack.length === 1) {
         // A dashboard on another tab: the kept one goes with the scene it replaces.
         keptHomeKey = undefined;
-        leavingKeys.clear();
         navigationRef.reset({ index: 0, routes: [routeOf(scene, params)] });
         return;
       }
     }
     const top = stack.at(-1);
     if (!top) return;
-    const keepsHome = scene !== 'Home' && stack.length === 1 && top.name === 'Home' && !keptHome();
-    if (keepsHome && homeTab(top) === 'beranda') {
-      keptHomeKey = top.key;
-      keptLocale = getLocale();
-    } else leavingKeys.add(top.key);
+    const keepsHome =
+      scene !== 'Home' &&
+      stack.length === 1 &&
+      top.name === 'Home' &&
+      !keptHome() &&
+      homeTab(top) === 'beranda';
+    if (!keepsHome) {
+      navigationRef.dispatch(StackActions.replace(scene, params));
+      return;
+    }
+    keptHomeKey = top.key;
+    keptLocale = getLocale();
     navigationRef.dispatch(StackActions.push(scene, params));
-    afterPaint(dropLeaving);
   });
 }
 
@@ -163,7 +151,6 @@ export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): voi
 
 function resetTo(routes: readonly ReturnType<typeof routeOf>[]): void {
   keptHomeKey = undefined;
-  leavingKeys.clear();
   navigationRef.reset({ index: routes.length - 1, routes: [...routes] });
 }
 
@@ -186,14 +173,7 @@ export function pop(): void {
       reset('Home', { nav: 'beranda' });
       return;
     }
-    if (leavingKeys.size === 0) {
-      navigationRef.dispatch(StackActions.pop());
-      return;
-    }
-    // A scene still on its way out goes with the one popped, rather than showing again.
-    const staying = allRoutes().filter((route) => !leavingKeys.has(route.key));
-    leavingKeys.clear();
-    navigationRef.reset({ index: staying.length - 2, routes: staying.slice(0, -1) });
+    navigationRef.dispatch(StackActions.pop());
   });
 }
 

@@ -192,9 +192,29 @@ export function loadingScenes(keys: readonly SceneKey[]): Promise<void> | undefi
   return waiting.length === 0 ? undefined : Promise.all(waiting).then(() => undefined);
 }
 
-/** How long a scene just shown is left to itself before prefetches run. */
+/** How long a scene just shown, or just drawn, is left to itself before work that can wait. */
 const SETTLE_MS = 600;
 let lastShownAt = 0;
+
+/**
+ * Runs `run` once the scene just shown has drawn and been left to itself a moment, when the
+ * app is idle: a chunk's code runs as it comes (a map library for a while), and would hold
+ * that scene back. Returns what cancels it.
+ */
+export function afterSettled(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const check = () => {
+    const wait = lastShownAt + SETTLE_MS - Date.now();
+    if (wait > 0) timer = setTimeout(check, wait);
+    else cancelIdle = whenIdle(run);
+  };
+  check();
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
 
 /** Loads the screens of scenes about to open once the app is idle; those already in are left. */
 export function prefetchScenes(keys: readonly SceneKey[]): void {
@@ -204,12 +224,7 @@ export function prefetchScenes(keys: readonly SceneKey[]): void {
       return loader && !loader.isLoaded() ? [loader] : [];
     });
   if (toLoad().length === 0) return;
-  // Not while the scene just shown still draws and loads its first data: a chunk's code runs
-  // as it comes (a map library for a while), and would hold that scene back.
-  const settling = Math.max(0, lastShownAt + SETTLE_MS - Date.now());
-  setTimeout(() => {
-    whenIdle(() => toLoad().forEach((loader) => loader.prefetch().catch(() => undefined)));
-  }, settling);
+  afterSettled(() => toLoad().forEach((loader) => loader.prefetch().catch(() => undefined)));
 }
 
 /** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */
@@ -217,4 +232,9 @@ export function sceneShown(key: SceneKey): void {
   lastShownAt = Date.now();
   const ahead = loaders.get(key)?.ahead ?? [];
   if (ahead.length > 0) prefetchScenes(ahead);
+}
+
+/** Told by the navigator once a scene's screen is drawn: the settling starts again. */
+export function sceneDrawn(): void {
+  lastShownAt = Date.now();
 }

@@ -1,12 +1,14 @@
 import { APP_TITLE } from '@/config/appName';
-import { type Locale, translate, type TranslationKey } from '@/i18n';
+import type { Locale } from '@/i18n/locale';
+// The titles alone: the start screens draw before the rest of the texts.
+import { type PageTitleKey, pageTitleText } from '@/i18n/pageTitles';
 
 import type { SceneKey } from './sceneParams';
 import type { SceneRoute } from './scenePaths';
 import { type TabKey, tabOfNav } from './tabs';
 
 /** The browser's page title of each scene; the dashboard's by its tab. */
-const SCENE_TITLES: Readonly<Record<Exclude<SceneKey, 'Home'>, TranslationKey>> = {
+const SCENE_TITLES: Readonly<Record<Exclude<SceneKey, 'Home'>, PageTitleKey>> = {
   ChangePassword: 'halamanChangePassword',
   Akun: 'halamanAkun',
   EditProfile: 'halamanEditProfile',
@@ -38,7 +40,7 @@ const SCENE_TITLES: Readonly<Record<Exclude<SceneKey, 'Home'>, TranslationKey>> 
   Info: 'halamanInfo',
 };
 
-const TAB_TITLES: Readonly<Record<TabKey, TranslationKey>> = {
+const TAB_TITLES: Readonly<Record<TabKey, PageTitleKey>> = {
   beranda: 'halamanBeranda',
   aktifitas: 'halamanAktifitas',
   pemberitahuan: 'halamanPemberitahuan',
@@ -47,12 +49,12 @@ const TAB_TITLES: Readonly<Record<TabKey, TranslationKey>> = {
 
 /** The name of a scene, as its page title gives it. */
 export function sceneTitleText(scene: Exclude<SceneKey, 'Home'>, locale?: Locale): string {
-  return translate(SCENE_TITLES[scene], locale);
+  return pageTitleText(SCENE_TITLES[scene], locale);
 }
 
 /** The name of a dashboard tab, as its page title gives it. */
 export function tabTitleText(tab: TabKey, locale?: Locale): string {
-  return translate(TAB_TITLES[tab], locale);
+  return pageTitleText(TAB_TITLES[tab], locale);
 }
 
 /**

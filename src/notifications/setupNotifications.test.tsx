@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 
 import { Root } from '@/app/Root';
@@ -30,11 +30,16 @@ function startNotifications(): void {
 }
 
 describe('the notification set-up of the root', () => {
-  it('asks for the token and makes the channel once, and removes both listeners when the root closes', async () => {
+  it('once the splash has made way, asks for the token and makes the channel once, and removes both listeners when the root closes', async () => {
     const { push } = fakes();
     const store = createAppStore();
     const view = render(<Root store={store} />);
     await screen.findAllByRole('img', { name: 'Calvora Manager' });
+    view.rerender(<Root store={store} />);
+    await settle();
+    // The start screens draw without push messaging.
+    expect(push.tokenRequests).toBe(0);
+    await waitFor(() => expect(push.tokenRequests).toBe(1));
     view.rerender(<Root store={store} />);
     await settle();
 

@@ -1,3 +1,7 @@
+// The request path a screen loads with its first request, already in: a screen's first
+// request then takes no longer than the next.
+import '@/ui/screenRequest';
+
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 

@@ -1,11 +1,15 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
-import { request, type RequestOptions, type RequestOutcome } from '@/api/session';
-import { pickBilingual } from '@/i18n';
-import { showFeatureRefusal } from '@/navigation/sceneFeatures';
-import * as SceneRouter from '@/navigation/SceneRouter';
+import type { RequestOptions, RequestOutcome } from '@/api/session';
 import { backKey } from '@/platform/backKey';
 import type { AuthHeaders } from '@/storage';
+
+// The request path and its answer checks come with a screen's first request: the start
+// screens, which send none, draw without them.
+const requestPath = () => import('./screenRequest');
+
+/** The backend's answer to a request of a feature the signed-in manager doesn't hold. */
+export const FEATURE_NOT_HELD = 403;
 
 export type ScreenSetup = {
   /** The screen's back-key handler: true when it consumed the key. */
@@ -21,9 +25,6 @@ export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
    */
   keep?: (outcome: RequestOutcome) => Promise<void> | void;
 };
-
-/** The backend's answer to a request of a feature the signed-in manager doesn't hold. */
-export const FEATURE_NOT_HELD = 403;
 
 /**
  * The setup every screen shares: the back key, the network watcher, whether the screen is
@@ -93,6 +94,7 @@ export class ScreenLifecycle {
     options: ScreenRequestOptions = {},
   ): Promise<RequestOutcome> {
     const { keep, ...rules } = options;
+    const { request, refuseFeature } = await requestPath();
     const outcome = await request(build, rules);
     await keep?.(outcome);
     if (!this.shown) return { kind: 'closed' };
@@ -102,7 +104,7 @@ export class ScreenLifecycle {
       outcome.kind === 'failed' &&
       outcome.response?.status === FEATURE_NOT_HELD
     ) {
-      showFeatureRefusal(pickBilingual(outcome.message), () => SceneRouter.reset('Home', { nav: 'beranda' }));
+      refuseFeature(outcome.message);
       return { kind: 'closed' };
     }
     return outcome;

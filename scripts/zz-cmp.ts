@@ -1,6 +1,6 @@
-import { build } from 'vite';
-import { resolve } from 'node:path';
 import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { build } from 'vite';
 const root = '/work/wt-perf';
 async function mods(pageRoot: string, starts: RegExp[]): Promise<Map<string, number>> {
   const out = new Map<string, number>();

@@ -1,5 +1,5 @@
-import { build } from 'vite';
 import { resolve } from 'node:path';
+import { build } from 'vite';
 const root = '/work/wt-perf';
 const targets = process.argv.slice(2);
 await build({

@@ -2,7 +2,7 @@
 // included) and a near-blank list, serves them on 127.0.0.1 as the sandbox serves the app, and
 // measures them side by side in Chromium. Prints one table with PASS/MISS per goal and stops by
 // itself within DEADLINE_MS.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -85,7 +85,13 @@ async function buildPage(outDir: string, page?: string): Promise<string> {
     configFile: resolve(root, 'vite.config.ts'),
     root: pageRoot,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(pageRoot, 'index.html') } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: resolve(pageRoot, 'index.html') },
+      // Readable names in a profile.
+      ...(process.env.BENCH_PROFILE ? { minify: false } : {}),
+    },
   });
   return outDir;
 }
@@ -133,7 +139,23 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
       for (let part = 0; part < SCROLL_PARTS; part += 1) {
         await quiet(page, await page.evaluate(() => performance.now()));
+        const scrollTrace = part === 0 ? process.env.BENCH_TRACE_SCROLL : undefined;
+        const events: unknown[] = [];
+        if (scrollTrace) {
+          session.cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+          await session.cdp.send('Tracing.start', {
+            categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+            transferMode: 'ReportEvents',
+          });
+        }
         parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
+        blank.page.isClosed();
+        if (scrollTrace) {
+          const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
+          await session.cdp.send('Tracing.end');
+          await done;
+          writeFileSync(`${scrollTrace}-${app.list.includes('complaint') ? 'complaints' : 'feed'}.json`, JSON.stringify(events));
+        }
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
         parts.blank.push(
           await scrollList(blank, '[data-testid="blank-list"]', rowHeight, rowsPerSecond, partRows),
@@ -238,6 +260,21 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       rows,
     );
     const times: Record<'fast' | 'slow', number[]> = { fast: [], slow: [] };
+    const tracing = process.env.BENCH_TRACE;
+    const traceEvents: unknown[] = [];
+    if (tracing) {
+      session.cdp.on('Tracing.dataCollected', (data) => traceEvents.push(...data.value));
+      await session.cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+        transferMode: 'ReportEvents',
+      });
+    }
+    const profiling = process.env.BENCH_PROFILE;
+    if (profiling) {
+      await session.cdp.send('Profiler.enable');
+      await session.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await session.cdp.send('Profiler.start');
+    }
     for (let number = 1; number <= 2 * APPENDS; number += 1) {
       const speed = number <= APPENDS ? 'fast' : 'slow';
       if (number === APPENDS + 1) await session.setCpu(THROTTLED);
@@ -264,7 +301,21 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       );
       if (answeredAt === undefined) throw new Error(`No answer seen for page ${number}`);
       times[speed].push(paintedAt - answeredAt);
+      if (tracing) {
+        const syncAt = await page.evaluate(() => performance.mark('bench-sync').startTime);
+        traceEvents.push({ name: 'bench-window', from: answeredAt, to: paintedAt, syncAt, speed });
+      }
       await quiet(page, paintedAt);
+    }
+    if (profiling) {
+      const { profile } = await session.cdp.send('Profiler.stop');
+      writeFileSync(profiling, JSON.stringify(profile));
+    }
+    if (tracing) {
+      const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
+      await session.cdp.send('Tracing.end');
+      await done;
+      writeFileSync(tracing, JSON.stringify(traceEvents));
     }
     return times;
   } finally {

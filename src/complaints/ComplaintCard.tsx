@@ -6,7 +6,7 @@ import { IsolatedText } from '@/ui/IsolatedText';
 import { ListCard } from '@/ui/ListCard';
 import { RowPicture } from '@/ui/RowPicture';
 import { colors, fonts } from '@/ui/theme';
-import { textVw, vw } from '@/ui/units';
+import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
 import { statusCircle } from './complaintStatus';
@@ -42,23 +42,37 @@ function StatusMark({ status, whitepic }: { status: string; whitepic: string }) 
 
 /** One complaint; drawn again only when its item changes. */
 export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: ComplaintCardProps) {
-  return (
-    // Named by what it shows, in its order, so that a speech user can say what they see.
-    <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
-      <View style={styles.top}>
-        <RoundPicture uri={item.picture} diameter={20 * vw} />
-        <View style={styles.texts}>
-          <IsolatedText style={styles.title} numberOfLines={2}>
-            {item.title}
-          </IsolatedText>
-          <IsolatedText style={styles.content} numberOfLines={3}>
-            {item.content}
-          </IsolatedText>
-        </View>
-        <StatusMark status={item.status} whitepic={item.whitepic} />
+  const top = (
+    <>
+      <RoundPicture uri={item.picture} diameter={20 * vw} />
+      <View style={styles.texts}>
+        <IsolatedText style={styles.title} numberOfLines={2}>
+          {item.title}
+        </IsolatedText>
+        <IsolatedText style={styles.content} numberOfLines={3}>
+          {item.content}
+        </IsolatedText>
       </View>
+      <StatusMark status={item.status} whitepic={item.whitepic} />
+    </>
+  );
+  const link = translate('lihatDetail');
+  // Named by what it shows, in its order, so that a speech user can say what they see.
+  if (hasStandardText) {
+    // A card of a fixed height puts its bottom line in its own corners: fewer elements per row.
+    return (
+      <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.flatCard}>
+        {top}
+        <Text style={[styles.detailLink, styles.corner, styles.leftCorner]}>{link}</Text>
+        <Text style={[styles.date, styles.corner, styles.rightCorner]}>{item.createdAt}</Text>
+      </ListCard>
+    );
+  }
+  return (
+    <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
+      <View style={styles.top}>{top}</View>
       <View style={styles.bottom}>
-        <Text style={styles.detailLink}>{translate('lihatDetail')}</Text>
+        <Text style={styles.detailLink}>{link}</Text>
         <Text style={styles.date}>{item.createdAt}</Text>
       </View>
     </ListCard>
@@ -67,6 +81,16 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 3 * vw, padding: 4 * vw },
+  flatCard: {
+    marginHorizontal: 3 * vw,
+    padding: 4 * vw,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
+  corner: { position: 'absolute', bottom: 4 * vw },
+  leftCorner: { left: 4 * vw },
+  rightCorner: { right: 4 * vw },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1, marginHorizontal: 3 * vw },
   title: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text },

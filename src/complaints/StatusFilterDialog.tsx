@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -28,7 +29,11 @@ function Row({ label, picture, onPress }: { label: string; picture: ImageKey; on
 }
 
 /** The status filter: rows at the top right under the header; a tap elsewhere closes it. */
-export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilterDialogProps) {
+export const StatusFilterDialog = memo(function StatusFilterDialog({
+  isVisible,
+  onChoose,
+  onClose,
+}: StatusFilterDialogProps) {
   return (
     <DialogFrame
       label={translate('saring')}
@@ -57,7 +62,7 @@ export function StatusFilterDialog({ isVisible, onChoose, onClose }: StatusFilte
       </>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { alignItems: 'stretch', justifyContent: 'flex-start' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   type ImageStyle,
@@ -42,7 +42,7 @@ export type HeaderBarProps = {
 };
 
 /** Every screen's header: back arrow, title (or tabs, or a search field), and a right-hand slot. */
-export function HeaderBar({
+export const HeaderBar = memo(function HeaderBar({
   title,
   middle,
   right,
@@ -102,7 +102,7 @@ export function HeaderBar({
       )}
     </View>
   );
-}
+});
 
 /** The bar's height at the standard text size, so that the filter dialog can sit just below it. */
 export const HEADER_BAR_HEIGHT = 15 * vw;

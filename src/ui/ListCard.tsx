@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { ButtonArea } from './ButtonArea';
 import { rowContainment } from './rowContainment';
 import { colors } from './theme';
-import { vw } from './units';
+import { hasStandardText, vw } from './units';
 
 export type ListCardProps = {
   /** Left out, the card is named by the texts it shows, in their order. */
@@ -30,12 +30,17 @@ export function ListCard({ label, onPress, height, gap, style, children }: ListC
     <ButtonArea
       label={label}
       onPress={onPress}
-      style={[styles.card, rowContainment.anySize, { minHeight: height, marginTop: gap }, style]}
+      style={[styles.card, sizing(height), { marginTop: gap }, style]}
     >
       {children}
     </ButtonArea>
   );
 }
+
+// At the standard text size a card has its height and keeps its layout and painting to itself
+// whole; larger text makes it grow with its texts.
+const sizing = (height: number) =>
+  hasStandardText ? [{ height }, rowContainment.fixedSize] : [{ minHeight: height }, rowContainment.anySize];
 
 /** A list's `getItemLayout` when every row takes `length`. */
 export function fixedRowLayout(length: number) {

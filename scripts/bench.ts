@@ -154,7 +154,10 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
           const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
           await session.cdp.send('Tracing.end');
           await done;
-          writeFileSync(`${scrollTrace}-${app.list.includes('complaint') ? 'complaints' : 'feed'}.json`, JSON.stringify(events));
+          writeFileSync(
+            `${scrollTrace}-${app.list.includes('complaint') ? 'complaints' : 'feed'}.json`,
+            JSON.stringify(events),
+          );
         }
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
         parts.blank.push(

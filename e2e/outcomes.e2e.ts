@@ -96,6 +96,8 @@ describe('outcomes that hold', () => {
       .click();
     const commentBox = page.getByLabel('Tulis komentar...');
     await commentBox.waitFor();
+    // The complaint loaded (the page is titled by it) before the session ends.
+    await expect.poll(() => page.title()).not.toMatch(/^Detail Keluhan/);
     await sandboxControl('tokens/revoke', { email: MANAGER.email });
     await commentBox.fill('Segera kami cek.');
     await page.getByRole('button', { name: 'Kirim' }).click();

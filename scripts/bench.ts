@@ -52,7 +52,7 @@ const LIST_DRAWING = {
   feed: { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 },
 } as const;
 /** The long lists scroll in this many parts, the app's and the near-blank list's in turns. */
-const SCROLL_PARTS = Number(process.env.SCROLL_PARTS ?? 4);
+const SCROLL_PARTS = Number(process.env.SCROLL_PARTS ?? 10);
 /** The steady scroll: all the long list's rows pass in this time. */
 const SCROLL_MS = 10_000;
 /** How long a manager looks at a screen before the next tap. */
@@ -149,7 +149,6 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
           });
         }
         parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
-        blank.page.isClosed();
         if (scrollTrace) {
           const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
           await session.cdp.send('Tracing.end');
@@ -160,9 +159,24 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
           );
         }
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
+        const blankEvents: unknown[] = [];
+        if (scrollTrace) {
+          blank.cdp.on('Tracing.dataCollected', (data) => blankEvents.push(...data.value));
+          await blank.cdp.send('Tracing.start', {
+            categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+            transferMode: 'ReportEvents',
+          });
+        }
         parts.blank.push(
           await scrollList(blank, '[data-testid="blank-list"]', rowHeight, rowsPerSecond, partRows),
         );
+        if (scrollTrace) {
+          const done = new Promise((resolve) => blank.cdp.once('Tracing.tracingComplete', resolve));
+          await blank.cdp.send('Tracing.end');
+          await done;
+          const name = app.list.includes('complaint') ? 'complaints' : 'feed';
+          writeFileSync(`${scrollTrace}-${name}-blank.json`, JSON.stringify(blankEvents));
+        }
       }
       return { app: together(parts.app), blank: together(parts.blank) };
     } finally {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
@@ -25,16 +25,27 @@ export type ComplaintCardProps = {
 
 const PICTOGRAM_SIDE = 7 * vw;
 
+// One style per status colour pair, made once.
+const circleStyles = new Map<string, StyleProp<ViewStyle>>();
+function circleColors(circle: { fill: string; border: string }): StyleProp<ViewStyle> {
+  const key = `${circle.fill}/${circle.border}`;
+  let style = circleStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      colors: { backgroundColor: circle.fill, borderColor: circle.border },
+    }).colors;
+    circleStyles.set(key, style);
+  }
+  return style;
+}
+
 function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
   const pictogram =
     whitepic !== '' ? <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} /> : null;
   const circle = statusCircle(status);
   if (!circle) return pictogram;
   return (
-    <View
-      style={[styles.circle, { backgroundColor: circle.fill, borderColor: circle.border }]}
-      testID="status-circle"
-    >
+    <View style={[styles.circle, circleColors(circle)]} testID="status-circle">
       {pictogram}
     </View>
   );

@@ -27,20 +27,28 @@ export type ListCardProps = {
  */
 export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
   return (
-    <ButtonArea
-      label={label}
-      onPress={onPress}
-      style={[styles.card, sizing(height), { marginTop: gap }, style]}
-    >
+    <ButtonArea label={label} onPress={onPress} style={[styles.card, sizing(height, gap), style]}>
       {children}
     </ButtonArea>
   );
 }
 
 // At the standard text size a card has its height and keeps its layout and painting to itself
-// whole; larger text makes it grow with its texts.
-const sizing = (height: number) =>
-  hasStandardText ? [{ height }, rowContainment.fixedSize] : [{ minHeight: height }, rowContainment.anySize];
+// whole; larger text makes it grow with its texts. One style per list's sizes, made once: the
+// rows of a list don't each resolve a style of their own.
+const sizings = new Map<string, StyleProp<ViewStyle>>();
+function sizing(height: number, gap: number): StyleProp<ViewStyle> {
+  const key = `${height}/${gap}`;
+  let style = sizings.get(key);
+  if (style === undefined) {
+    const { box } = StyleSheet.create({
+      box: hasStandardText ? { height, marginTop: gap } : { minHeight: height, marginTop: gap },
+    });
+    style = [box, hasStandardText ? rowContainment.fixedSize : rowContainment.anySize];
+    sizings.set(key, style);
+  }
+  return style;
+}
 
 /** A list's `getItemLayout` when every row takes `length`. */
 export function fixedRowLayout(length: number) {

@@ -109,7 +109,7 @@ const isPage = (path: string, prefix: string) => path.startsWith(prefix) && path
 /** The lists' rows, scrolled at a steady speed, in the app and in the near-blank list. */
 async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, listUrl: string) {
   const rowsPerSecond = LONG_LIST_ROWS / (SCROLL_MS / 1000);
-  const pictures = { complaints: new Set<string>(), feed: new Set<string>() };
+  const pictures = { complaints: new Set<string>(), feed: new Set<string>(), marks: new Set<string>() };
   const keep = (into: Set<string>, address: unknown) => {
     if (typeof address === 'string' && address.startsWith('http')) into.add(new URL(address).pathname);
   };
@@ -120,7 +120,12 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
   // the rows each time, so that a busier moment of the machine falls on both alike.
   const inTurns = async (
     app: { list: string; rows: string },
-    look: { pictureSize: number; pictureRadius: number; pictures: Set<string> },
+    look: {
+      pictureSize: number;
+      pictureRadius: number;
+      pictures: Set<string>;
+      marks?: { size: number; pictures: Set<string> };
+    },
     drawing: Pick<BenchList, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>,
   ) => {
     const rowHeight = await rowHeightOf(page, app.rows);
@@ -130,6 +135,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       pictureSize: look.pictureSize,
       pictureRadius: look.pictureRadius,
       pictures: [...look.pictures],
+      ...(look.marks ? { markSize: look.marks.size, marks: [...look.marks.pictures] } : {}),
       ...drawing,
     });
     try {
@@ -191,8 +197,11 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       matches: (path) => isPage(path, '/api/complains/manager/page'),
       answer: (upstream) => {
         const answer = repeatedPage(upstream, { count: LONG_LIST_ROWS, tag: 'long' });
-        (answer as { result: { data: { picture: unknown }[] } }).result.data.forEach((item) =>
-          keep(pictures.complaints, item.picture),
+        (answer as { result: { data: { picture: unknown; whitepic: unknown }[] } }).result.data.forEach(
+          (item) => {
+            keep(pictures.complaints, item.picture);
+            keep(pictures.marks, item.whitepic);
+          },
         );
         return answer;
       },
@@ -211,7 +220,8 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
         return answer;
       },
     });
-    // The rows' pictures as the app draws them: the complaint's round 20 vw one, the feed's 58 points.
+    // The rows' pictures as the app draws them: the complaint's round 20 vw one and its status
+    // pictogram, the feed's 58 points.
     const complaintPicture = 0.2 * 390;
     const complaintRows = SCENE_VISITS[0]!.rows;
     await pressUntilPainted(
@@ -221,7 +231,13 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     );
     const complaints = await inTurns(
       { list: '[data-testid="complaint-list"]', rows: complaintRows },
-      { pictureSize: complaintPicture, pictureRadius: complaintPicture / 2, pictures: pictures.complaints },
+      {
+        pictureSize: complaintPicture,
+        pictureRadius: complaintPicture / 2,
+        pictures: pictures.complaints,
+        // The status pictogram beside each complaint, 7 vw.
+        marks: { size: 0.07 * 390, pictures: pictures.marks },
+      },
       LIST_DRAWING.complaints,
     );
     await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();

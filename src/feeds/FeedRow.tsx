@@ -32,7 +32,7 @@ function RowFrame({ entry, onOpen, isDisabled = false, children }: FrameProps) {
   return (
     <ButtonArea
       isDisabled={isDisabled}
-      style={[styles.row, rowContainment.anySize]}
+      style={[styles.row, rowContainment]}
       onPress={() => onOpen(entry)}
     >
       <View style={styles.texts}>

@@ -115,7 +115,7 @@ export class NewsCard extends PureComponent<NewsCardProps, State> {
   override render() {
     const { imgProfile, name, lastTime, imgContent, title, content } = this.props;
     return (
-      <View role="article" aria-label={title} style={[styles.card, rowContainment.anySize]}>
+      <View role="article" aria-label={title} style={[styles.card, rowContainment]}>
         <View style={styles.header}>
           <NewsAuthorPicture name={name} uri={imgProfile} onPress={this.onProfilePress} />
           {/* The whole card opens the post; screen readers reach it through the title below. */}

@@ -33,9 +33,8 @@ export function ListCard({ label, onPress, height, gap, style, children }: ListC
   );
 }
 
-// At the standard text size a card has its height and keeps its layout and painting to itself
-// whole; larger text makes it grow with its texts. One style per list's sizes, made once: the
-// rows of a list don't each resolve a style of their own.
+// At the standard text size a card has its height; larger text makes it grow with its texts.
+// One style per list's sizes, made once: the rows of a list don't each resolve a style of their own.
 const sizings = new Map<string, StyleProp<ViewStyle>>();
 function sizing(height: number, gap: number): StyleProp<ViewStyle> {
   const key = `${height}/${gap}`;
@@ -44,7 +43,7 @@ function sizing(height: number, gap: number): StyleProp<ViewStyle> {
     const { box } = StyleSheet.create({
       box: hasStandardText ? { height, marginTop: gap } : { minHeight: height, marginTop: gap },
     });
-    style = [box, hasStandardText ? rowContainment.fixedSize : rowContainment.anySize];
+    style = [box, rowContainment];
     sizings.set(key, style);
   }
   return style;

@@ -4,9 +4,4 @@ import type { ViewStyle } from 'react-native';
  * How a list row keeps its layout and painting to itself: rows drawn around it (a batch of
  * the list's) then leave it alone.
  */
-export type RowContainment = {
-  /** A row whose size its own style fixes. */
-  fixedSize: ViewStyle;
-  /** A row as tall as its content. */
-  anySize: ViewStyle;
-};
+export type RowContainment = ViewStyle;

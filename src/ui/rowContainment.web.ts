@@ -2,8 +2,6 @@ import type { ViewStyle } from 'react-native';
 
 import type { RowContainment } from './rowContainment.types';
 
-// CSS containment; React Native's style types don't list it.
-export const rowContainment = {
-  fixedSize: { contain: 'strict' } as ViewStyle,
-  anySize: { contain: 'content' } as ViewStyle,
-} satisfies RowContainment;
+// CSS containment of layout and paint; React Native's style types don't list it. Size
+// containment as well ("strict") made scrolling past rows of a fixed size slower, not faster.
+export const rowContainment = { contain: 'content' } as ViewStyle satisfies RowContainment;

@@ -11,6 +11,9 @@ export type BenchList = {
   pictureSize: number;
   pictureRadius: number;
   pictures: string[];
+  /** A second, smaller picture per row (a status pictogram), where the app's rows have one. */
+  markSize?: number;
+  marks?: string[];
   /** The app list's own: how many rows it draws first and per batch, and how far ahead. */
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
@@ -23,11 +26,21 @@ declare global {
   }
 }
 
-const { rows, rowHeight, pictureSize, pictureRadius, pictures, ...drawing } = window.benchList;
-type Row = { id: string; picture: string };
+const {
+  rows,
+  rowHeight,
+  pictureSize,
+  pictureRadius,
+  pictures,
+  markSize = 0,
+  marks = [],
+  ...drawing
+} = window.benchList;
+type Row = { id: string; picture: string; mark: string };
 const data: Row[] = Array.from({ length: rows }, (_, index) => ({
   id: String(index),
   picture: pictures[index % pictures.length] ?? '',
+  mark: marks[index % Math.max(1, marks.length)] ?? '',
 }));
 
 function BlankList() {
@@ -45,6 +58,12 @@ function BlankList() {
             style={{ width: pictureSize, height: pictureSize, borderRadius: pictureRadius }}
           />
           <Text style={styles.text}>Row {item.id}</Text>
+          {item.mark !== '' ? (
+            <Image
+              source={{ uri: item.mark }}
+              style={{ width: markSize, height: markSize, marginLeft: 12 }}
+            />
+          ) : null}
         </View>
       )}
     />

@@ -1,5 +1,6 @@
 // The bench's walks through the app and the near-blank pages, each in a fresh browser
 // context (cold cache), with the main thread slowed through CDP.
+import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { BenchList } from './list/main.tsx';
@@ -153,11 +154,27 @@ export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTim
 export async function mapOpen(page: Page): Promise<number> {
   await pressUntilPainted(page, () => tap(page, card(page, 'Darurat')), SCENE_VISITS[3]!.rows);
   const respond = page.getByRole('button', { name: 'Tanggapi', exact: true }).first();
+  const tracing = process.env.BENCH_TRACE_MAP;
+  const events: unknown[] = [];
+  const cdp = tracing ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+  }
   const waiting = painted(page, '.leaflet-tile-loaded');
   await tap(page, respond);
   const drawnAt = await waiting;
   const pressedAt = await page.evaluate(() => window.benchProbe.lastPress);
   const end = await quiet(page, drawnAt);
+  if (cdp && tracing) {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(`${tracing}-${Date.now()}.json`, JSON.stringify(events));
+  }
   const longest = await page.evaluate(([from, to]) => window.benchProbe.longestTask(from, to), [
     pressedAt,
     end,

@@ -30,11 +30,7 @@ function RowFrame({ entry, onOpen, isDisabled = false, children }: FrameProps) {
   const message = pickBilingual(entry.content);
   const time = pickBilingual(entry.createdAt);
   return (
-    <ButtonArea
-      isDisabled={isDisabled}
-      style={[styles.row, rowContainment]}
-      onPress={() => onOpen(entry)}
-    >
+    <ButtonArea isDisabled={isDisabled} style={[styles.row, rowContainment]} onPress={() => onOpen(entry)}>
       <View style={styles.texts}>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.time}>{time}</Text>

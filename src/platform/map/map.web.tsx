@@ -96,10 +96,12 @@ class BrowserMap extends Component<MapViewProps> {
   private stopSteps: (() => void) | undefined;
 
   // The first draw comes in steps, each its own task, so that a screen opening with a map
-  // never holds the event thread long: the map's frame, its region, its tiles, its marker.
+  // never holds the event thread long: the map's frame, its controls, its region, its tiles, its
+  // marker.
   override componentDidMount(): void {
     this.stopSteps = inSteps([
       () => this.createMap(),
+      () => this.addControls(),
       () => this.fit(),
       () => this.addTiles(),
       () => {
@@ -127,14 +129,19 @@ class BrowserMap extends Component<MapViewProps> {
       zoomSnap: 0,
       maxZoom: MAX_ZOOM,
     });
-    if (!isStatic) control.zoom({ position: 'bottomleft' }).addTo(map);
+    this.map = map;
+  }
+
+  private addControls(): void {
+    const map = this.map;
+    if (!map) return;
+    if (!(this.props.isStatic ?? false)) control.zoom({ position: 'bottomleft' }).addTo(map);
     if (settings.mapTileAttribution.trim() !== '') {
       control
         .attribution({ prefix: false })
         .addAttribution(escapeHtml(settings.mapTileAttribution))
         .addTo(map);
     }
-    this.map = map;
   }
 
   private addTiles(): void {

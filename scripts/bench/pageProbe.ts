@@ -64,9 +64,20 @@ export const PAGE_PROBE = `
   probe.whenPainted = (selector, count = 1, text) =>
     new Promise((resolve) => {
       const check = () => {
-        const shown = [...document.querySelectorAll(selector)]
-          .filter((element) => text === undefined || element.textContent.includes(text))
-          .filter(isVisible).length;
+        // Each visibility check may make the browser lay the page out: a text is looked for from
+        // the last match back (the rows a page appends come last), and the counting stops once
+        // it is reached, so that the probe adds little to the frames it watches.
+        const matches = [...document.querySelectorAll(selector)];
+        let shown = 0;
+        if (text !== undefined) {
+          const found = matches.findLast((element) => element.textContent.includes(text));
+          if (found && isVisible(found)) shown = count;
+        } else {
+          for (const element of matches) {
+            if (isVisible(element)) shown += 1;
+            if (shown >= count) break;
+          }
+        }
         if (shown < count) return requestAnimationFrame(check);
         afterPaint().then(resolve);
       };

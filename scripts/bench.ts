@@ -27,6 +27,7 @@ import {
   type Scrolled,
   scrollList,
   signIn,
+  startTrace,
   tap,
   together,
 } from './bench/flows.ts';
@@ -145,44 +146,18 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
       for (let part = 0; part < SCROLL_PARTS; part += 1) {
         await quiet(page, await page.evaluate(() => performance.now()));
+        // Given a prefix, the first part of each list is traced, the app's and the near-blank's.
         const scrollTrace = part === 0 ? process.env.BENCH_TRACE_SCROLL : undefined;
-        const events: unknown[] = [];
-        if (scrollTrace) {
-          session.cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
-          await session.cdp.send('Tracing.start', {
-            categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-            transferMode: 'ReportEvents',
-          });
-        }
+        const name = app.list.includes('complaint') ? 'complaints' : 'feed';
+        const stopAppTrace = scrollTrace ? await startTrace(session.cdp) : undefined;
         parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
-        if (scrollTrace) {
-          const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
-          await session.cdp.send('Tracing.end');
-          await done;
-          writeFileSync(
-            `${scrollTrace}-${app.list.includes('complaint') ? 'complaints' : 'feed'}.json`,
-            JSON.stringify(events),
-          );
-        }
+        await stopAppTrace?.(`${scrollTrace}-${name}.json`);
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
-        const blankEvents: unknown[] = [];
-        if (scrollTrace) {
-          blank.cdp.on('Tracing.dataCollected', (data) => blankEvents.push(...data.value));
-          await blank.cdp.send('Tracing.start', {
-            categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-            transferMode: 'ReportEvents',
-          });
-        }
+        const stopBlankTrace = scrollTrace ? await startTrace(blank.cdp) : undefined;
         parts.blank.push(
           await scrollList(blank, '[data-testid="blank-list"]', rowHeight, rowsPerSecond, partRows),
         );
-        if (scrollTrace) {
-          const done = new Promise((resolve) => blank.cdp.once('Tracing.tracingComplete', resolve));
-          await blank.cdp.send('Tracing.end');
-          await done;
-          const name = app.list.includes('complaint') ? 'complaints' : 'feed';
-          writeFileSync(`${scrollTrace}-${name}-blank.json`, JSON.stringify(blankEvents));
-        }
+        await stopBlankTrace?.(`${scrollTrace}-${name}-blank.json`);
       }
       return { app: together(parts.app), blank: together(parts.blank) };
     } finally {
@@ -294,14 +269,11 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
     );
     const times: Record<'fast' | 'slow', number[]> = { fast: [], slow: [] };
     const tracing = process.env.BENCH_TRACE;
-    const traceEvents: unknown[] = [];
-    if (tracing) {
-      session.cdp.on('Tracing.dataCollected', (data) => traceEvents.push(...data.value));
-      await session.cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
-        transferMode: 'ReportEvents',
-      });
-    }
+    // Each page's window, with a mark that ties the page's clock to the trace's.
+    const windows: unknown[] = [];
+    const stopTrace = tracing
+      ? await startTrace(session.cdp, ['v8.execute', 'blink.user_timing'])
+      : undefined;
     const profiling = process.env.BENCH_PROFILE;
     if (profiling) {
       await session.cdp.send('Profiler.enable');
@@ -336,7 +308,7 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       times[speed].push(paintedAt - answeredAt);
       if (tracing) {
         const syncAt = await page.evaluate(() => performance.mark('bench-sync').startTime);
-        traceEvents.push({ name: 'bench-window', from: answeredAt, to: paintedAt, syncAt, speed });
+        windows.push({ name: 'bench-window', from: answeredAt, to: paintedAt, syncAt, speed });
       }
       await quiet(page, paintedAt);
     }
@@ -344,12 +316,7 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       const { profile } = await session.cdp.send('Profiler.stop');
       writeFileSync(profiling, JSON.stringify(profile));
     }
-    if (tracing) {
-      const done = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
-      await session.cdp.send('Tracing.end');
-      await done;
-      writeFileSync(tracing, JSON.stringify(traceEvents));
-    }
+    if (tracing) await stopTrace?.(tracing, windows);
     return times;
   } finally {
     front.clear();

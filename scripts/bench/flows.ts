@@ -150,31 +150,46 @@ export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTim
   return { first, second, backs };
 }
 
+const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline';
+
+/**
+ * Starts a browser trace of the page (for looking into a miss); what it returns stops it and
+ * writes the trace, with any notes of the bench's own, to a file.
+ */
+export async function startTrace(
+  cdp: CDPSession,
+  moreCategories: readonly string[] = [],
+): Promise<(file: string, notes?: readonly unknown[]) => Promise<void>> {
+  const events: unknown[] = [];
+  const collect = (data: { value: unknown[] }) => {
+    events.push(...data.value);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: [TRACE_CATEGORIES, ...moreCategories].join(','),
+    transferMode: 'ReportEvents',
+  });
+  return async (file, notes = []) => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    writeFileSync(file, JSON.stringify([...events, ...notes]));
+  };
+}
+
 /** From the emergency list, a call's response screen with its map: the longest task meanwhile. */
 export async function mapOpen(page: Page): Promise<number> {
   await pressUntilPainted(page, () => tap(page, card(page, 'Darurat')), SCENE_VISITS[3]!.rows);
   const respond = page.getByRole('button', { name: 'Tanggapi', exact: true }).first();
   const tracing = process.env.BENCH_TRACE_MAP;
-  const events: unknown[] = [];
-  const cdp = tracing ? await page.context().newCDPSession(page) : undefined;
-  if (cdp) {
-    cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-  }
+  const stopTrace = tracing ? await startTrace(await page.context().newCDPSession(page)) : undefined;
   const waiting = painted(page, '.leaflet-tile-loaded');
   await tap(page, respond);
   const drawnAt = await waiting;
   const pressedAt = await page.evaluate(() => window.benchProbe.lastPress);
   const end = await quiet(page, drawnAt);
-  if (cdp && tracing) {
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
-    writeFileSync(`${tracing}-${Date.now()}.json`, JSON.stringify(events));
-  }
+  await stopTrace?.(`${tracing}-${Date.now()}.json`);
   const longest = await page.evaluate(([from, to]) => window.benchProbe.longestTask(from, to), [
     pressedAt,
     end,

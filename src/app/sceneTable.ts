@@ -87,7 +87,7 @@ const START_SCENES: ReadonlySet<SceneKey> = new Set(['SplashScreen', 'OnBoarding
 const StoreScope = retryableLazy(() => import('./StoreScope').then((module) => module.StoreScope));
 
 /** Each scene after the start inside the application store. */
-export const withStore = (table: SceneTable): SceneTable =>
+const withStore = (table: SceneTable): SceneTable =>
   table.map((entry) => (START_SCENES.has(entry.key) ? entry : withLayer(entry, StoreScope)));
 
 export const sceneTable: SceneTable = withStore(joinScenes(features));

@@ -43,7 +43,7 @@ const LOADS = 7;
 /** Signed-in walks through the dashboard's scenes, each in a fresh context. */
 const WALKS = 3;
 /** Next pages answered at each speed. */
-const APPENDS = 8;
+const APPENDS = 16;
 const PAGE_ROWS = 5;
 const LONG_LIST_ROWS = 250;
 const HUGE_PAGE_ROWS = 5000;

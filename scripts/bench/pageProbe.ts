@@ -63,25 +63,33 @@ export const PAGE_PROBE = `
 
   probe.whenPainted = (selector, count = 1, text) =>
     new Promise((resolve) => {
+      const matches = () => {
+        const all = [...document.querySelectorAll(selector)];
+        if (text === undefined) return all;
+        const found = all.findLast((element) => element.textContent.includes(text));
+        return found ? [found] : [];
+      };
+      const needed = text === undefined ? count : 1;
+      // Each visibility check may make the browser lay the page out: they run only once the
+      // matches are in the page, and from then once a frame.
       const check = () => {
-        // Each visibility check may make the browser lay the page out: a text is looked for from
-        // the last match back (the rows a page appends come last), and the counting stops once
-        // it is reached, so that the probe adds little to the frames it watches.
-        const matches = [...document.querySelectorAll(selector)];
         let shown = 0;
-        if (text !== undefined) {
-          const found = matches.findLast((element) => element.textContent.includes(text));
-          if (found && isVisible(found)) shown = count;
-        } else {
-          for (const element of matches) {
-            if (isVisible(element)) shown += 1;
-            if (shown >= count) break;
-          }
+        for (const element of matches()) {
+          if (isVisible(element)) shown += 1;
+          if (shown >= needed) break;
         }
-        if (shown < count) return requestAnimationFrame(check);
+        if (shown < needed) return requestAnimationFrame(check);
         afterPaint().then(resolve);
       };
-      requestAnimationFrame(check);
+      // Until then the page's own changes are watched rather than every frame: asking for
+      // frames would make the browser draw ones the app itself doesn't need.
+      if (matches().length >= needed) return requestAnimationFrame(check);
+      const changes = new MutationObserver(() => {
+        if (matches().length < needed) return;
+        changes.disconnect();
+        requestAnimationFrame(check);
+      });
+      changes.observe(document, { childList: true, subtree: true, characterData: true });
     });
 
   probe.watch = (selector, count, text) => {

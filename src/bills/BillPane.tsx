@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { fixedRowLayout } from '@/ui/ListCard';
+import { ListCell } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { Spinner } from '@/ui/Spinner';
@@ -128,6 +129,7 @@ export class BillPane extends Component<BillPaneProps, State> {
         contentContainerStyle={styles.content}
         data={data}
         renderItem={this.renderCard}
+        CellRendererComponent={ListCell}
         keyExtractor={this.keyOf}
         // Larger text makes cards taller than the fixed row: the list measures them then.
         getItemLayout={hasStandardText ? this.layoutOf : undefined}

@@ -9,6 +9,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { fixedRowLayout } from '@/ui/ListCard';
+import { ListCell } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
 import { failureMessage } from './cameraList';
@@ -75,6 +76,7 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
           data={this.state.data}
           numColumns={2}
           renderItem={this.renderTile}
+          CellRendererComponent={ListCell}
           keyExtractor={this.keyOf}
           getItemLayout={this.layoutOf}
         />

@@ -9,6 +9,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { fixedRowLayout } from '@/ui/ListCard';
+import { ListCell } from '@/ui/ListCell';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { Spinner } from '@/ui/Spinner';
@@ -154,6 +155,7 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             contentContainerStyle={datas.length === 0 ? styles.emptyContent : styles.content}
             data={datas}
             renderItem={this.renderCard}
+            CellRendererComponent={ListCell}
             keyExtractor={this.keyOf}
             // Larger text makes cards taller than the fixed row: the list measures them then.
             getItemLayout={hasStandardText ? this.rowLayout : undefined}

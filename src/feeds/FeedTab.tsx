@@ -7,6 +7,7 @@ import { mayOpen, showFeatureRefusal } from '@/navigation/sceneFeatures';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import type { TabProps } from '@/navigation/tabs';
 import { readDataUser } from '@/storage';
+import { ListCell } from '@/ui/ListCell';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -178,6 +179,7 @@ export class FeedTab extends Component<Props, State> {
             testID={`${variant.kind}-feed`}
             data={data}
             renderItem={this.renderRow}
+            CellRendererComponent={ListCell}
             keyExtractor={this.keyOf}
             initialNumToRender={10}
             maxToRenderPerBatch={10}

@@ -6,6 +6,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type Page
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
+import { ListCell } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { vw } from '@/ui/units';
@@ -138,6 +139,7 @@ export class NewsCategoryList extends Component<Props, State> {
         contentContainerStyle={styles.content}
         data={data}
         renderItem={this.renderCard}
+        CellRendererComponent={ListCell}
         keyExtractor={this.keyOf}
         // Only the cards near the screen are drawn, however long the page.
         initialNumToRender={5}

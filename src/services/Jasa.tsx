@@ -10,6 +10,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { ListCell } from '@/ui/ListCell';
 import { ListEndWatch } from '@/ui/ListEndWatch';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -189,6 +190,7 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               data={datas}
               extraData={status}
               renderItem={this.renderCard}
+              CellRendererComponent={ListCell}
               keyExtractor={this.keyOf}
               initialNumToRender={5}
               maxToRenderPerBatch={5}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -16,8 +17,16 @@ export type SpinnerProps = {
   onInView?: () => void;
 };
 
-/** A waiting indicator: one progress bar named in the language in use, its wheel only a picture of it. */
-export function Spinner({ size = 'small', color = colors.accent, style, onInView }: SpinnerProps) {
+/**
+ * A waiting indicator: one progress bar named in the language in use, its wheel only a picture of it.
+ * A list draws its end again with every page: the same indicator isn't drawn again.
+ */
+export const Spinner = memo(function Spinner({
+  size = 'small',
+  color = colors.accent,
+  style,
+  onInView,
+}: SpinnerProps) {
   const spinner = (
     <View
       style={[styles.spinner, style]}
@@ -29,6 +38,6 @@ export function Spinner({ size = 'small', color = colors.accent, style, onInView
     </View>
   );
   return onInView ? <ListEndWatch onInView={onInView}>{spinner}</ListEndWatch> : spinner;
-}
+});
 
 const styles = StyleSheet.create({ spinner: { alignItems: 'center', justifyContent: 'center' } });

@@ -58,9 +58,16 @@ export function createFetchClient(
         clearTimeout(timer);
       }
 
+      const received = response.headers;
+      let answerHeaders: Record<string, string> | undefined;
       const answer: HttpResponse = {
         status: response.status,
-        headers: headerMap(response.headers),
+        // Read out only where asked for (the sign-in's and the refresh's): walking the browser's
+        // header list took longer than the rest of a page's answer.
+        get headers() {
+          answerHeaders ??= headerMap(received);
+          return answerHeaders;
+        },
         data: parseJson(text),
       };
       if (response.status < 200 || response.status > 299) {

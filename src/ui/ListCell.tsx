@@ -1,0 +1,43 @@
+import { isValidElement, memo, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export type ListCellProps = Pick<ViewProps, 'style' | 'onLayout' | 'onFocusCapture' | 'children'>;
+
+/**
+ * A list's cell that draws again only when what it holds does: a new page makes the list draw
+ * every cell it keeps, and without this each kept row's box would be drawn again, twice.
+ */
+export const ListCell = memo(function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  return (
+    <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}, isSameCell);
+
+// The list makes its focus handler again on every draw, for the same cell: it isn't compared.
+function isSameCell(before: ListCellProps, after: ListCellProps): boolean {
+  return (
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    isSameContent(before.children, after.children)
+  );
+}
+
+function isSameContent(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (Array.isArray(before) && Array.isArray(after)) {
+    return (
+      before.length === after.length && before.every((child, index) => isSameContent(child, after[index]))
+    );
+  }
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  return isShallowEqual(before.props as Record<string, unknown>, after.props as Record<string, unknown>);
+}
+
+function isShallowEqual(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
+  const names = Object.keys(before);
+  if (names.length !== Object.keys(after).length) return false;
+  return names.every((name) => Object.is(before[name], after[name]));
+}

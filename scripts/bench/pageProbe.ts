@@ -89,7 +89,7 @@ export const PAGE_PROBE = `
         changes.disconnect();
         requestAnimationFrame(check);
       });
-      changes.observe(document, { childList: true, subtree: true, characterData: true });
+      changes.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     });
 
   probe.watch = (selector, count, text) => {

@@ -554,11 +554,26 @@ const PHASES: readonly Phase[] = [
   },
 ];
 
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const servers: RunningSandbox[] = [];
   let front: FrontServer | undefined;
   let browser: Browser | undefined;
+  let chromiumVersion = '';
   const startedAt = Date.now();
   try {
     process.env.CALVORA_API_BASE_URL = `http://127.0.0.1:${PORTS.app}`;
@@ -576,36 +591,32 @@ async function main(): Promise<void> {
     const blankUrl = `${servers[1]!.url}/`;
     const listUrl = `${servers[2]!.url}/`;
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const context: PhaseContext = { browser, front, appUrl, blankUrl, listUrl, appDir, blankDir };
+    const shared = { front, appUrl, blankUrl, listUrl, appDir, blankDir };
     const chosen = process.argv.slice(2);
     const rows: Row[] = [];
     for (const phase of PHASES) {
       if (chosen.length > 0 && !chosen.includes(phase.name)) continue;
       console.log(`bench: ${phase.title} (${((Date.now() - startedAt) / 1000).toFixed(0)} s in)`);
+      // Each part in a browser of its own: what an earlier part left (its processes, its caches,
+      // its memory) doesn't weigh on the next.
+      browser = await launchBrowser();
       try {
-        rows.push(...(await phase.run(context)));
+        chromiumVersion = browser.version();
+        rows.push(...(await phase.run({ ...shared, browser })));
       } catch (error) {
         // A measure that can't finish (a frozen page) misses its goals; the others still run.
         console.error(error);
         rows.push([phase.title, 'did not finish', '-', '-', '-', 'MISS']);
+      } finally {
+        await browser.close();
+        browser = undefined;
       }
     }
     console.log('');
     printTable(rows);
     const load = loadavg().map((value) => value.toFixed(2));
     console.log(
-      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed; Chromium ${browser.version()};` +
+      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed; Chromium ${chromiumVersion};` +
         ` ${((Date.now() - startedAt) / 1000).toFixed(0)} s; load average ${load.join(', ')}`,
     );
   } finally {

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
+import { launchBrowser } from './browser.ts';
 import { ARTIFACTS_DIR, BASE_URL } from './config.ts';
 
 export { BASE_URL };
@@ -16,22 +17,6 @@ export const SMALL_MANAGER = {
   password: 'Calvora456',
   name: 'Teguh Saputra',
 };
-
-/** Debian's Chromium, or the one CHROMIUM_PATH names; Playwright adds --no-sandbox itself. */
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
 
 export type App = { context: BrowserContext; page: Page; errors: string[] };
 

@@ -6,9 +6,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 
+import { launchBrowser } from '../e2e/browser.ts';
 import { type RunningSandbox, startSandbox } from '../sandbox/server.ts';
 import {
   bounded,
@@ -553,20 +554,6 @@ const PHASES: readonly Phase[] = [
     },
   },
 ];
-
-function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'calvora-bench-'));

@@ -559,7 +559,6 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const servers: RunningSandbox[] = [];
   let front: FrontServer | undefined;
-  let browser: Browser | undefined;
   let chromiumVersion = '';
   const startedAt = Date.now();
   try {
@@ -586,7 +585,7 @@ async function main(): Promise<void> {
       console.log(`bench: ${phase.title} (${((Date.now() - startedAt) / 1000).toFixed(0)} s in)`);
       // Each part in a browser of its own: what an earlier part left (its processes, its caches,
       // its memory) doesn't weigh on the next.
-      browser = await launchBrowser();
+      const browser = await launchBrowser();
       try {
         chromiumVersion = browser.version();
         rows.push(...(await phase.run({ ...shared, browser })));
@@ -596,7 +595,6 @@ async function main(): Promise<void> {
         rows.push([phase.title, 'did not finish', '-', '-', '-', 'MISS']);
       } finally {
         await browser.close();
-        browser = undefined;
       }
     }
     console.log('');
@@ -607,7 +605,6 @@ async function main(): Promise<void> {
         ` ${((Date.now() - startedAt) / 1000).toFixed(0)} s; load average ${load.join(', ')}`,
     );
   } finally {
-    await browser?.close();
     await front?.close();
     await Promise.all(servers.map((server) => server.close()));
     rmSync(work, { recursive: true, force: true });

@@ -150,7 +150,8 @@ describe('Berita pages', () => {
     http.when('GET', NEXT).reply(200, pageAnswer(newsItems('n6', 'n7'), 'empty list'));
     await openNews();
     await flingToEnd();
-    expect(cardTitles()).toHaveLength(7);
+    // The appended cards come in a transition, the list's wider window after it.
+    await waitFor(() => expect(cardTitles()).toHaveLength(7));
     expect(listEnd()).not.toBeNull();
     await flingToEnd();
     expect(http.sent(NEXT)).toHaveLength(1);
@@ -169,7 +170,8 @@ describe('Berita pages', () => {
     await openNews();
     const before = drawn.length;
     await flingToEnd();
-    expect(cardTitles()).toHaveLength(7);
+    // The appended cards come in a transition, the list's wider window after it.
+    await waitFor(() => expect(cardTitles()).toHaveLength(7));
     expect(new Set(drawn.slice(before))).toEqual(new Set(['n6', 'n7']));
   });
 

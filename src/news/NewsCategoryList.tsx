@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
@@ -83,8 +83,15 @@ export class NewsCategoryList extends Component<Props, State> {
     if (event.kind !== 'page') return;
     const { page } = event;
     // "No posts": only the message changes; the cards, `empty` and the next page stay.
-    if (!event.isAppended) this.setState({ message: page.message ?? '' });
-    else this.setState({ message: page.message ?? '', data: view.data, empty: page.data.length === 0 });
+    if (!event.isAppended) {
+      this.setState({ message: page.message ?? '' });
+      return;
+    }
+    // The cards are drawn in slices the browser can answer taps between: a long page's first
+    // cards would otherwise hold the screen in one piece.
+    startTransition(() =>
+      this.setState({ message: page.message ?? '', data: view.data, empty: page.data.length === 0 }),
+    );
   }
 
   private readonly _confirmDelete = (id: string): void => {

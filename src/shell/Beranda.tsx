@@ -7,11 +7,12 @@ import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
-import { prefetchScenes } from '@/navigation/sceneEntries';
+import { afterSettled, prefetchScenes } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { tabTitleText } from '@/navigation/sceneTitles';
 import { readDataUser } from '@/storage';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
+import { prefetchHeaderPictures } from '@/ui/HeaderBar';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
@@ -87,8 +88,9 @@ export class Beranda extends Component<object, State> {
     const features = profile?.features ?? [];
     this.screen.draw(() => {
       this.setState({ features });
-      // The cards' scenes load while the manager looks at the menu.
+      // The cards' scenes load while the manager looks at the menu, with their bar's pictures.
       prefetchScenes(featureScenes(features));
+      afterSettled(() => void prefetchHeaderPictures());
     });
   }
 

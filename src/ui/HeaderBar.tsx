@@ -16,6 +16,24 @@ import { pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
+/**
+ * Loads the bar's pictures ahead (where a picture's source is an address: the web), so that
+ * the first scene opened draws them with the bar instead of drawing the bar again once they
+ * come. Never rejects.
+ */
+export function prefetchHeaderPictures(): Promise<void> {
+  const sources: unknown[] = [
+    pictureFor('back_button_icon'),
+    pictureFor('backSymbol'),
+    pictureFor('filter_icon'),
+  ];
+  return Promise.all(
+    sources.flatMap((source) =>
+      typeof source === 'string' ? [Image.prefetch(source).catch(() => undefined)] : [],
+    ),
+  ).then(() => undefined);
+}
+
 export type HeaderBarProps = {
   /**
    * The scene's title, its level-1 heading; beside `middle` it is read by screen readers only.

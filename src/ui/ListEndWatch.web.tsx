@@ -25,7 +25,6 @@ export function watchListEnd(
   onInView: () => void,
   now: () => number = Date.now,
 ): () => void {
-  const container = scrollingAncestor(node);
   let isInView = false;
   let lastAsk = Number.NEGATIVE_INFINITY;
   const ask = () => {
@@ -33,30 +32,38 @@ export function watchListEnd(
     lastAsk = now();
     onInView();
   };
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver(
-          (entries) => {
-            const wasInView = isInView;
-            isInView = entries.at(-1)?.isIntersecting ?? isInView;
-            if (isInView && !wasInView) ask();
-          },
-          { root: container ?? null },
-        );
-  observer?.observe(node);
   const onGesture = (event: Event) => {
     if (!isInView) return;
     if (event instanceof WheelEvent && event.deltaY <= 0) return;
     if (event instanceof KeyboardEvent && !TOWARDS_END_KEYS.has(event.key)) return;
     ask();
   };
-  const target: EventTarget = container ?? window;
   const events = ['wheel', 'touchmove', 'keydown'] as const;
-  events.forEach((name) => target.addEventListener(name, onGesture, { passive: true }));
+  let target: EventTarget | undefined;
+  // The scrolling list is looked up at the first report, once the page is laid out: looked up
+  // as the end is drawn, it would make the browser work out the styles of all drawn with it.
+  const listen = () => {
+    if (target) return;
+    const listening: EventTarget = scrollingAncestor(node) ?? window;
+    events.forEach((name) => listening.addEventListener(name, onGesture, { passive: true }));
+    target = listening;
+  };
+  // Seen from the page, the end is clipped by the list it scrolls in.
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          listen();
+          const wasInView = isInView;
+          isInView = entries.at(-1)?.isIntersecting ?? isInView;
+          if (isInView && !wasInView) ask();
+        });
+  if (observer) observer.observe(node);
+  else listen();
   return () => {
     observer?.disconnect();
-    events.forEach((name) => target.removeEventListener(name, onGesture));
+    const listening = target;
+    if (listening) events.forEach((name) => listening.removeEventListener(name, onGesture));
   };
 }
 

@@ -90,7 +90,7 @@ export class Beranda extends Component<object, State> {
       this.setState({ features });
       // The cards' scenes load while the manager looks at the menu, with their bar's pictures.
       prefetchScenes(featureScenes(features));
-      afterSettled(() => void prefetchHeaderPictures());
+      afterSettled(prefetchHeaderPictures);
     });
   }
 

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import openingScreen from '@/assets/img/openingScreen.png';
+import { prefetchPicture } from '@/ui/prefetchPicture';
 import { windowHeight, windowWidth } from '@/ui/units';
 
 // The same file as the table's 'openingScreen': the first frame doesn't wait for the whole table.
@@ -25,15 +26,7 @@ const styles = StyleSheet.create({
   picture: { width: windowWidth, height: windowHeight },
 });
 
-/**
- * Loads and decodes the picture ahead of the first draw, so that the first paint shows it. Only
- * where a picture's source is an address (the web); never rejects.
- */
+/** Loads and decodes the picture ahead of the first draw, so that the first paint shows it. */
 export function preloadSplashPicture(): Promise<void> {
-  const source: unknown = openingScreen;
-  if (typeof source !== 'string') return Promise.resolve();
-  return Image.prefetch(source).then(
-    () => undefined,
-    () => undefined,
-  );
+  return prefetchPicture(openingScreen);
 }

@@ -13,25 +13,18 @@ import {
 import { translate } from '@/i18n';
 import { HiddenSceneTitle, SceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
+import { prefetchPicture } from '@/ui/prefetchPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
 /**
- * Loads the bar's pictures ahead (where a picture's source is an address: the web), so that
- * the first scene opened draws them with the bar instead of drawing the bar again once they
- * come. Never rejects.
+ * Loads the bar's pictures ahead, so that the first scene opened draws them with the bar
+ * instead of drawing the bar again once they come.
  */
-export function prefetchHeaderPictures(): Promise<void> {
-  const sources: unknown[] = [
-    pictureFor('back_button_icon'),
-    pictureFor('backSymbol'),
-    pictureFor('filter_icon'),
-  ];
-  return Promise.all(
-    sources.flatMap((source) =>
-      typeof source === 'string' ? [Image.prefetch(source).catch(() => undefined)] : [],
-    ),
-  ).then(() => undefined);
+export function prefetchHeaderPictures(): void {
+  for (const key of ['back_button_icon', 'backSymbol', 'filter_icon'] as const) {
+    void prefetchPicture(pictureFor(key));
+  }
 }
 
 export type HeaderBarProps = {

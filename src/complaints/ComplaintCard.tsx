@@ -41,7 +41,9 @@ function circleColors(circle: { fill: string; border: string }): StyleProp<ViewS
 
 function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
   const pictogram =
-    whitepic !== '' ? <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} /> : null;
+    whitepic !== '' ? (
+      <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} hasGround={false} />
+    ) : null;
   const circle = statusCircle(status);
   if (!circle) return pictogram;
   return (

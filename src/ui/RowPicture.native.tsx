@@ -9,11 +9,17 @@ export const RowPicture: RowPictureComponent = ({
   height,
   radius = 0,
   resizeMode = 'cover',
+  hasGround = true,
   testID,
 }) => (
   <Image
     source={{ uri }}
-    style={{ width, height, borderRadius: radius, backgroundColor: colors.tileGround }}
+    style={{
+      width,
+      height,
+      borderRadius: radius,
+      backgroundColor: hasGround ? colors.tileGround : undefined,
+    }}
     resizeMode={resizeMode}
     testID={testID}
   />

@@ -8,6 +8,8 @@ export type RowPictureProps = {
   /** Rounded corners, in points. */
   radius?: number;
   resizeMode?: 'cover' | 'contain';
+  /** A grey ground while the picture loads; a pictogram drawn over a colour goes without. */
+  hasGround?: boolean;
   testID?: string;
 };
 

@@ -1,34 +1,33 @@
+import { cssUrl } from './cssUrl';
 import type { RowPictureComponent } from './RowPicture.types';
 import { colors } from './theme';
 
-// The browser's own picture element at its drawn size: decoded off the event thread, loaded
-// as its row comes near, and no state of its own to update when it arrives (the toolkit's
-// Image loads it in script and draws its row again).
+// The picture is its box's background. Setting an <img>'s address starts a load for every
+// element, and React sets it twice (before and after the element is placed): over a list's new
+// page that was a fifth of drawing it. A background is fetched once per address and decoded as
+// it is drawn, off the event thread; the list's window keeps far-off rows (and their pictures) out.
 export const RowPicture: RowPictureComponent = ({
   uri,
   width,
   height,
   radius = 0,
   resizeMode = 'cover',
+  hasGround = true,
   testID,
 }) => (
-  <img
-    src={uri}
-    alt=""
-    width={width}
-    height={height}
-    decoding="async"
-    loading="lazy"
-    draggable={false}
+  <div
     data-testid={testID}
     style={{
-      display: 'block',
       flexShrink: 0,
       width,
       height,
       borderRadius: radius,
-      objectFit: resizeMode,
-      backgroundColor: colors.tileGround,
+      backgroundColor: hasGround ? colors.tileGround : undefined,
+      // No address, no fetch: an empty url() would be the page's own.
+      backgroundImage: uri === '' ? undefined : cssUrl(uri),
+      backgroundSize: resizeMode,
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
     }}
   />
 );

@@ -4,8 +4,8 @@ import { colors } from './theme';
 
 // The picture is its box's background. Setting an <img>'s address starts a load for every
 // element, and React sets it twice (before and after the element is placed): over a list's new
-// page that was a fifth of drawing it. A background is fetched once per address and decoded as
-// it is drawn, off the event thread; the list's window keeps far-off rows (and their pictures) out.
+// page that was a fifth of drawing it, where a background's address costs a small part of that.
+// The list's window keeps far-off rows, and so their pictures, out.
 export const RowPicture: RowPictureComponent = ({
   uri,
   width,

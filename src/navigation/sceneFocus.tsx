@@ -12,6 +12,12 @@ type SceneFocus = {
 const SceneFocusContext = createContext<SceneFocus | undefined>(undefined);
 
 /**
+ * Whether the scene drawn here is the one on top: a scene kept beneath others stays drawn.
+ * Outside a scene (the showcase, a lone component) it is.
+ */
+export const SceneOnTopContext = createContext(true);
+
+/**
  * Each time its scene comes on top (opened, or shown again after the one above it left),
  * focus moves to the scene's title: at once, or as soon as the title is drawn.
  */
@@ -41,7 +47,11 @@ export function SceneFocusFrame({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  return <SceneFocusContext.Provider value={focus}>{children}</SceneFocusContext.Provider>;
+  return (
+    <SceneFocusContext.Provider value={focus}>
+      <SceneOnTopContext.Provider value={isOnTop}>{children}</SceneOnTopContext.Provider>
+    </SceneFocusContext.Provider>
+  );
 }
 
 /** The ref a scene's title heading takes, so that focus can come to it. */

@@ -133,6 +133,20 @@ describe('Beranda', () => {
     expect(screen.getByTestId('carousel-dot-active')).toBe(screen.getAllByTestId(/^carousel-dot/)[1]);
   });
 
+  it('holds the highlights still while a scene is on top of the dashboard, and turns them again back on top', async () => {
+    storeManager(['keluhan']);
+    fakes().http.when('GET', URL_HIGHLIGHTS).reply(200, HIGHLIGHTS);
+    await showDashboard();
+    const shownPage = () =>
+      screen.getAllByTestId(/^carousel-dot/).indexOf(screen.getByTestId('carousel-dot-active'));
+    await act(async () => SceneRouter.push('Keluhan'));
+    await act(() => vi.advanceTimersByTimeAsync(3 * 4000));
+    expect(shownPage()).toBe(0);
+    await act(async () => SceneRouter.pop());
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(shownPage()).toBe(1);
+  });
+
   it.each([
     [
       'an empty list',

@@ -8,6 +8,7 @@ import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
 import { afterSettled, prefetchScenes } from '@/navigation/sceneEntries';
+import { SceneOnTopContext } from '@/navigation/sceneFocus';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { tabTitleText } from '@/navigation/sceneTitles';
 import { readDataUser } from '@/storage';
@@ -45,6 +46,9 @@ const CAROUSEL_HEIGHT = 50 * vw;
 
 /** The home tab: the highlight carousel and the manager's feature menu. */
 export class Beranda extends Component<object, State> {
+  // Whether the dashboard is the scene on top (the context is typed unknown on a class).
+  static override contextType = SceneOnTopContext;
+
   override state: State = { data: [], time: 0, features: [], modalSoon: false };
 
   // A load is due: "Coba Lagi" pressed again meanwhile asks for no second one.
@@ -117,7 +121,8 @@ export class Beranda extends Component<object, State> {
       <PagedCarousel
         accessibilityLabel="Highlight"
         height={CAROUSEL_HEIGHT}
-        autoplay
+        // Beneath another scene the highlights hold still: no one sees them turn.
+        autoplay={this.context !== false}
         autoplayTimeout={time}
         loop
         dotStyle={styles.dot}

@@ -63,11 +63,20 @@ export const PAGE_PROBE = `
 
   probe.whenPainted = (selector, count = 1, text) =>
     new Promise((resolve) => {
+      // Given a text, the match is looked for only in what the page changed: reading every
+      // row's text on each change would add to the very time being measured.
+      let found;
+      const holding = (element) => element.textContent.includes(text);
+      const lookIn = (node) => {
+        const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+        if (!element || !holding(element)) return;
+        const inside = [...element.querySelectorAll(selector)].findLast(holding);
+        const around = element.closest(selector);
+        found = inside ?? (around && holding(around) ? around : found);
+      };
       const matches = () => {
-        const all = [...document.querySelectorAll(selector)];
-        if (text === undefined) return all;
-        const found = all.findLast((element) => element.textContent.includes(text));
-        return found ? [found] : [];
+        if (text === undefined) return [...document.querySelectorAll(selector)];
+        return found?.isConnected ? [found] : [];
       };
       const needed = text === undefined ? count : 1;
       // Each visibility check may make the browser lay the page out: they run only once the
@@ -81,10 +90,17 @@ export const PAGE_PROBE = `
         if (shown < needed) return requestAnimationFrame(check);
         afterPaint().then(resolve);
       };
+      if (text !== undefined) lookIn(document.documentElement);
       // Until then the page's own changes are watched rather than every frame: asking for
       // frames would make the browser draw ones the app itself doesn't need.
       if (matches().length >= needed) return requestAnimationFrame(check);
-      const changes = new MutationObserver(() => {
+      const changes = new MutationObserver((records) => {
+        if (text !== undefined) {
+          for (const record of records) {
+            if (record.type === 'childList') record.addedNodes.forEach(lookIn);
+            else if (record.type === 'characterData') lookIn(record.target);
+          }
+        }
         if (matches().length < needed) return;
         changes.disconnect();
         requestAnimationFrame(check);

@@ -46,9 +46,6 @@ const CAROUSEL_HEIGHT = 50 * vw;
 
 /** The home tab: the highlight carousel and the manager's feature menu. */
 export class Beranda extends Component<object, State> {
-  // Whether the dashboard is the scene on top (the context is typed unknown on a class).
-  static override contextType = SceneOnTopContext;
-
   override state: State = { data: [], time: 0, features: [], modalSoon: false };
 
   // A load is due: "Coba Lagi" pressed again meanwhile asks for no second one.
@@ -117,28 +114,34 @@ export class Beranda extends Component<object, State> {
   private renderCarousel() {
     const { data, time } = this.state;
     if (data.length === 0) return null;
+    const pages = data.map((highlight, position) => (
+      <Image
+        key={`${position}-${highlight.picture}`}
+        source={{ uri: highlight.picture }}
+        style={styles.highlight}
+        resizeMode="cover"
+        accessibilityLabel={`Highlight ${position + 1} / ${data.length}`}
+      />
+    ));
+    // Beneath another scene the highlights hold still: no one sees them turn. Only the
+    // carousel hears the change, not the whole dashboard.
     return (
-      <PagedCarousel
-        accessibilityLabel="Highlight"
-        height={CAROUSEL_HEIGHT}
-        // Beneath another scene the highlights hold still: no one sees them turn.
-        autoplay={this.context !== false}
-        autoplayTimeout={time}
-        loop
-        dotStyle={styles.dot}
-        activeDotStyle={styles.dotShown}
-        testID="highlights"
-      >
-        {data.map((highlight, position) => (
-          <Image
-            key={`${position}-${highlight.picture}`}
-            source={{ uri: highlight.picture }}
-            style={styles.highlight}
-            resizeMode="cover"
-            accessibilityLabel={`Highlight ${position + 1} / ${data.length}`}
-          />
-        ))}
-      </PagedCarousel>
+      <SceneOnTopContext.Consumer>
+        {(isOnTop) => (
+          <PagedCarousel
+            accessibilityLabel="Highlight"
+            height={CAROUSEL_HEIGHT}
+            autoplay={isOnTop}
+            autoplayTimeout={time}
+            loop
+            dotStyle={styles.dot}
+            activeDotStyle={styles.dotShown}
+            testID="highlights"
+          >
+            {pages}
+          </PagedCarousel>
+        )}
+      </SceneOnTopContext.Consumer>
     );
   }
 

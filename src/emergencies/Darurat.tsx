@@ -69,8 +69,12 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
     if (!this.screen.isShown || this.isLeaving) return;
     this.isLeaving = true;
     const action = cardAction(item, this.state.navigator);
-    if (action.scene === 'Tanggapi') SceneRouter.replace('Tanggapi', action.params);
-    else SceneRouter.replace('DetailsPanggilanSOS', action.params);
+    // The call's screen is drawn in a task of its own, after the press's: the navigator draws a
+    // scene in one piece, and with the press's handling that was one long task.
+    this.screen.after(0, () => {
+      if (action.scene === 'Tanggapi') SceneRouter.replace('Tanggapi', action.params);
+      else SceneRouter.replace('DetailsPanggilanSOS', action.params);
+    });
   };
 
   override render() {

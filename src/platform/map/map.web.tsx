@@ -8,6 +8,7 @@ import {
   map as leafletMap,
   type Marker as LeafletMarker,
   marker as leafletMarker,
+  type TileLayer,
   tileLayer,
 } from 'leaflet';
 import { Component } from 'react';
@@ -29,6 +30,8 @@ const BLANK_TILE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const GROUND = '#F2EFE9';
 const MAX_ZOOM = 19;
+// An area of no size: a tile layer kept to it has no tile to draw (see `addTiles`).
+const NOWHERE = latLngBounds([0, 0], [0, 0]);
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -91,19 +94,21 @@ class BrowserMap extends Component<MapViewProps> {
   private container: HTMLDivElement | null = null;
   private map: LeafletMap | undefined;
   private markerLayer: LeafletMarker | undefined;
+  private tiles: TileLayer | undefined;
   private resizeObserver: ResizeObserver | undefined;
   private hasFitted = false;
   private stopSteps: (() => void) | undefined;
 
   // The first draw comes in steps, each its own task, so that a screen opening with a map
-  // never holds the event thread long: the map's frame, its controls, its region, its tiles, its
-  // marker.
+  // never holds the event thread long: the map's frame, its controls, its region, its tile
+  // layer, its tiles, its marker.
   override componentDidMount(): void {
     this.stopSteps = inSteps([
       () => this.createMap(),
       () => this.addControls(),
       () => this.fit(),
       () => this.addTiles(),
+      () => this.drawTiles(),
       () => {
         this.placeMarker();
         this.watchSize();
@@ -144,9 +149,26 @@ class BrowserMap extends Component<MapViewProps> {
     }
   }
 
+  // Leaflet sets a tile layer up and draws its first tiles in one piece, about as long as
+  // each: the layer comes kept to an area of no size, and its tiles in the next step.
   private addTiles(): void {
     if (!this.map) return;
-    tileLayer(settings.mapTileUrl, { errorTileUrl: BLANK_TILE, maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.tiles = tileLayer(settings.mapTileUrl, {
+      errorTileUrl: BLANK_TILE,
+      maxZoom: MAX_ZOOM,
+      bounds: NOWHERE,
+    }).addTo(this.map);
+  }
+
+  // The view set again, the layer draws its tiles as for any new view (its own redraw would
+  // ask for them at the map's fractional zoom, which no tile source has).
+  private drawTiles(): void {
+    const map = this.map;
+    const tiles = this.tiles;
+    if (!map || !tiles) return;
+    tiles.options.bounds = undefined;
+    // A map not fitted yet (no size) has no view: its first view brings the tiles.
+    if (this.hasFitted) map.setView(map.getCenter(), map.getZoom(), { animate: false });
   }
 
   private watchSize(): void {

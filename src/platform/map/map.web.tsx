@@ -149,8 +149,8 @@ class BrowserMap extends Component<MapViewProps> {
     }
   }
 
-  // Leaflet sets a tile layer up and draws its first tiles in one piece, about as long as
-  // each: the layer comes kept to an area of no size, and its tiles in the next step.
+  // Leaflet sets a tile layer up and draws its first tiles in one piece, two halves of about
+  // the same length: the layer comes kept to an area of no size, and its tiles in the next step.
   private addTiles(): void {
     if (!this.map) return;
     this.tiles = tileLayer(settings.mapTileUrl, {

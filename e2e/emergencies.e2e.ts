@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   checkAccessibility,
+  mapTilesSettled,
   openApp,
   sandboxControl,
   sandboxRead,
@@ -53,31 +54,6 @@ async function openEmergencies(page: Page): Promise<void> {
   await card(page, 0).getByRole('button').waitFor();
 }
 
-/** Waits until every map tile has settled: loaded, or replaced by the plain ground. */
-async function tilesSettled(page: Page): Promise<{ loaded: number; blank: number; broken: number }> {
-  let counts = { loaded: 0, blank: 0, broken: 0, pending: 1 };
-  await expect
-    .poll(
-      async () => {
-        counts = await page.evaluate(() => {
-          const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
-          // Settled once loaded (or failed) and faded in.
-          const settled = tiles.filter((tile) => tile.complete && getComputedStyle(tile).opacity === '1');
-          return {
-            loaded: settled.filter((tile) => tile.naturalWidth === 256).length,
-            blank: settled.filter((tile) => tile.src.startsWith('data:') && tile.naturalWidth > 0).length,
-            broken: settled.filter((tile) => tile.naturalWidth === 0).length,
-            pending: tiles.length - settled.length,
-          };
-        });
-        return counts.pending === 0 && counts.loaded + counts.blank > 0;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return counts;
-}
-
 describe('SOS calls in the browser', () => {
   it('responds to a waiting call on the map, finishes it and shows its record with the stars', async () => {
     const { page, errors } = await openApp(browser());
@@ -99,7 +75,7 @@ describe('SOS calls in the browser', () => {
     const map = page.getByRole('region', { name: 'Peta lokasi panggilan' });
     await map.waitFor();
     expect(await hasMapModule(page)).toBe(true);
-    const tiles = await tilesSettled(page);
+    const tiles = await mapTilesSettled(page);
     expect(tiles.broken).toBe(0);
     expect(tiles.loaded).toBeGreaterThan(3);
 
@@ -152,7 +128,7 @@ describe('SOS calls in the browser', () => {
     await sandboxControl('simulate/rating', { emergencyId: NEWEST_WAITING, rating: 4 });
     await page.getByRole('button', { name: `SOS ${reporter} gave 4 stars for the SOS handling.` }).click();
     await page.getByRole('img', { name: 'Penilaian 4/5' }).waitFor();
-    await tilesSettled(page);
+    await mapTilesSettled(page);
     await screenshot(page, 'emergencies-record');
     await checkAccessibility(page, 'SOS call details');
 
@@ -182,7 +158,7 @@ describe('SOS calls in the browser', () => {
     const cancelled = card(page, 2);
     await cancelled.getByRole('button', { name: 'Tanggapi' }).click();
     await page.getByRole('region', { name: 'Peta lokasi panggilan' }).waitFor();
-    const tiles = await tilesSettled(page);
+    const tiles = await mapTilesSettled(page);
     expect(tiles).toMatchObject({ blank: 3, broken: 0 });
 
     await page.getByRole('button', { name: 'Tanggapi', exact: true }).click();

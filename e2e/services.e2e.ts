@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BASE_URL,
   checkAccessibility,
+  mapTilesSettled,
   openApp,
   sandboxRead,
   screenshot,
@@ -52,29 +53,6 @@ async function openDetails(page: Page, service: string): Promise<void> {
   await page.getByRole('group', { name: service }).getByRole('button', { name: 'Lihat Status' }).click();
   await page.getByRole('dialog', { name: NOTICE }).getByRole('button', { name: 'Lihat Detail' }).click();
   await page.getByRole('heading', { name: 'Detail jasa' }).waitFor();
-}
-
-/** Waits until the map's tiles have loaded or fallen back to the plain ground. */
-async function tilesSettled(page: Page): Promise<number> {
-  let loaded = 0;
-  await expect
-    .poll(
-      async () => {
-        const counts = await page.evaluate(() => {
-          const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
-          const settled = tiles.filter((tile) => tile.complete && getComputedStyle(tile).opacity === '1');
-          return {
-            loaded: settled.filter((tile) => tile.naturalWidth === 256).length,
-            pending: tiles.length - settled.length,
-          };
-        });
-        loaded = counts.loaded;
-        return counts.pending === 0 && counts.loaded > 0;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  return loaded;
 }
 
 describe('Service orders in the browser', () => {
@@ -156,7 +134,9 @@ describe('Service orders in the browser', () => {
     await openDetails(page, 'Servis AC');
     const map = page.getByRole('region', { name: 'Peta lokasi jasa' });
     await map.waitFor();
-    expect(await tilesSettled(page)).toBeGreaterThan(0);
+    const tiles = await mapTilesSettled(page);
+    expect(tiles.broken).toBe(0);
+    expect(tiles.loaded).toBeGreaterThan(0);
     await page.getByRole('img', { name: 'Lokasi jasa' }).waitFor();
     // As wide as the window, three tenths of its height.
     const box = await map.boundingBox();

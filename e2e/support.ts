@@ -227,6 +227,37 @@ export function clippedByContainers(page: Page): Promise<string[]> {
   });
 }
 
+export type TileCounts = { loaded: number; blank: number; broken: number };
+
+/**
+ * Waits until every map tile has settled, loaded or replaced by the plain ground, and counts them.
+ * A tile is settled once the map has faded it in: a failed picture reads as complete before its
+ * error event runs, and only that event puts the ground in its place.
+ */
+export async function mapTilesSettled(page: Page): Promise<TileCounts> {
+  let counts = { loaded: 0, blank: 0, broken: 0, pending: 1 };
+  await expect
+    .poll(
+      async () => {
+        counts = await page.evaluate(() => {
+          const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+          const settled = tiles.filter((tile) => tile.style.opacity === '1' && tile.complete);
+          return {
+            loaded: settled.filter((tile) => tile.naturalWidth === 256).length,
+            blank: settled.filter((tile) => tile.src.startsWith('data:') && tile.naturalWidth > 0).length,
+            broken: settled.filter((tile) => tile.naturalWidth === 0).length,
+            pending: tiles.length - settled.length,
+          };
+        });
+        return counts.pending === 0 && counts.loaded + counts.blank + counts.broken > 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  const { loaded, blank, broken } = counts;
+  return { loaded, blank, broken };
+}
+
 /** Saves a screenshot of the page into the run's artefacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './map.web.css';
 
 import {
   control,

@@ -337,6 +337,8 @@ async function hugePageRun(browser: Browser, front: FrontServer, appUrl: string)
     await signIn(page);
     await session.setCpu(THROTTLED);
     await quiet(page, await page.evaluate(() => performance.now()));
+    const tracing = process.env.BENCH_TRACE_HUGE;
+    const stopTrace = tracing ? await startTrace(session.cdp, ['v8.execute']) : undefined;
     const rows = SCENE_VISITS[1]!.rows;
     await pressUntilPainted(
       page,
@@ -345,6 +347,7 @@ async function hugePageRun(browser: Browser, front: FrontServer, appUrl: string)
     );
     const answeredAt = await page.evaluate(() => window.benchProbe.answeredAt('/api/news/manager/category/'));
     const end = await quiet(page, await page.evaluate(() => performance.now()));
+    if (tracing) await stopTrace?.(tracing);
     return await page.evaluate(([from, to]) => window.benchProbe.longestTask(from, to), [
       answeredAt ?? 0,
       end,

@@ -1,4 +1,4 @@
-import { PureComponent } from 'react';
+import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, showOfflineNotice } from '@/api/connectivity';
@@ -10,6 +10,7 @@ import { IsolatedText } from '@/ui/IsolatedText';
 import { rowContainment } from '@/ui/rowContainment';
 import { RowPicture } from '@/ui/RowPicture';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { isShallowEqual } from '@/ui/shallowEqual';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw, windowWidth } from '@/ui/units';
 
@@ -56,9 +57,17 @@ export function newsCardInputs(item: NewsItem): PostInputs {
   };
 }
 
-/** One post of a list; drawn again only when one of its inputs changes. */
-export class NewsCard extends PureComponent<NewsCardProps, State> {
+/** One post of a list; drawn again only when one of its inputs or what it shows changes. */
+export class NewsCard extends Component<NewsCardProps, State> {
   override state: State = { ...ZOOM_CLOSED, isConnected: '', hasZoomed: false };
+
+  // The network flag is read on a press, never drawn. Its first report comes as the card is
+  // placed, and drawing every new card again for it made a long list's next cards twice the work.
+  override shouldComponentUpdate(next: NewsCardProps, nextState: State): boolean {
+    const { isConnected: _was, ...shown } = this.state;
+    const { isConnected: _is, ...nextShown } = nextState;
+    return !isShallowEqual(this.props, next) || !isShallowEqual(shown, nextShown);
+  }
 
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),

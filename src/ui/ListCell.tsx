@@ -1,6 +1,8 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { isShallowEqual } from './shallowEqual';
+
 export type ListCellProps = Pick<ViewProps, 'style' | 'onLayout' | 'onFocusCapture' | 'children'>;
 
 /**
@@ -33,11 +35,5 @@ function isSameContent(before: ReactNode, after: ReactNode): boolean {
   }
   if (!isValidElement(before) || !isValidElement(after)) return false;
   if (before.type !== after.type || before.key !== after.key) return false;
-  return isShallowEqual(before.props as Record<string, unknown>, after.props as Record<string, unknown>);
-}
-
-function isShallowEqual(before: Record<string, unknown>, after: Record<string, unknown>): boolean {
-  const names = Object.keys(before);
-  if (names.length !== Object.keys(after).length) return false;
-  return names.every((name) => Object.is(before[name], after[name]));
+  return isShallowEqual(before.props as object, after.props as object);
 }

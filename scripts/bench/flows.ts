@@ -141,11 +141,19 @@ export type SceneTimes = { first: number; second: number; backs: number[] };
 
 /** Opens a scene from the dashboard twice, going back in between: tap to first row painted. */
 export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTimes> {
-  const open = () => pressUntilPainted(page, () => tap(page, card(page, visit.card)), visit.rows);
+  const tracing = process.env.BENCH_TRACE_SCENES;
+  const open = async (nth: number) => {
+    const stopTrace = tracing
+      ? await startTrace(await page.context().newCDPSession(page), ['v8.execute'])
+      : undefined;
+    const time = await pressUntilPainted(page, () => tap(page, card(page, visit.card)), visit.rows);
+    await stopTrace?.(`${tracing}-${visit.card}-${nth}-${Date.now()}.json`);
+    return time;
+  };
   const back = () => pressUntilPainted(page, () => tap(page, backControl(page)), DASHBOARD, 5);
-  const first = await open();
+  const first = await open(1);
   const backs = [await back()];
-  const second = await open();
+  const second = await open(2);
   backs.push(await back());
   return { first, second, backs };
 }

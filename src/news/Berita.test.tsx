@@ -108,7 +108,7 @@ describe('Berita pages', () => {
     expect(listEnd()).not.toBeNull();
     await flingToEnd();
     expect(http.sent(KEGIATAN_NEXT)).toHaveLength(1);
-    await waitFor(() => expect(cardTitles()).toHaveLength(5));
+    expect(cardTitles()).toHaveLength(5);
     expect(screen.queryByText('Data masih kosong')).toBeNull();
     expect(listEnd()).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('Berita pages', () => {
       await flingToEnd();
       expect(http.sent(next)).toHaveLength(1);
       expect(screen.queryByText('Data masih kosong') !== null).toBe(showsEmptyText);
-      await waitFor(() => expect(cardTitles()).toHaveLength(showsEmptyText ? 0 : 5));
+      expect(cardTitles()).toHaveLength(showsEmptyText ? 0 : 5);
     },
   );
 
@@ -170,12 +170,9 @@ describe('Berita pages', () => {
     await openNews();
     const before = drawn.length;
     await flingToEnd();
-    // The appended cards come in a transition, the list's wider window after it (a screenful
-    // of the first page came first, the rest of it comes with the fling).
+    // The appended cards come in a transition, the list's wider window after it.
     await waitFor(() => expect(cardTitles()).toHaveLength(7));
-    const later = drawn.slice(before);
-    expect(later).toEqual(expect.arrayContaining(['n6', 'n7']));
-    expect(later.filter((id) => drawn.slice(0, before).includes(id))).toEqual([]);
+    expect(new Set(drawn.slice(before))).toEqual(new Set(['n6', 'n7']));
     // The network's first report, which comes as a card is placed, draws nothing again.
     expect(drawn).toHaveLength(new Set(drawn).size);
   });

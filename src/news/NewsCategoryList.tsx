@@ -148,10 +148,9 @@ export class NewsCategoryList extends Component<Props, State> {
         renderItem={this.renderCard}
         CellRendererComponent={ListCell}
         keyExtractor={this.keyOf}
-        // Only the cards near the screen are drawn, however long the page: a screenful first,
-        // then a couple at a time, each couple its own task.
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
+        // Only the cards near the screen are drawn, however long the page.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
         windowSize={11}
         ListFooterComponent={<NewsListEnd count={data.length} message={message} onInView={this._loadMore} />}
         {...this.scrollRest.listProps}

@@ -142,6 +142,29 @@ function webFilesOnly(): Plugin {
   };
 }
 
+/**
+ * The map library's chunk asks V8 to compile all of its functions as it loads, while the emergency
+ * list is idle: compiled one by one at their first call, they made the map's first draw take
+ * nearly twice as long (the steps of a map open came to about 170 ms at 4x CPU, against about 95).
+ */
+function eagerMapCompile(): Plugin {
+  return {
+    name: 'calvora-eager-map-compile',
+    apply: 'build',
+    generateBundle: {
+      // After Vite has put its own preload table at the chunk's head: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/leaflet/'))) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 function contentSecurityPolicy(isBuild: boolean): Plugin {
   return {
     name: 'calvora-csp',
@@ -176,7 +199,7 @@ export default defineConfig(({ command, mode }) => {
     ...settingDefines(),
   };
   return {
-    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly()],
+    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly(), eagerMapCompile()],
     define,
     resolve: {
       alias: [

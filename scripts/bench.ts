@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/browser.ts';
@@ -237,30 +237,44 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
   }
 }
 
+type Answered = Record<'fast' | 'slow', number[]>;
+
 /**
  * Next pages of the complaint list, each held by the server until the list is at rest, then
- * answered: from the answer's arrival to the painted frame holding its rows.
+ * answered: from the answer's arrival to the painted frame holding its rows. The near-blank list
+ * (the same rows' height and pictures, its own waiting wheel at its end, a plain fetch) takes
+ * its pages in turns with the app.
  */
-async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) {
+async function answerRuns(browser: Browser, front: FrontServer, appUrl: string, listUrl: string) {
   const held = new Map<number, () => void>();
   const pageOf = (path: string) => Number(/id=bench-(\d+)/.exec(path)?.[1] ?? 0);
+  const pictures: string[] = [];
+  const marks: string[] = [];
   front.script({
     matches: (path) => path.startsWith('/api/complains/manager/page'),
     upstreamPath: () => '/api/complains/manager/page?limit=5&type=start&id=start',
     answer: async (upstream, path) => {
       const number = pageOf(path);
       if (number > 0) await new Promise<void>((release) => held.set(number, release));
-      return repeatedPage(upstream, {
+      const answer = repeatedPage(upstream, {
         count: PAGE_ROWS,
         tag: `p${number}`,
         isRetitled: true,
         next: `${front.url}/api/complains/manager/page?limit=5&type=next&id=bench-${number + 1}`,
       });
+      if (number === 0) {
+        for (const item of (answer as { result: { data: Record<string, unknown>[] } }).result.data) {
+          if (typeof item.picture === 'string') pictures.push(new URL(item.picture).pathname);
+          if (typeof item.whitepic === 'string') marks.push(new URL(item.whitepic).pathname);
+        }
+      }
+      return answer;
     },
   });
   const session = await openPage(browser, appUrl, 1);
   const { page } = session;
   const rows = SCENE_VISITS[0]!.rows;
+  let blank: Awaited<ReturnType<typeof openPage>> | undefined;
   try {
     await signIn(page);
     await pressUntilPainted(
@@ -268,7 +282,35 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
       () => tap(page, page.getByRole('button', { name: 'Keluhan', exact: true })),
       rows,
     );
-    const times: Record<'fast' | 'slow', number[]> = { fast: [], slow: [] };
+    const rowHeight = await rowHeightOf(page, rows);
+    const complaintPicture = 0.2 * 390;
+    blank = await openPage(browser, listUrl, 1, {
+      rows: PAGE_ROWS,
+      rowHeight,
+      pictureSize: complaintPicture,
+      pictureRadius: complaintPicture / 2,
+      pictures,
+      markSize: 0.07 * 390,
+      marks,
+      ...LIST_DRAWING.complaints,
+      isPaged: true,
+    });
+    const blankHeld = new Map<number, () => void>();
+    await blank.page.route(/\/next\?page=\d+/, async (route) => {
+      const number = Number(/page=(\d+)/.exec(route.request().url())?.[1]);
+      await new Promise<void>((release) => blankHeld.set(number, release));
+      await route.fulfill({
+        json: Array.from({ length: PAGE_ROWS }, (_, index) => ({
+          id: `p${number}-${index}`,
+          picture: pictures[index % pictures.length] ?? '',
+          mark: marks[index % marks.length] ?? '',
+        })),
+      });
+    });
+    await quiet(blank.page, await painted(blank.page, '[aria-label="Row"]'));
+
+    const app: Answered = { fast: [], slow: [] };
+    const nearBlank: Answered = { fast: [], slow: [] };
     const tracing = process.env.BENCH_TRACE;
     // Each page's window, with a mark that ties the page's clock to the trace's.
     const windows: unknown[] = [];
@@ -283,46 +325,81 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string) 
     }
     for (let number = 1; number <= 2 * APPENDS; number += 1) {
       const speed = number <= APPENDS ? 'fast' : 'slow';
-      if (number === APPENDS + 1) await session.setCpu(THROTTLED);
-      // The list asks for its next page once scrolled to its end.
-      for (let tries = 0; !held.has(number); tries += 1) {
-        if (tries > 200) throw new Error(`bench: the list never asked for page ${number}`);
-        await page.evaluate(() => window.benchProbe.scrollToEnd('[data-testid="complaint-list"]'));
-        await page.waitForTimeout(100);
+      if (number === APPENDS + 1) {
+        await session.setCpu(THROTTLED);
+        await blank.setCpu(THROTTLED);
       }
-      await page.waitForTimeout(300);
-      // The page's last row drawn.
-      await page.evaluate(([css, text]) => window.benchProbe.watch(css, 1, text), [
+      const appTime = await answered(page, {
+        list: '[data-testid="complaint-list"]',
         rows,
-        `#p${number}-${PAGE_ROWS - 1}`,
-      ] as const);
-      held.get(number)!();
-      const paintedAt = await bounded(
-        `page ${number} painted`,
-        page.evaluate(() => window.benchProbe.watched()),
-      );
-      const answeredAt = await page.evaluate(
-        (part) => window.benchProbe.answeredAt(part),
-        `id=bench-${number}`,
-      );
-      if (answeredAt === undefined) throw new Error(`No answer seen for page ${number}`);
-      times[speed].push(paintedAt - answeredAt);
+        lastRow: `#p${number}-${PAGE_ROWS - 1}`,
+        request: `id=bench-${number}`,
+        release: () => held.get(number),
+      });
+      app[speed].push(appTime.painted - appTime.answered);
       if (tracing) {
         const syncAt = await page.evaluate(() => performance.mark('bench-sync').startTime);
-        windows.push({ name: 'bench-window', from: answeredAt, to: paintedAt, syncAt, speed });
+        windows.push({ name: 'bench-window', from: appTime.answered, to: appTime.painted, syncAt, speed });
       }
-      await quiet(page, paintedAt);
+      const blankTime = await answered(blank.page, {
+        list: '[data-testid="blank-list"]',
+        rows: '[aria-label="Row"]',
+        lastRow: `Row p${number}-${PAGE_ROWS - 1}`,
+        request: `next?page=${number}&`,
+        release: () => blankHeld.get(number),
+      });
+      nearBlank[speed].push(blankTime.painted - blankTime.answered);
     }
     if (profiling) {
       const { profile } = await session.cdp.send('Profiler.stop');
       writeFileSync(profiling, JSON.stringify(profile));
     }
     if (tracing) await stopTrace?.(tracing, windows);
-    return times;
+    return { app, nearBlank };
   } finally {
     front.clear();
+    await blank?.close();
     await session.close();
   }
+}
+
+/**
+ * One next page of a list: scrolled to its end until it asks, held until it is at rest, then
+ * answered; when the answer arrived and when the frame holding the page's last row was painted.
+ */
+async function answered(
+  page: Page,
+  {
+    list,
+    rows,
+    lastRow,
+    request,
+    release,
+  }: {
+    list: string;
+    rows: string;
+    lastRow: string;
+    request: string;
+    release: () => (() => void) | undefined;
+  },
+): Promise<{ answered: number; painted: number }> {
+  // The list asks for its next page once scrolled to its end.
+  for (let tries = 0; release() === undefined; tries += 1) {
+    if (tries > 200) throw new Error(`bench: the list never asked for ${request}`);
+    await page.evaluate((css) => window.benchProbe.scrollToEnd(css), list);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  await page.evaluate(([css, text]) => window.benchProbe.watch(css, 1, text), [rows, lastRow] as const);
+  release()!();
+  const paintedAt = await bounded(
+    `${request} painted`,
+    page.evaluate(() => window.benchProbe.watched()),
+  );
+  const answeredAt = await page.evaluate((part) => window.benchProbe.answeredAt(part), request);
+  if (answeredAt === undefined) throw new Error(`No answer seen for ${request}`);
+  await quiet(page, paintedAt);
+  return { answered: answeredAt, painted: paintedAt };
 }
 
 /** A news page of 5,000 posts: the longest task from its answer until the screen is quiet. */
@@ -405,10 +482,16 @@ const ratioRow = (measure: string, app: number, blank: number, goal: number, sho
   verdict(app / blank <= goal),
 ];
 
-const valueRow = (measure: string, values: readonly number[], goal: number): Row => [
+// A goal in milliseconds; beside it, where there is one, what the near-blank page took.
+const valueRow = (
+  measure: string,
+  values: readonly number[],
+  goal: number,
+  against?: readonly number[],
+): Row => [
   measure,
   `${ms(median(values))} (max ${ms(Math.max(...values))})`,
-  '-',
+  against ? `${ms(median(against))} (max ${ms(Math.max(...against))})` : '-',
   ms(median(values)),
   `<= ${goal} ms`,
   verdict(median(values) <= goal),
@@ -531,11 +614,16 @@ const PHASES: readonly Phase[] = [
   {
     name: 'answers',
     title: `${APPENDS} next pages answered at 1x and at ${THROTTLED}x CPU`,
-    async run({ browser, front, appUrl }) {
-      const answers = await answerRuns(browser, front, appUrl);
+    async run({ browser, front, appUrl, listUrl }) {
+      const { app, nearBlank } = await answerRuns(browser, front, appUrl, listUrl);
       return [
-        valueRow('page answer -> rows painted, 1x CPU', answers.fast, GOALS.answerFastMs),
-        valueRow(`page answer -> rows painted, ${THROTTLED}x CPU`, answers.slow, GOALS.answerSlowMs),
+        valueRow('page answer -> rows painted, 1x CPU', app.fast, GOALS.answerFastMs, nearBlank.fast),
+        valueRow(
+          `page answer -> rows painted, ${THROTTLED}x CPU`,
+          app.slow,
+          GOALS.answerSlowMs,
+          nearBlank.slow,
+        ),
       ];
     },
   },

@@ -3,7 +3,8 @@
 // `window.benchList` before the page runs.
 import './list.css';
 
-import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native-web';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native-web';
 
 export type BenchList = {
   rows: number;
@@ -18,6 +19,11 @@ export type BenchList = {
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
   windowSize?: number;
+  /**
+   * Set, the list ends in a waiting wheel and, once scrolled to its end, asks `next?page=<n>` for
+   * its next page: an array of rows, appended as they come.
+   */
+  isPaged?: boolean;
 };
 
 declare global {
@@ -34,6 +40,7 @@ const {
   pictures,
   markSize = 0,
   marks = [],
+  isPaged = false,
   ...drawing
 } = window.benchList;
 type Row = { id: string; picture: string; mark: string };
@@ -43,12 +50,30 @@ const data: Row[] = Array.from({ length: rows }, (_, index) => ({
   mark: marks[index % Math.max(1, marks.length)] ?? '',
 }));
 
+const isRow = (row: unknown): row is Row =>
+  typeof row === 'object' &&
+  row !== null &&
+  ['id', 'picture', 'mark'].every((key) => typeof (row as Record<string, unknown>)[key] === 'string');
+
 function BlankList() {
+  const [shown, setShown] = useState(data);
+  const asked = useRef(0);
+  const isAsking = useRef(false);
+  const askNext = useCallback(async () => {
+    if (!isPaged || isAsking.current) return;
+    isAsking.current = true;
+    asked.current += 1;
+    const answer: unknown = await (await fetch(`next?page=${asked.current}&rows`)).json();
+    isAsking.current = false;
+    if (Array.isArray(answer)) setShown((rows) => [...rows, ...answer.filter(isRow)]);
+  }, []);
   return (
     <FlatList
       testID="blank-list"
       {...drawing}
-      data={data}
+      data={shown}
+      onEndReached={askNext}
+      ListFooterComponent={isPaged ? <ActivityIndicator style={styles.end} /> : undefined}
       keyExtractor={(row) => row.id}
       getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       renderItem={({ item }) => (
@@ -73,6 +98,7 @@ function BlankList() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   text: { marginLeft: 12, fontSize: 15, color: '#333333' },
+  end: { marginVertical: 16 },
 });
 
 AppRegistry.registerComponent('BlankList', () => BlankList);

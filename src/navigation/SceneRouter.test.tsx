@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
@@ -53,6 +53,29 @@ describe('SceneRouter', () => {
 
     act(() => SceneRouter.pop());
     expect(top()).toBe('Keluhan');
+  });
+
+  it('places the scene that replaces another first and takes the replaced one out after', async () => {
+    await showRouter();
+    const detail = 'DetailKeluhan:{"detail":{"id":"k1"}}';
+    const names = () => SceneRouter.navigationRef.getRootState()?.routes.map((route) => route.name);
+    act(() => SceneRouter.push('Keluhan'));
+    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k1' } }));
+    await screen.findByText(detail);
+
+    act(() => SceneRouter.replace('Tagihan'));
+    // Out of the stack at once, drawn until the app is idle.
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'Tagihan']);
+    expect(screen.getByText(detail)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(detail)).toBeNull());
+    expect(names()).toEqual(['SplashScreen', 'Keluhan', 'Tagihan']);
+
+    // A way back before then passes it by.
+    act(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'k1' } }));
+    act(() => SceneRouter.replace('Darurat'));
+    act(() => SceneRouter.pop());
+    expect(names()).toEqual(['SplashScreen', 'Keluhan', 'Tagihan']);
+    expect(screen.queryByText(detail)).toBeNull();
   });
 
   it('leaves nothing to pop after a reset, and absent parameters arrive absent', async () => {

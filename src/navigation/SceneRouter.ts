@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { getLocale } from '@/i18n/locale';
+import { whenIdle } from '@/platform/idle';
 
 import { mayOpenAll } from './featureCheck';
 import { loadingScenes } from './sceneEntries';
@@ -16,8 +17,12 @@ export const navigationRef = createNavigationContainerRef<SceneParams>();
 let pending: (() => void)[] = [];
 
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
-  else pending.push(run);
+  const navigate = () => {
+    leaveNow();
+    run();
+  };
+  if (navigationRef.isReady()) navigate();
+  else pending.push(navigate);
 }
 
 /** Called by the navigation container once it is ready. */
@@ -75,10 +80,36 @@ function keptHome(): StackRoute | undefined {
 
 const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as SceneParams['Home'])?.nav);
 
+// A replaced scene leaves in a task of its own once its successor is placed: taking a scene's
+// page out and putting the next one in made one long commit. Until then it is out of the stack
+// the app knows, like the kept dashboard, and any other navigation takes it out first.
+const leavingKeys = new Set<string>();
+let stopLeaving: (() => void) | undefined;
+
+function leaveNow(): void {
+  stopLeaving?.();
+  stopLeaving = undefined;
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const routes = state?.routes.filter((route) => !leavingKeys.has(route.key)) ?? [];
+  const isNoneLeaving = routes.length === (state?.routes.length ?? 0);
+  leavingKeys.clear();
+  if (!state || isNoneLeaving || routes.length === 0) return;
+  navigationRef.reset({ ...state, index: routes.length - 1, routes });
+}
+
+function leaveLater(key: string): void {
+  leavingKeys.add(key);
+  stopLeaving?.();
+  stopLeaving = whenIdle(() => {
+    stopLeaving = undefined;
+    leaveNow();
+  });
+}
+
 /** The stack from the bottom to the top, as screens and the browser's entries know it. */
 export function stackRoutes(): StackRoute[] {
   const kept = keptHome();
-  return allRoutes().filter((route) => route !== kept);
+  return allRoutes().filter((route) => route !== kept && !leavingKeys.has(route.key));
 }
 
 const routeOf = (name: SceneKey, params: object | undefined) => ({
@@ -122,7 +153,8 @@ export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): v
       !keptHome() &&
       homeTab(top) === 'beranda';
     if (!keepsHome) {
-      navigationRef.dispatch(StackActions.replace(scene, params));
+      navigationRef.dispatch(StackActions.push(scene, params));
+      leaveLater(top.key);
       return;
     }
     keptHomeKey = top.key;

@@ -108,13 +108,20 @@ function gzipOf(dir: string, paths: readonly string[]): number {
 
 const isPage = (path: string, prefix: string) => path.startsWith(prefix) && path.includes('type=start');
 
+/** A row picture's address, kept by its path: the near-blank list is served from another origin. */
+const keep = (into: Set<string>, address: unknown) => {
+  if (typeof address === 'string' && address.startsWith('http')) into.add(new URL(address).pathname);
+};
+
+// A complaint row's pictures as the app draws them on a 390-point screen: the round 20 vw one and
+// the status pictogram beside it, 7 vw.
+const COMPLAINT_PICTURE = 0.2 * 390;
+const COMPLAINT_MARK = 0.07 * 390;
+
 /** The lists' rows, scrolled at a steady speed, in the app and in the near-blank list. */
 async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, listUrl: string) {
   const rowsPerSecond = LONG_LIST_ROWS / (SCROLL_MS / 1000);
   const pictures = { complaints: new Set<string>(), feed: new Set<string>(), marks: new Set<string>() };
-  const keep = (into: Set<string>, address: unknown) => {
-    if (typeof address === 'string' && address.startsWith('http')) into.add(new URL(address).pathname);
-  };
   const session = await openPage(browser, appUrl, 1);
   const { page } = session;
 
@@ -196,9 +203,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
         return answer;
       },
     });
-    // The rows' pictures as the app draws them: the complaint's round 20 vw one and its status
-    // pictogram, the feed's 58 points.
-    const complaintPicture = 0.2 * 390;
+    // The rows' pictures as the app draws them (the feed's are 58 points).
     const complaintRows = SCENE_VISITS[0]!.rows;
     await pressUntilPainted(
       page,
@@ -208,11 +213,10 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     const complaints = await inTurns(
       { list: '[data-testid="complaint-list"]', rows: complaintRows },
       {
-        pictureSize: complaintPicture,
-        pictureRadius: complaintPicture / 2,
+        pictureSize: COMPLAINT_PICTURE,
+        pictureRadius: COMPLAINT_PICTURE / 2,
         pictures: pictures.complaints,
-        // The status pictogram beside each complaint, 7 vw.
-        marks: { size: 0.07 * 390, pictures: pictures.marks },
+        marks: { size: COMPLAINT_MARK, pictures: pictures.marks },
       },
       LIST_DRAWING.complaints,
     );
@@ -248,8 +252,8 @@ type Answered = Record<'fast' | 'slow', number[]>;
 async function answerRuns(browser: Browser, front: FrontServer, appUrl: string, listUrl: string) {
   const held = new Map<number, () => void>();
   const pageOf = (path: string) => Number(/id=bench-(\d+)/.exec(path)?.[1] ?? 0);
-  const pictures: string[] = [];
-  const marks: string[] = [];
+  const pictures = new Set<string>();
+  const marks = new Set<string>();
   front.script({
     matches: (path) => path.startsWith('/api/complains/manager/page'),
     upstreamPath: () => '/api/complains/manager/page?limit=5&type=start&id=start',
@@ -264,8 +268,8 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string, 
       });
       if (number === 0) {
         for (const item of (answer as { result: { data: Record<string, unknown>[] } }).result.data) {
-          if (typeof item.picture === 'string') pictures.push(new URL(item.picture).pathname);
-          if (typeof item.whitepic === 'string') marks.push(new URL(item.whitepic).pathname);
+          keep(pictures, item.picture);
+          keep(marks, item.whitepic);
         }
       }
       return answer;
@@ -283,15 +287,15 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string, 
       rows,
     );
     const rowHeight = await rowHeightOf(page, rows);
-    const complaintPicture = 0.2 * 390;
+    const [pictureList, markList] = [[...pictures], [...marks]];
     blank = await openPage(browser, listUrl, 1, {
       rows: PAGE_ROWS,
       rowHeight,
-      pictureSize: complaintPicture,
-      pictureRadius: complaintPicture / 2,
-      pictures,
-      markSize: 0.07 * 390,
-      marks,
+      pictureSize: COMPLAINT_PICTURE,
+      pictureRadius: COMPLAINT_PICTURE / 2,
+      pictures: pictureList,
+      markSize: COMPLAINT_MARK,
+      marks: markList,
       ...LIST_DRAWING.complaints,
       isPaged: true,
     });
@@ -302,8 +306,8 @@ async function answerRuns(browser: Browser, front: FrontServer, appUrl: string, 
       await route.fulfill({
         json: Array.from({ length: PAGE_ROWS }, (_, index) => ({
           id: `p${number}-${index}`,
-          picture: pictures[index % pictures.length] ?? '',
-          mark: marks[index % marks.length] ?? '',
+          picture: pictureList[index % pictureList.length] ?? '',
+          mark: markList[index % markList.length] ?? '',
         })),
       });
     });

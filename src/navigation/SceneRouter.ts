@@ -87,23 +87,21 @@ const leavingKeys = new Set<string>();
 let stopLeaving: (() => void) | undefined;
 
 function leaveNow(): void {
+  if (leavingKeys.size === 0) return;
   stopLeaving?.();
   stopLeaving = undefined;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const routes = state?.routes.filter((route) => !leavingKeys.has(route.key)) ?? [];
-  const isNoneLeaving = routes.length === (state?.routes.length ?? 0);
   leavingKeys.clear();
-  if (!state || isNoneLeaving || routes.length === 0) return;
+  // A reset may have taken them out already.
+  if (!state || routes.length === state.routes.length || routes.length === 0) return;
   navigationRef.reset({ ...state, index: routes.length - 1, routes });
 }
 
+// Called from a navigation, after `leaveNow`: nothing else is leaving.
 function leaveLater(key: string): void {
   leavingKeys.add(key);
-  stopLeaving?.();
-  stopLeaving = whenIdle(() => {
-    stopLeaving = undefined;
-    leaveNow();
-  });
+  stopLeaving = whenIdle(leaveNow);
 }
 
 /** The stack from the bottom to the top, as screens and the browser's entries know it. */

@@ -1,17 +1,29 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const { buildSlices } = require('./scripts/lib/packageSlices.cjs');
+
 const src = path.resolve(__dirname, 'src');
+const slicesDir = path.resolve(__dirname, 'node_modules/.cache/calvora-slices');
 
-/** @type {import('metro-config').MetroConfig} */
-const config = {
-  resolver: {
-    // The "@/" alias for src/, shared with TypeScript and Vite.
-    resolveRequest(context, moduleName, platform) {
-      const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
-      return context.resolveRequest(context, target, platform);
+/** @type {() => Promise<import('metro-config').MetroConfig>} */
+module.exports = async () => {
+  const { slices, narrowed } = await buildSlices(__dirname, slicesDir);
+  /** @type {import('metro-config').MetroConfig} */
+  const config = {
+    resolver: {
+      resolveRequest(context, moduleName, platform) {
+        const origin = context.originModulePath;
+        // The app's own imports of a sliced package get only what they use.
+        const slice = origin.startsWith(src) ? slices.get(moduleName) : undefined;
+        if (slice) return { type: 'sourceFile', filePath: slice };
+        const narrow = narrowed.find((rule) => rule.request === moduleName && origin.includes(rule.importer));
+        if (narrow) return { type: 'sourceFile', filePath: narrow.file };
+        // The "@/" alias for src/, shared with TypeScript and Vite.
+        const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
+        return context.resolveRequest(context, target, platform);
+      },
     },
-  },
+  };
+  return mergeConfig(getDefaultConfig(__dirname), config);
 };
-
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);

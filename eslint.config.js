@@ -25,7 +25,7 @@ export default tseslint.config(
       'node_modules/**',
       'e2e-artifacts/**',
       'sandbox-data/**',
-      '*.cjs',
+      '**/*.cjs',
       'index.js',
       'src/assets/**',
     ],

@@ -4,11 +4,10 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { buildSlices } = require('./scripts/lib/packageSlices.cjs');
 
 const src = path.resolve(__dirname, 'src');
-const slicesDir = path.resolve(__dirname, 'node_modules/.cache/calvora-slices');
 
 /** @type {() => Promise<import('metro-config').MetroConfig>} */
 module.exports = async () => {
-  const { slices, narrowed } = await buildSlices(__dirname, slicesDir);
+  const { slices, narrowed } = await buildSlices(__dirname);
   /** @type {import('metro-config').MetroConfig} */
   const config = {
     resolver: {
@@ -18,7 +17,8 @@ module.exports = async () => {
         const slice = origin.startsWith(src) ? slices.get(moduleName) : undefined;
         if (slice) return { type: 'sourceFile', filePath: slice };
         const narrow = narrowed.find((rule) => rule.request === moduleName && origin.includes(rule.importer));
-        if (narrow) return { type: 'sourceFile', filePath: narrow.file };
+        if (narrow?.file) return { type: 'sourceFile', filePath: narrow.file };
+        if (narrow) return context.resolveRequest(context, narrow.target, platform);
         // The "@/" alias for src/, shared with TypeScript and Vite.
         const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
         return context.resolveRequest(context, target, platform);

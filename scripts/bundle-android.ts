@@ -1,14 +1,23 @@
 // Builds the Android JavaScript as the release build embeds it, into a temporary folder: Metro's
 // bundle with the release build's command line, then Hermes bytecode from it
 // (scripts/lib/androidBundle.ts). Proves that shared code pulls in no web-only module, that every
-// native import resolves, that the bundle compiles with Hermes, and that the pictures Metro hands
-// to Android make valid resources that don't collide with the project's own.
-import { spawnSync } from 'node:child_process';
+// native import resolves, that every package in the bundle is declared by the app or by a package
+// that the bundle takes, that no test or development page reaches a phone, that the bundle
+// compiles with Hermes, and that the pictures Metro hands to Android make valid resources that
+// don't collide with the project's own. Prints the sizes with the largest packages and app folders.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { HERMES_MAGIC, hermesArguments, hermesCompiler, metroCommandLine } from './lib/androidBundle.ts';
+import {
+  appFolderOf,
+  buildAndroidRelease,
+  isDevelopmentOnly,
+  KB,
+  largest,
+  moduleSizes,
+  packageOf,
+} from './lib/androidBundle.ts';
 import { repoRoot } from './lib/mdi.ts';
 
 /** Our `.web` files and react-native-web itself belong to the browser only. */
@@ -24,30 +33,69 @@ function resourceNames(res: string): string[] {
   );
 }
 
+type Manifest = Partial<
+  Record<'dependencies' | 'peerDependencies' | 'optionalDependencies', Record<string, string>>
+>;
+
+const declaredIn = (manifest: Manifest) =>
+  Object.keys({ ...manifest.dependencies, ...manifest.peerDependencies, ...manifest.optionalDependencies });
+
+/**
+ * Packages in the bundle that neither the app nor any other package in the bundle declares: Metro
+ * found them only because a development tool's dependency was hoisted beside them.
+ */
+function undeclaredPackages(sources: readonly string[]): string[] {
+  const folders = new Map<string, string>();
+  for (const source of sources) {
+    const name = packageOf(source);
+    if (name === undefined) continue;
+    const at = source.lastIndexOf(`node_modules/${name}/`);
+    folders.set(name, source.slice(0, at + `node_modules/${name}`.length));
+  }
+  const app = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as Manifest;
+  // What the Metro config's package declares it adds itself (the polyfills).
+  const metroConfig = join(repoRoot, 'node_modules/@react-native/metro-config/package.json');
+  const declared = new Set([
+    ...declaredIn(app),
+    ...declaredIn(JSON.parse(readFileSync(metroConfig, 'utf8')) as Manifest),
+  ]);
+  for (const folder of folders.values()) {
+    const manifest = join(folder, 'package.json');
+    if (existsSync(manifest))
+      declaredIn(JSON.parse(readFileSync(manifest, 'utf8')) as Manifest).forEach((name) =>
+        declared.add(name),
+      );
+  }
+  return [...folders.keys()].filter((name) => !declared.has(name)).sort();
+}
+
+const kB = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
+
 const problems: string[] = [];
 const out = mkdtempSync(join(tmpdir(), 'calvora-android-'));
 try {
-  const bundle = join(out, 'index.android.bundle');
-  const assets = join(out, 'res');
-  const sourceMap = join(out, 'index.android.bundle.map');
-  const result = spawnSync(process.execPath, metroCommandLine({ bundle, assets, sourceMap }), {
-    stdio: 'inherit',
-    env: { ...process.env, CI: 'true' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-
-  // A module that resolved to a web-only file would run, and fail, only on a phone.
-  const map = JSON.parse(readFileSync(sourceMap, 'utf8')) as {
-    sources?: string[];
-    sections?: { map: { sources?: string[] } }[];
-  };
-  const sources = map.sources ?? (map.sections ?? []).flatMap((section) => section.map.sources ?? []);
+  let release;
+  try {
+    release = buildAndroidRelease(repoRoot, out);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+  const modules = moduleSizes(release.bundle, release.sourceMap);
+  const sources = modules.map((module) => module.source);
   if (sources.length === 0) problems.push('The Android bundle names no modules');
+  // A module that resolved to a web-only file would run, and fail, only on a phone.
   const webOnly = sources.filter((source) => webOnlyModule(source));
   if (webOnly.length > 0) problems.push(`Web-only modules in the Android bundle:\n${webOnly.join('\n')}`);
+  const development = sources.filter((source) => isDevelopmentOnly(source));
+  if (development.length > 0)
+    problems.push(`Tests or development pages in the Android bundle:\n${development.join('\n')}`);
+  const undeclared = undeclaredPackages(sources);
+  if (undeclared.length > 0)
+    problems.push(`Packages in the Android bundle that nothing declares:\n${undeclared.join('\n')}`);
 
   // The Android build merges Metro's pictures with android/app/src/main/res.
-  const bundled = resourceNames(assets);
+  const bundled = resourceNames(release.assets);
   const invalid = bundled.filter((name) => !/^[a-z]+\/[a-z][a-z0-9_]*$/.test(name));
   if (invalid.length > 0)
     problems.push(`Bundled pictures with names Android refuses:\n${invalid.join('\n')}`);
@@ -56,23 +104,17 @@ try {
   if (clashes.length > 0)
     problems.push(`Bundled pictures clash with the project's resources:\n${clashes.join('\n')}`);
 
-  const hermesc = hermesCompiler(repoRoot);
-  let bytecodeNote = 'Hermes compiler not shipped for this machine: bytecode not built';
-  if (hermesc !== undefined) {
-    const bytecode = `${bundle}.hbc`;
-    const compiled = spawnSync(hermesc, hermesArguments(bytecode, bundle), { stdio: 'inherit' });
-    if (compiled.status !== 0) {
-      problems.push(`The Hermes compiler refused the bundle (exit ${compiled.status ?? compiled.signal})`);
-    } else if (!readFileSync(bytecode).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
-      problems.push('The Hermes compiler wrote no Hermes bytecode');
-    } else {
-      bytecodeNote = `Hermes bytecode ${(statSync(bytecode).size / 1024).toFixed(0)} kB`;
-    }
-  }
+  const bytecodeNote = release.bytecode
+    ? `Hermes bytecode ${kB(statSync(release.bytecode).size)}`
+    : 'Hermes compiler not shipped for this machine: bytecode not built';
   console.log(
-    `Android bundle: ${(statSync(bundle).size / 1024).toFixed(0)} kB, ${sources.length} modules, ` +
+    `Android bundle: ${kB(statSync(release.bundle).size)}, ${sources.length} modules, ` +
       `${bundled.length} pictures; ${bytecodeNote}`,
   );
+  const list = (parts: { name: string; bytes: number }[]) =>
+    parts.map((part) => `${part.name} ${kB(part.bytes)}`).join(', ');
+  console.log(`Largest packages: ${list(largest(modules, packageOf, 10))}`);
+  console.log(`Largest app folders: ${list(largest(modules, appFolderOf, 10))}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -37,8 +37,8 @@ function why(from, to) {
     return `A feature never imports another feature ("${from}" imports "${to}"): move the piece down to ui or api.`;
   if (isFeature(to)) return `Shared layers never import a feature ("${from}" imports "${to}").`;
   if (from === 'platform') return 'Platform services import only platform and config.';
-  if (from === 'config') return 'Config is a leaf: it imports nothing of src.';
-  return `"${from}" may not import "${to}".`;
+  // Every other folder may import the rest: what is left is config.
+  return 'Config is a leaf: it imports nothing of src.';
 }
 
 export const houseImports = {

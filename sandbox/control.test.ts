@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type AuthHeaders, openSandbox, result, type TestSandbox } from './testing/harness';
 
@@ -71,15 +71,33 @@ describe('injected failures', () => {
     expect(result(await control('GET', '/sandbox/faults'))).toEqual([]);
   });
 
-  it('delays answers and can be cleared', async () => {
+  it('delays answers until the wait is over, and can be cleared', async () => {
+    await sandbox.close();
+    const waits: number[] = [];
+    let endWait: () => void = () => undefined;
+    sandbox = await openSandbox({
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise((done) => (endWait = done));
+      },
+    });
+    auth = await sandbox.signIn(undefined, 'device-rina-1');
     await control('POST', '/sandbox/delays', { path: '/api/highlights/managers', ms: 300 });
-    const started = Date.now();
-    expect((await sandbox.get('/api/highlights/managers', auth)).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    let isAnswered = false;
+    const answer = sandbox.get('/api/highlights/managers', auth).then((delayed) => {
+      isAnswered = true;
+      return delayed;
+    });
+    await vi.waitFor(() => expect(waits).toEqual([300]));
+    // The other paths answer meanwhile, and this one still waits.
+    expect((await sandbox.get(LIST, auth)).status).toBe(200);
+    expect(isAnswered).toBe(false);
+    endWait();
+    expect((await answer).status).toBe(200);
+
     await control('DELETE', '/sandbox/delays');
-    const again = Date.now();
     await sandbox.get('/api/highlights/managers', auth);
-    expect(Date.now() - again).toBeLessThan(250);
+    expect(waits).toEqual([300]);
   });
 
   it('refuses a malformed control request in the envelope', async () => {

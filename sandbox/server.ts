@@ -56,7 +56,11 @@ export type SandboxOptions = {
   linkSecret?: string;
   /** Fastify's request logging; default off. */
   logger?: boolean;
+  /** How an injected delay is waited out; default a timer. */
+  wait?: (ms: number) => Promise<void>;
 };
+
+const waitFor = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export type RunningSandbox = { url: string; app: FastifyInstance; close(): Promise<void> };
 
@@ -101,6 +105,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const uploadLimitBytes = options.uploadLimitBytes ?? 5 * 1024 * 1024;
   const now = clockFrom(options.now);
+  const wait = options.wait ?? waitFor;
   const passphrase = options.passphrase ?? resolveSettings(process.env).passphrase;
   const dataDir = options.dataDir === undefined ? undefined : resolve(options.dataDir);
   const staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
@@ -209,7 +214,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (!path.startsWith('/push/')) {
       const delay = context.faults.takeDelay(request.method, request.url);
-      if (delay > 0) await new Promise((done) => setTimeout(done, delay));
+      if (delay > 0) await wait(delay);
     }
     return undefined;
   });

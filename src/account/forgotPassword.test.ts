@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { forgotRefusal, validateEmail } from './forgotPassword';
+import { EMAIL_PIECE_PATTERNS, forgotRefusal, validateEmail } from './forgotPassword';
 
 describe('the reset address rule', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('the reset address rule', () => {
     expect(validateEmail(email)).toBe(expected);
   });
 
-  it('judges long hostile texts at once', () => {
+  it('judges long hostile texts', () => {
     const n = 100_000;
     const hostile = [
       'a'.repeat(n),
@@ -53,10 +53,16 @@ describe('the reset address rule', () => {
       'a@[' + '1.'.repeat(n / 2) + ']',
       '@'.repeat(n),
     ];
-    const started = performance.now();
     hostile.forEach((text) => expect(validateEmail(text)).toBe(false));
     expect(validateEmail('a'.repeat(n) + '@' + 'b'.repeat(n) + '.id')).toBe(true);
-    expect(performance.now() - started).toBeLessThan(250);
+  });
+
+  // Linear time by construction: the text is split at "@" and "." first, and each piece is
+  // held to runs of single characters, which a pattern reads once without trying splits.
+  const CLASS = String.raw`\[(?:\\.|[^\]])+\]`;
+  const RUNS = new RegExp(String.raw`^\^(?:"?${CLASS}(?:\+|\{\d+,\d*\})"?|\\.)+\$$`);
+  it.each(EMAIL_PIECE_PATTERNS.map((pattern) => pattern.source))('%s reads its piece once', (source) => {
+    expect(source).toMatch(RUNS);
   });
 });
 

@@ -16,6 +16,9 @@ const NUMERIC_DOMAIN = /^\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]$/;
 const LABEL = /^[A-Za-z0-9-]+$/;
 const LAST_LABEL = /^[A-Za-z]{2,}$/;
 
+/** The patterns the pieces are held to: each one character class, repeated, over the whole piece. */
+export const EMAIL_PIECE_PATTERNS = [ATOM, QUOTED, NUMERIC_DOMAIN, LABEL, LAST_LABEL];
+
 function isLocalPart(local: string): boolean {
   if (QUOTED.test(local)) return true;
   // One or more atoms joined by single dots: no empty piece anywhere.

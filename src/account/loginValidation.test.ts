@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { isValidEmail, LOGIN_MESSAGES, loginRefusal } from './loginValidation';
+import {
+  EMAIL_PATTERN,
+  EMAIL_PIECE_ENDS,
+  isValidEmail,
+  LOGIN_MESSAGES,
+  loginRefusal,
+} from './loginValidation';
 
 describe('the e-mail rule', () => {
   it.each([
@@ -29,7 +35,7 @@ describe('the e-mail rule', () => {
     expect(isValidEmail(email)).toBe(expected);
   });
 
-  it('gives up on long hostile texts at once', () => {
+  it('refuses long hostile texts', () => {
     const hostile = [
       'a'.repeat(100_000) + '!',
       'a.'.repeat(50_000) + '@',
@@ -38,9 +44,14 @@ describe('the e-mail rule', () => {
       'a@' + '1.'.repeat(50_000) + '1:12345',
       'a_'.repeat(50_000) + '@calvora.id:123',
     ];
-    const started = performance.now();
     hostile.forEach((text) => expect(isValidEmail(text)).toBe(false));
-    expect(performance.now() - started).toBeLessThan(250);
+  });
+
+  // Linear time by construction: a repeated piece never takes the character that ends it, so
+  // a failing match has one way to split the text and never retries another.
+  it.each(EMAIL_PIECE_ENDS)('$piece never takes "$ends", and the pattern repeats it', ({ piece, ends }) => {
+    expect(EMAIL_PATTERN.source).toContain(piece);
+    for (const end of ends) expect(new RegExp(piece).test(end)).toBe(false);
   });
 });
 

@@ -6,10 +6,12 @@ import { isOffline, type NetworkFlag } from '@/api/connectivity';
 
 /** A run of ASCII letters, digits, "_" or "-". */
 const LOCAL_GROUP = '[A-Za-z0-9_-]+';
+/** A domain label: lower-case letters, digits and "-". */
+const DOMAIN_LABEL = '[a-z0-9-]+';
 /** The local part: such runs joined by single dots. */
 const LOCAL_PART = `${LOCAL_GROUP}(?:\\.${LOCAL_GROUP})*`;
-/** One or more labels of lower-case letters, digits and "-", each closed by a dot... */
-const DOMAIN_LABELS = '(?:[a-z0-9-]+\\.)+';
+/** One or more such labels, each closed by a dot... */
+const DOMAIN_LABELS = `(?:${DOMAIN_LABEL}\\.)+`;
 /** ...and a last label of 2 to 6 lower-case letters. */
 const TOP_LABEL = '[a-z]{2,6}';
 /** Or four dot-separated groups of 1 to 3 digits. */
@@ -20,6 +22,12 @@ const PORT = '(?::[0-9]{4})?';
 export const EMAIL_PATTERN = new RegExp(
   `^${LOCAL_PART}@(?:${DOMAIN_LABELS}${TOP_LABEL}|${NUMERIC_HOST})${PORT}$`,
 );
+
+/** Each repeated piece beside the characters that end it, which it must never take itself. */
+export const EMAIL_PIECE_ENDS = [
+  { piece: LOCAL_GROUP, ends: '.@' },
+  { piece: DOMAIN_LABEL, ends: '.@' },
+] as const;
 
 export function isValidEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { headersPost } from '@/api/builders';
 import { URL_LOGOUT } from '@/api/endpoints';
-import { announceSignOut, WITH_TOKEN_RULES } from '@/api/session';
+import { signOutAsChosen, TOKEN_INVALID } from '@/api/session';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
-import { clearStoreKeepingLoginData } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors } from '@/ui/theme';
@@ -64,22 +63,22 @@ export class Akun extends Component<SceneProps<'Akun'>> {
     if (this.isSigningOut) return;
     this.isSigningOut = true;
     // An expired token is renewed once and the sign-out sent again; "token invalid" empties
-    // the whole store, the remembered credentials too, and opens the login. Either way the
-    // store follows the backend even when the manager has left this screen meanwhile.
+    // the whole store, the remembered credentials too, and opens the login. The manager chose
+    // to leave either way, so the drafts go. The store follows the backend even when the
+    // manager has left this screen meanwhile.
     const outcome = await this.screen.request(
       (headers) => headersPost(URL_LOGOUT, headers, { fcmToken: this.fcmToken }),
       {
-        ...WITH_TOKEN_RULES,
+        refreshToken: true,
         keep: async (settled) => {
-          if (settled.kind !== 'answer') return;
-          // Even unkept the login opens: the backend has ended the session.
-          await clearStoreKeepingLoginData();
-          announceSignOut();
+          if (settled.kind === 'answer') await signOutAsChosen(true);
+          else if (settled.kind === 'failed' && settled.message === TOKEN_INVALID)
+            await signOutAsChosen(false);
         },
       },
     );
     // Any other failure leaves everything as it was, unsaid; the manager may try again.
-    if (outcome.kind !== 'answer') this.isSigningOut = false;
+    if (outcome.kind === 'failed' && outcome.message !== TOKEN_INVALID) this.isSigningOut = false;
   }
 
   override render() {

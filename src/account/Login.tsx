@@ -14,7 +14,6 @@ import { sceneTitleText } from '@/navigation/sceneTitles';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import {
-  clearStore,
   type ManagerProfile,
   ManagerProfileSchema,
   readLoginData,
@@ -22,6 +21,8 @@ import {
   writeHeaders,
   writeLoginData,
 } from '@/storage';
+import { prepareStoreForSignIn } from '@/storage/drafts';
+import { endSession } from '@/storage/session';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { Icon } from '@/ui/Icon';
@@ -191,16 +192,21 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     else this._hideSpinner();
   };
 
-  /** The three records, one after the other so the clearing can't undo a write. */
+  /**
+   * The three records, one after the other so the clearing can't undo a write. A new session
+   * starts: whatever is still out from before belongs to nobody now. Drafts stay only when
+   * they are this manager's own.
+   */
   private async _storeSignIn(
     headers: Record<string, string>,
     profile: ManagerProfile,
     typed: Typed,
   ): Promise<boolean> {
+    endSession();
+    if (!(await prepareStoreForSignIn(profile, !typed.isRemember))) return false;
     if (typed.isRemember) {
       if (!(await writeLoginData({ email: typed.email, password: typed.password }))) return false;
     } else {
-      if (!(await clearStore())) return false;
       // Push messaging may keep its device record in this store too: asking again puts it back.
       void push.requestDeviceToken().catch(() => undefined);
     }

@@ -71,13 +71,18 @@ export class SuntingProfil extends Component<SceneProps<'SuntingProfil'>, State>
     onNetwork: (isConnected) => this.setState({ isConnected }),
   });
 
+  // Sent or discarded in another tab: the note here no longer tells the truth.
+  private stopWatchingDraft: (() => void) | undefined;
+
   override componentDidMount(): void {
     void this._readProfile();
     this.screen.open();
+    this.stopWatchingDraft = this.draft.watch(() => this.setState({ isDraft: false }));
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
+    this.stopWatchingDraft?.();
     void this.draft.flush();
   }
 

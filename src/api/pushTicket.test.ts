@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
 
 import { URL_PUSH_TICKET, URL_REFRESH_TOKEN } from './endpoints';
 import { requestStreamTicket } from './pushTicket';
+import { onSignedOut } from './session';
 
 const refused = (message: string) => ({ status: false, result: { message } });
 
@@ -30,8 +31,20 @@ describe('the push stream ticket', () => {
     expect(store.json('headers')).toMatchObject({ authorization: 'Bearer new' });
   });
 
+  it('signs out on a withdrawn session, as any screen does: store cleared, the login told', async () => {
+    const { http, store } = signedIn();
+    http.when('POST', URL_PUSH_TICKET).replyAlways(401, refused('token invalid'));
+    const signedOut = vi.fn();
+    const stop = onSignedOut(signedOut);
+
+    expect(await requestStreamTicket()).toEqual({ kind: 'signedOut' });
+    stop();
+
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(store.values.size).toBe(0);
+  });
+
   it.each([
-    ['a withdrawn session', 401, refused('token invalid'), 'signedOut'],
     ['a backend without tickets', 404, refused('Alamat tidak dikenal'), 'signedOut'],
     ['a busy backend', 429, refused('Terlalu banyak'), 'unavailable'],
     ['a failing backend', 503, undefined, 'unavailable'],
@@ -40,7 +53,7 @@ describe('the push stream ticket', () => {
     const { http, store } = signedIn();
     http.when('POST', URL_PUSH_TICKET).replyAlways(status, body);
     expect(await requestStreamTicket()).toEqual({ kind });
-    // A refusal here ends the stream only; the screens meet the session's end themselves.
+    // Any other refusal ends the stream only.
     expect(store.values.has('headers')).toBe(true);
   });
 

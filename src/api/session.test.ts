@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { DraftKeeper } from '@/storage/drafts';
+import { endSession } from '@/storage/session';
 import { fakes } from '@/test/fakePlatform';
 
 import { headersGet } from './builders';
 import { ConnectivityGuard, GUARD_MESSAGE, GUARD_TITLE } from './connectivity';
 import { URL_KELUHAN, URL_REFRESH_TOKEN } from './endpoints';
-import { onSignedOut, request, WITH_TOKEN_RULES } from './session';
+import { onSignedOut, request, signOutAsChosen, WITH_TOKEN_RULES } from './session';
 
 const expired = { status: false, result: { message: 'token kadaluarsa' } };
 const invalid = { status: false, result: { message: 'token invalid' } };
@@ -94,6 +96,91 @@ describe('invalid-token sign-out', () => {
     expect(outcome.kind).toBe('signedOut');
     expect(store.values.size).toBe(0);
     expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request of a session that has ended', () => {
+  it.each([
+    ['"token invalid"', 401, invalid],
+    ['"token kadaluarsa"', 401, expired],
+    ['a success', 200, page],
+  ])('changes nothing of the next session when its answer is %s', async (_case, status, answer) => {
+    const { http, store } = signedIn();
+    http.when('POST', URL_REFRESH_TOKEN).replyAlways(200, {}, { authorization: 'stale' });
+    const held = http.when('GET', URL_KELUHAN).hold();
+    const signedOut = vi.fn();
+    const stop = onSignedOut(signedOut);
+    const pending = request(build, WITH_TOKEN_RULES);
+    await vi.waitFor(() => expect(held.request).toBeDefined());
+    // Meanwhile the manager signed out and the next one signed in.
+    endSession();
+    store.values.set('headers', JSON.stringify({ authorization: 'teguh' }));
+    held.answer(status, answer);
+
+    expect(await pending).toEqual({ kind: 'closed' });
+    stop();
+    expect(signedOut).not.toHaveBeenCalled();
+    expect(http.sent(URL_REFRESH_TOKEN)).toHaveLength(0);
+    expect(store.json('headers')).toEqual({ authorization: 'teguh' });
+  });
+
+  it('signs out once per session, whichever refused request answers first', async () => {
+    const { http } = signedIn();
+    http.when('GET', URL_KELUHAN).replyAlways(401, invalid);
+    const signedOut = vi.fn();
+    const stop = onSignedOut(signedOut);
+
+    const outcomes = await Promise.all([request(build, WITH_TOKEN_RULES), request(build, WITH_TOKEN_RULES)]);
+    stop();
+
+    expect(outcomes.map((outcome) => outcome.kind).sort()).toEqual(['closed', 'signedOut']);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drafts through a sign-out', () => {
+  function withDrafts() {
+    const platform = signedIn();
+    platform.store.values.set('dataUser', JSON.stringify({ id: 'm-1' }));
+    platform.store.values.set('loginData', '{}');
+    platform.store.values.set('language', 'en');
+    return platform;
+  }
+
+  it('keeps the manager’s drafts through a refused token, the text still waiting included', async () => {
+    const { http, store } = withDrafts();
+    const kept = new DraftKeeper('followUp', 'cmp-1');
+    kept.keep({ note: 'Sudah diperbaiki' });
+    await kept.flush();
+    const typing = new DraftKeeper('comment', 'cmp-1');
+    typing.keep({ text: 'Baru saja diketik' });
+    http.when('GET', URL_KELUHAN).reply(401, invalid);
+
+    expect((await request(build, WITH_TOKEN_RULES)).kind).toBe('signedOut');
+
+    expect([...store.values.keys()].sort()).toEqual([
+      'draft:comment:m-1:cmp-1',
+      'draft:followUp:m-1:cmp-1',
+      'draftIndex',
+    ]);
+    expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Baru saja diketik' });
+    // The screens of the ended session write nothing more.
+    typing.keep({ text: 'terlambat' });
+    await typing.flush();
+    expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Baru saja diketik' });
+  });
+
+  it('removes them on a sign-out the manager chose, keeping only the remembered credentials', async () => {
+    const { store } = withDrafts();
+    const keeper = new DraftKeeper('comment', 'cmp-1');
+    keeper.keep({ text: 'Segera' });
+    await keeper.flush();
+    keeper.keep({ text: 'Segera kami' });
+
+    await signOutAsChosen(true);
+    await keeper.flush();
+
+    expect([...store.values.keys()]).toEqual(['loginData']);
   });
 });
 

@@ -1,5 +1,13 @@
 import { httpClient, HttpError, type HttpResponse } from '@/platform/http';
-import { type AuthHeaders, clearStore, readHeaders, writeHeaders } from '@/storage';
+import {
+  type AuthHeaders,
+  clearStore,
+  clearStoreKeepingLoginData,
+  readHeaders,
+  writeHeaders,
+} from '@/storage';
+import { clearStoreForSignOut, clearStoreKeepingDrafts } from '@/storage/drafts';
+import { currentSession, endSession, isCurrentSession, type SessionMark } from '@/storage/session';
 
 import type { ApiRequest } from './ApiRequest';
 import { headersRefreshToken } from './builders';
@@ -35,7 +43,8 @@ async function send(request: ApiRequest): Promise<SendOutcome> {
  * - `answer`: a success (also after a refreshed token);
  * - `failed`: a refusal (`response` and `message` set) or no answer at all (neither);
  * - `signedOut`: "token invalid" emptied the store and the login opens;
- * - `closed`: the screen that asked has closed; nothing may change.
+ * - `closed`: the screen that asked has closed, or the session it was sent in has ended;
+ *   nothing may change.
  */
 export type RequestOutcome =
   | { kind: 'answer'; response: HttpResponse }
@@ -55,11 +64,12 @@ export type RequestOptions = {
 };
 
 // Expiries met at the same time share one refresh.
-let refreshInFlight: Promise<AuthHeaders | undefined> | undefined;
+let refreshInFlight: { session: SessionMark; renewed: Promise<AuthHeaders | undefined> } | undefined;
 
-async function runRefresh(current: AuthHeaders): Promise<AuthHeaders | undefined> {
+async function runRefresh(current: AuthHeaders, session: SessionMark): Promise<AuthHeaders | undefined> {
   const outcome = await send(headersRefreshToken(URL_REFRESH_TOKEN, current));
-  if (outcome.kind !== 'answer') return undefined;
+  // Headers renewed for a session that has ended belong to nobody now.
+  if (outcome.kind !== 'answer' || !isCurrentSession(session)) return undefined;
   const renewed = outcome.response.headers;
   // Unkept, the new headers still serve this retry; the next header read finds the old ones.
   await writeHeaders(renewed);
@@ -67,17 +77,40 @@ async function runRefresh(current: AuthHeaders): Promise<AuthHeaders | undefined
 }
 
 /** New headers for the expired ones; undefined when the refresh is refused or unanswered. */
-export function refreshAuthHeaders(current: AuthHeaders): Promise<AuthHeaders | undefined> {
-  refreshInFlight ??= runRefresh(current).finally(() => {
-    refreshInFlight = undefined;
-  });
-  return refreshInFlight;
+export function refreshAuthHeaders(
+  current: AuthHeaders,
+  session: SessionMark = currentSession(),
+): Promise<AuthHeaders | undefined> {
+  if (refreshInFlight?.session !== session) {
+    const renewed = runRefresh(current, session).finally(() => {
+      if (refreshInFlight?.renewed === renewed) refreshInFlight = undefined;
+    });
+    refreshInFlight = { session, renewed };
+  }
+  return refreshInFlight.renewed;
 }
 
-/** "token invalid": the whole store is cleared, then the login opens. */
-export async function signOutInvalidToken(): Promise<void> {
+/**
+ * "token invalid": the session ends, the whole store is cleared but for the manager's drafts
+ * (what a screen still had waiting is written first), then the login opens. It runs once per
+ * session, whoever meets the refusal first; a session already over is left alone.
+ */
+export async function signOutInvalidToken(session: SessionMark = currentSession()): Promise<void> {
+  if (!isCurrentSession(session)) return;
+  const ended = endSession();
   // Even unkept, the login still opens; the next sign-in rewrites the records.
-  await clearStore();
+  await clearStoreKeepingDrafts(ended);
+  announceSignOut();
+}
+
+/**
+ * The sign-out the manager chose: the session ends, and everything is cleared, drafts too,
+ * but the remembered credentials when `isKeepingLoginData`. Then the login opens.
+ */
+export async function signOutAsChosen(isKeepingLoginData: boolean): Promise<void> {
+  endSession();
+  // Even unkept, the login opens: the backend has ended the session.
+  await clearStoreForSignOut(() => (isKeepingLoginData ? clearStoreKeepingLoginData() : clearStore()));
   announceSignOut();
 }
 
@@ -91,32 +124,43 @@ function failure(outcome: SendOutcome): Extract<RequestOutcome, { kind: 'failed'
  * The one request path: reads `headers` just before sending, builds the request with them and
  * applies the token conventions the caller asks for. A request once asked for runs to its end
  * (the refresh, the retry, the invalid-token sign-out), so the session always learns what the
- * backend did; only the answer of a screen closed meanwhile is dropped (`closed`).
+ * backend did; only the answer of a screen closed meanwhile is dropped (`closed`). A request
+ * belongs to the session it was sent in: once that session has ended its answer changes
+ * nothing (no stored record, no sign-out) and comes back `closed`.
  */
 export async function request(
   build: (headers: AuthHeaders) => ApiRequest,
   options: RequestOptions = {},
 ): Promise<RequestOutcome> {
-  const outcome = await settle(build, options);
+  const session = currentSession();
+  const outcome = await settle(build, options, session);
   const isActive = options.isActive ?? (() => true);
-  return isActive() ? outcome : { kind: 'closed' };
+  // The sign-out this request ran ended its session: that much the caller may know.
+  const isOwnSession = outcome.kind === 'signedOut' || isCurrentSession(session);
+  return isActive() && isOwnSession ? outcome : { kind: 'closed' };
 }
+
+const ENDED = { kind: 'closed' } as const;
 
 async function settle(
   build: (headers: AuthHeaders) => ApiRequest,
   options: RequestOptions,
-): Promise<Exclude<RequestOutcome, { kind: 'closed' }>> {
+  session: SessionMark,
+): Promise<RequestOutcome> {
   const headers = options.isSignedOutRequest ? {} : await readHeaders();
+  if (!isCurrentSession(session)) return ENDED;
   const first = await send(build(headers));
+  if (!isCurrentSession(session)) return ENDED;
   if (first.kind === 'answer') return first;
   if (first.kind === 'refused' && first.message === TOKEN_INVALID && options.signOutOnInvalid) {
-    await signOutInvalidToken();
+    await signOutInvalidToken(session);
     return { kind: 'signedOut' };
   }
   if (first.kind !== 'refused' || first.message !== TOKEN_EXPIRED || !options.refreshToken) {
     return failure(first);
   }
-  const renewed = await refreshAuthHeaders(headers);
+  const renewed = await refreshAuthHeaders(headers, session);
+  if (!isCurrentSession(session)) return ENDED;
   // A refused refresh ends it here; the retry's own refusal isn't tested again.
   if (!renewed) return failure(first);
   const retry = await send(build(renewed));

@@ -35,7 +35,7 @@ import {
   parseComplaintDetail,
   parseStatusChange,
 } from './complaintRecords';
-import { statusLabel, statusPictureKey } from './complaintStatus';
+import { isFollowUpOver, statusLabel, statusPictureKey } from './complaintStatus';
 import { FollowUpDialog } from './FollowUpDialog';
 import { ProgressConfirmDialog } from './ProgressConfirmDialog';
 import { RatingDialog } from './RatingDialog';
@@ -95,6 +95,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   private readonly commentDraft = new DraftKeeper('comment', this.id);
   private readonly noteDraft = new DraftKeeper('followUp', this.id);
   private readonly commentBox = createRef<TextInputInstance>();
+  private stopWatchingDrafts: (() => void) | undefined;
 
   private get id(): string {
     const id: unknown = this.props.params?.detail?.id;
@@ -105,10 +106,18 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     this.screen.open();
     void this._load();
     void this.restoreDrafts();
+    // Sent, discarded or rewritten in another tab: the note here no longer tells the truth.
+    const stopComment = this.commentDraft.watch(() => this.setState({ isCommentDraft: false }));
+    const stopNote = this.noteDraft.watch(() => this.setState({ isNoteDraft: false }));
+    this.stopWatchingDrafts = () => {
+      stopComment();
+      stopNote();
+    };
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
+    this.stopWatchingDrafts?.();
     void this.commentDraft.flush();
     void this.noteDraft.flush();
   }
@@ -120,7 +129,10 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     this.screen.draw(() =>
       this.setState((state) => {
         const isCommentBack = comment !== undefined && state.textInputComment === '';
-        const isNoteBack = note !== undefined && state.comment === '';
+        const isNoteBack =
+          note !== undefined &&
+          state.comment === '' &&
+          (state.data === undefined || !isFollowUpOver(state.status));
         return {
           textInputComment: isCommentBack ? comment.text : state.textInputComment,
           isCommentDraft: isCommentBack || state.isCommentDraft,
@@ -152,6 +164,11 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (outcome.kind !== 'answer') return;
     const data = parseComplaintDetail(outcome.response);
     if (!data) return;
+    // A follow-up no longer possible here has no draft to come back to.
+    if (isFollowUpOver(data.status)) {
+      void this.noteDraft.discard();
+      this.setState({ comment: '', isNoteDraft: false });
+    }
     this.setState({ data, comments: data.comments, status: data.status });
     SceneRouter.showItemTitle('DetailKeluhan', data.title);
   }

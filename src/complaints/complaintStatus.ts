@@ -10,6 +10,11 @@ export function isComplaintStatus(value: string): value is ComplaintStatus {
   return (COMPLAINT_STATUSES as readonly string[]).includes(value);
 }
 
+/** A done or invalid complaint takes no follow-up any more. */
+export function isFollowUpOver(status: string): boolean {
+  return status === 'done' || status === 'invalid';
+}
+
 /** The row of a status in the filter dialog: its label and dot picture. */
 export const FILTER_ROWS: Record<ComplaintStatus, { label: TranslationKey; picture: ImageKey }> = {
   waiting: { label: 'terkirim', picture: 'terkirim_dot_icon' },

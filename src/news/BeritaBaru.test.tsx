@@ -299,7 +299,15 @@ describe('BeritaBaru over the news list', () => {
     ]);
   });
 
-  it('left while its post is out, the post still goes and its late answer moves nothing', async () => {
+  it.each([
+    ['published: the list, and no question ever asked', 201, ['SplashScreen', 'Berita'], []],
+    [
+      'refused: the text stays, and only then the question',
+      500,
+      ['SplashScreen', 'Berita', 'BeritaBaru'],
+      ['Berita belum terkirim'],
+    ],
+  ] as const)('back while its post is out waits for the answer; %s', async (_case, status, stack, asked) => {
     const { http, backKey, alerts } = fakes();
     http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer(newsItems('n1')));
     const created = http.when('POST', create('0bs0j5daa1x5')).hold();
@@ -311,14 +319,13 @@ describe('BeritaBaru over the news list', () => {
     typePost();
     await send();
     act(() => void backKey.press());
-    act(() => alerts.press('IYA'));
-    await afterFirstLoad();
-    created.answer(201, { status: true });
+    expect(alerts.current).toBeUndefined();
+    created.answer(status, { status: status === 201 });
     await afterFirstLoad();
     expect(http.sent(create('0bs0j5daa1x5'), 'POST')).toHaveLength(1);
-    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
-    // Opened, then loaded again on the return; the late answer opens no news screen of its own.
-    expect(http.sent(FIRST_PAGES.pengumuman)).toHaveLength(2);
+    expect(SceneRouter.sceneStack()).toEqual(stack);
+    expect(alerts.shown.map((shown) => shown.title)).toEqual(asked);
+    if (status !== 201) expect(screen.getByLabelText<HTMLInputElement>('Judul Berita').value).toBe(TITLE);
   });
 });
 

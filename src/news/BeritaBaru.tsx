@@ -99,10 +99,15 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   });
   // One composer, so one draft per manager.
   private readonly draft = new DraftKeeper('news', 'composer');
+  private stopWatchingDraft: (() => void) | undefined;
+  // Back while the post is out: answered once the backend has answered.
+  private isLeaveAsked = false;
 
   override componentDidMount(): void {
     this.screen.open();
     void this.restoreDraft();
+    // Sent or discarded in another tab: the note here no longer tells the truth.
+    this.stopWatchingDraft = this.draft.watch(() => this.setState({ isDraft: false }));
   }
 
   override componentDidUpdate(_props: unknown, previous: State): void {
@@ -120,6 +125,7 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
 
   override componentWillUnmount(): void {
     this.screen.close();
+    this.stopWatchingDraft?.();
     void this.draft.flush();
   }
 
@@ -153,6 +159,11 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   }
 
   private readonly _backAndroid = (): boolean => {
+    // A post being sent is not offered for discarding: the answer decides, then back is answered.
+    if (this.isSending) {
+      this.isLeaveAsked = true;
+      return true;
+    }
     const { title, content, pictures } = this.state;
     if (isUntouched(title, content, pictures)) {
       this.toNews();
@@ -262,7 +273,9 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   private async _kirim(): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
-    this.setState({ spinnerVisible: true });
+    this.isLeaveAsked = false;
+    // No dialog of the composer stays open over a post on its way.
+    this.setState({ spinnerVisible: true, showModalCamera: false });
     const { title, content, pictures, category, nav } = this.state;
     const post = { title, content, pictures: uploadedLinks(pictures) };
     const sent = this.draftOfPost();
@@ -275,8 +288,13 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
     if (outcome.kind === 'closed') return;
     this.isSending = false;
     this.setState({ spinnerVisible: false });
-    // A refused post keeps everything typed and picked for another try.
-    if (outcome.kind !== 'answer') return;
+    // A refused post keeps everything typed and picked for another try; a back pressed
+    // meanwhile is answered now, with the question whether to drop it.
+    if (outcome.kind !== 'answer') {
+      if (this.isLeaveAsked) this._backAndroid();
+      this.isLeaveAsked = false;
+      return;
+    }
     this.toNews(nav !== '' ? nav : undefined);
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
 
-import { DraftKeeper, readDraft, removeDraft, writeDraft } from './drafts';
+import { DraftKeeper, prepareStoreForSignIn, readDraft, removeDraft, writeDraft } from './drafts';
 import { clearStoreKeepingLoginData } from './index';
 
 function signedInAs(id: string) {
@@ -135,4 +135,50 @@ describe('a screen’s draft keeper', () => {
       expect(store.json('draft:comment:m-1:cmp-1')).toEqual(left);
     },
   );
+});
+
+describe('drafts across the page’s life', () => {
+  it('are written at once when the page goes away, not only on the timer', async () => {
+    const { store, pageLeave } = signedInAs('m-1');
+    const keeper = new DraftKeeper('comment', 'cmp-1', 60_000);
+    keeper.keep({ text: 'Baru diketik' });
+    pageLeave.leave();
+    await vi.waitFor(() => expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Baru diketik' }));
+  });
+
+  it.each([
+    ['the same manager', 'm-1', true, ['draft:comment:m-1:cmp-1']],
+    ['another manager', 'm-2', true, []],
+    ['the same manager, keeping the other records', 'm-1', false, ['draft:comment:m-1:cmp-1']],
+  ])('at a sign-in of %s stay only when they are theirs', async (_case, id, isClearing, left) => {
+    const { store } = signedInAs('m-1');
+    await writeDraft('comment', 'cmp-1', { text: 'Punya Rina' });
+    store.values.delete('dataUser');
+
+    expect(await prepareStoreForSignIn({ id, features: [] }, isClearing)).toBe(true);
+    expect(draftKeys(store.values)).toEqual(left);
+    expect(store.values.has('language')).toBe(false);
+  });
+
+  it('tell another tab, whose note goes once its shown text is sent, discarded or rewritten there', async () => {
+    const { tabChannel } = signedInAs('m-1');
+    await writeDraft('comment', 'cmp-1', { text: 'Halo' });
+    const keeper = new DraftKeeper('comment', 'cmp-1');
+    expect(await keeper.read()).toEqual({ text: 'Halo' });
+    const stale = vi.fn();
+    const stop = keeper.watch(stale);
+    const note = tabChannel.posted.at(-1) ?? '';
+    expect(note).toBe('draft:draft:comment:m-1:cmp-1');
+    expect(note).not.toContain('Halo');
+
+    // The same text kept again elsewhere: still what this tab shows.
+    tabChannel.receive(note);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(stale).not.toHaveBeenCalled();
+
+    await removeDraft('comment', 'cmp-1');
+    tabChannel.receive(note);
+    await vi.waitFor(() => expect(stale).toHaveBeenCalledTimes(1));
+    stop();
+  });
 });

@@ -2,13 +2,17 @@ import * as v from 'valibot';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
+import { pageLeave } from '@/platform/pageLeave';
+import { tabChannel } from '@/platform/tabChannel';
 
-import { readDataUser } from './index';
-import { parseStoredRecord } from './storedRecords';
+import { clearStore, readDataUser } from './index';
+import { currentSession, isCurrentSession, type SessionMark } from './session';
+import { type ManagerProfile, parseStoredRecord } from './storedRecords';
 
 // What a manager is writing, kept as typed so that leaving, a reload or a restart loses
-// nothing. Drafts live in the sealed store beside the other records, so a sign-out (which
-// clears the store) takes them along. Never a password.
+// nothing. Drafts live in the sealed store under their manager's id. A refused token keeps
+// them for the same manager's next sign-in; a chosen sign-out and another manager's
+// sign-in remove them. Never a password.
 
 const DraftSchemas = {
   /** The comment box of one complaint. */
@@ -29,15 +33,82 @@ const DraftSchemas = {
 export type DraftKind = keyof typeof DraftSchemas;
 export type Draft<K extends DraftKind> = v.InferOutput<(typeof DraftSchemas)[K]>;
 
+const DraftIndexSchema = v.object({ owner: v.string(), keys: v.array(v.string()) });
+type DraftIndex = v.InferOutput<typeof DraftIndexSchema>;
+
 /** How long typing may pause before what is typed is kept. */
 export const DRAFT_DELAY_MS = 300;
 
-/** Undefined while no manager is signed in: a timer that fires after a sign-out keeps nothing. */
+/** Whose drafts these are; a manager record without an id or e-mail keeps none. */
+function ownerOf(profile: ManagerProfile | undefined): string | undefined {
+  const owner = profile?.id ?? profile?.email ?? '';
+  return String(owner) === '' ? undefined : String(owner);
+}
+
+const keyOf = (owner: string, kind: DraftKind, item: string): string =>
+  `${STORE_KEYS.draftPrefix}${kind}:${encodeURIComponent(owner)}:${encodeURIComponent(item)}`;
+
+/** Undefined while no manager is signed in: nothing is kept or read then. */
 async function draftKey(kind: DraftKind, item: string): Promise<string | undefined> {
-  const profile = await readDataUser();
-  if (profile === undefined) return undefined;
-  const owner = profile.id === undefined ? '' : String(profile.id);
-  return `${STORE_KEYS.draftPrefix}${kind}:${encodeURIComponent(owner)}:${encodeURIComponent(item)}`;
+  const owner = ownerOf(await readDataUser());
+  return owner === undefined ? undefined : keyOf(owner, kind, item);
+}
+
+// Every change of the drafts, and every clearing of the store at a sign-in or sign-out, in
+// one line: a write begun before a sign-out can never land after its clearing.
+let line: Promise<unknown> = Promise.resolve();
+
+function inLine<T>(step: () => Promise<T>): Promise<T> {
+  const run = line.then(step);
+  line = run.catch(() => undefined);
+  return run;
+}
+
+/** Resolves once every draft change asked for so far has reached the store. */
+export function draftsSettled(): Promise<unknown> {
+  return line;
+}
+
+// The other tabs hear which draft changed, never its text: each reads the store itself.
+const DRAFT_NOTE = 'draft:';
+
+function tellOtherTabs(key: string): void {
+  try {
+    tabChannel.post(`${DRAFT_NOTE}${key}`);
+  } catch {
+    // Another tab then finds out when it next reads the draft.
+  }
+}
+
+async function readIndex(): Promise<DraftIndex | undefined> {
+  return parseStoredRecord(DraftIndexSchema, await keyValueStore.get(STORE_KEYS.draftIndex));
+}
+
+/** Removes every draft the index names, and the index. */
+async function removeIndexed(index: DraftIndex | undefined): Promise<void> {
+  for (const key of index?.keys ?? []) {
+    await keyValueStore.remove(key);
+    tellOtherTabs(key);
+  }
+  await keyValueStore.remove(STORE_KEYS.draftIndex);
+}
+
+/** The index is rewritten only for a key new to it. */
+async function addToIndex(owner: string, key: string): Promise<void> {
+  const index = await readIndex();
+  // Drafts of someone else left behind (an older app) go: only one manager's are ever kept.
+  if (index !== undefined && index.owner !== owner) await removeIndexed(index);
+  const keys = index?.owner === owner ? index.keys : [];
+  if (!keys.includes(key)) {
+    await keyValueStore.set(STORE_KEYS.draftIndex, JSON.stringify({ owner, keys: [...keys, key] }));
+  }
+}
+
+/** A draft with nothing in it is no draft: it is removed rather than kept. */
+function isEmpty(draft: Record<string, unknown>): boolean {
+  return Object.values(draft).every((value) =>
+    Array.isArray(value) ? value.length === 0 : typeof value !== 'string' || value.trim() === '',
+  );
 }
 
 /** The same texts and pictures, whatever order the fields were written in. */
@@ -49,100 +120,130 @@ function isSameDraft(first: Record<string, unknown>, second: Record<string, unkn
   );
 }
 
-/** A draft with nothing in it is no draft: it is removed rather than kept. */
-function isEmpty(draft: Record<string, unknown>): boolean {
-  return Object.values(draft).every((value) =>
-    Array.isArray(value) ? value.length === 0 : typeof value !== 'string' || value.trim() === '',
-  );
+async function readNow<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
+  const key = await draftKey(kind, item);
+  if (key === undefined) return undefined;
+  const stored = await keyValueStore.get(key);
+  if (stored === null) return undefined;
+  const draft = parseStoredRecord(DraftSchemas[kind], stored) as Draft<K> | undefined;
+  // A changed shape or a failed unseal: dropped, so it is never tried again.
+  if (draft === undefined) await keyValueStore.remove(key);
+  return draft;
+}
+
+async function writeNow<K extends DraftKind>(kind: K, item: string, draft: Draft<K>): Promise<boolean> {
+  const owner = ownerOf(await readDataUser());
+  if (owner === undefined) return false;
+  const key = keyOf(owner, kind, item);
+  if (isEmpty(draft)) {
+    await keyValueStore.remove(key);
+  } else {
+    await addToIndex(owner, key);
+    await keyValueStore.set(key, JSON.stringify(draft));
+  }
+  tellOtherTabs(key);
+  return true;
+}
+
+async function removeNow(kind: DraftKind, item: string): Promise<void> {
+  const key = await draftKey(kind, item);
+  if (key === undefined) return;
+  await keyValueStore.remove(key);
+  tellOtherTabs(key);
 }
 
 /** The signed-in manager's draft of one item; undefined when none is kept or it can't be read. */
-export async function readDraft<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
-  try {
-    const key = await draftKey(kind, item);
-    if (key === undefined) return undefined;
-    const stored = await keyValueStore.get(key);
-    if (stored === null) return undefined;
-    const draft = parseStoredRecord(DraftSchemas[kind], stored) as Draft<K> | undefined;
-    // A changed shape or a failed unseal: dropped, so it is never tried again.
-    if (draft === undefined) await keyValueStore.remove(key);
-    return draft;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Keeps a draft (an empty one is removed); reports whether the store took it. */
-export async function writeDraft<K extends DraftKind>(
-  kind: K,
-  item: string,
-  draft: Draft<K>,
-): Promise<boolean> {
-  try {
-    const key = await draftKey(kind, item);
-    if (key === undefined) return false;
-    if (isEmpty(draft)) await keyValueStore.remove(key);
-    else await keyValueStore.set(key, JSON.stringify(draft));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The draft is sent or discarded. */
-export async function removeDraft(kind: DraftKind, item: string): Promise<boolean> {
-  try {
-    const key = await draftKey(kind, item);
-    if (key !== undefined) await keyValueStore.remove(key);
-    return true;
-  } catch {
-    return false;
-  }
+export function readDraft<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
+  return inLine(() => readNow(kind, item)).catch(() => undefined);
 }
 
 /**
- * One screen's draft of one item, kept a moment after the typing pauses. `flush` keeps what
- * waits at once (the screen closes); `discard` drops what waits and the kept draft.
+ * Keeps a draft (an empty one is removed); reports whether the store took it. A draft of a
+ * session that has ended meanwhile is not kept.
+ */
+export function writeDraft<K extends DraftKind>(
+  kind: K,
+  item: string,
+  draft: Draft<K>,
+  session: SessionMark = currentSession(),
+): Promise<boolean> {
+  return inLine(async () => isCurrentSession(session) && (await writeNow(kind, item, draft))).catch(
+    () => false,
+  );
+}
+
+/** The draft is sent or discarded. */
+export function removeDraft(
+  kind: DraftKind,
+  item: string,
+  session: SessionMark = currentSession(),
+): Promise<boolean> {
+  return inLine(async () => {
+    if (isCurrentSession(session)) await removeNow(kind, item);
+    return true;
+  }).catch(() => false);
+}
+
+// Keepers with text not yet written: a refused token writes it before the store is cleared.
+const waitingKeepers = new Set<DraftKeeper<DraftKind>>();
+
+/**
+ * One screen's draft of one item, kept a moment after the typing pauses and at once when the
+ * page goes away. `flush` keeps what waits at once (the screen closes); `discard` drops what
+ * waits and the kept draft. A keeper belongs to the session it was made in.
  */
 export class DraftKeeper<K extends DraftKind> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private waiting: Draft<K> | undefined;
-  private writing: Promise<unknown> = Promise.resolve();
+  private stopLeave: (() => void) | undefined;
+  // What the screen shows as kept: another tab's change to anything else makes it stale.
+  private shown: Draft<K> | undefined;
+  readonly session = currentSession();
 
   constructor(
-    private readonly kind: K,
-    private readonly item: string,
+    readonly kind: K,
+    readonly item: string,
     private readonly delayMs: number = DRAFT_DELAY_MS,
   ) {}
 
-  read(): Promise<Draft<K> | undefined> {
-    return readDraft(this.kind, this.item);
+  async read(): Promise<Draft<K> | undefined> {
+    const draft = await readDraft(this.kind, this.item);
+    this.shown = draft;
+    return draft;
   }
 
   keep(draft: Draft<K>): void {
     this.waiting = draft;
+    this.shown = draft;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.flush(), this.delayMs);
+    waitingKeepers.add(this);
+    this.stopLeave ??= pageLeave.onLeave(() => void this.flush());
+  }
+
+  /** What waits, taken out of waiting. */
+  takeWaiting(): Draft<K> | undefined {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.stopLeave?.();
+    this.stopLeave = undefined;
+    waitingKeepers.delete(this);
+    const draft = this.waiting;
+    this.waiting = undefined;
+    return draft;
   }
 
   /** Keeps what waits now; resolves once the store has it. */
   flush(): Promise<unknown> {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    const draft = this.waiting;
-    this.waiting = undefined;
-    // One write after the other: a late write must never bring back an older text.
-    if (draft !== undefined) this.writing = this.writing.then(() => writeDraft(this.kind, this.item, draft));
-    return this.writing;
+    const draft = this.takeWaiting();
+    return draft === undefined ? draftsSettled() : writeDraft(this.kind, this.item, draft, this.session);
   }
 
   /** Thrown away: nothing waits, and the kept draft goes. */
   discard(): Promise<unknown> {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.waiting = undefined;
-    this.writing = this.writing.then(() => removeDraft(this.kind, this.item));
-    return this.writing;
+    this.takeWaiting();
+    this.shown = undefined;
+    return removeDraft(this.kind, this.item, this.session);
   }
 
   /**
@@ -151,13 +252,95 @@ export class DraftKeeper<K extends DraftKind> {
    */
   sent(draft: Draft<K>): Promise<unknown> {
     if (this.waiting !== undefined && !isSameDraft(this.waiting, draft)) return this.flush();
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.waiting = undefined;
-    this.writing = this.writing.then(async () => {
-      const kept = await readDraft(this.kind, this.item);
-      if (kept === undefined || isSameDraft(kept, draft)) await removeDraft(this.kind, this.item);
-    });
-    return this.writing;
+    this.takeWaiting();
+    this.shown = undefined;
+    return inLine(async () => {
+      if (!isCurrentSession(this.session)) return;
+      const kept = await readNow(this.kind, this.item);
+      if (kept === undefined || isSameDraft(kept, draft)) await removeNow(this.kind, this.item);
+    }).catch(() => undefined);
   }
+
+  /**
+   * Hears another tab send, discard or rewrite this draft: `onStale` runs when what this screen
+   * shows as kept no longer is. Returns what stops listening.
+   */
+  watch(onStale: () => void): () => void {
+    return tabChannel.subscribe((message) => {
+      if (!message.startsWith(DRAFT_NOTE)) return;
+      void this.checkShown(message.slice(DRAFT_NOTE.length), onStale);
+    });
+  }
+
+  private async checkShown(changedKey: string, onStale: () => void): Promise<void> {
+    const shown = this.shown;
+    if (shown === undefined || !isCurrentSession(this.session)) return;
+    try {
+      if ((await draftKey(this.kind, this.item)) !== changedKey) return;
+      const kept = await readDraft(this.kind, this.item);
+      if (this.shown !== shown || (kept !== undefined && isSameDraft(kept, shown))) return;
+    } catch {
+      return;
+    }
+    this.shown = undefined;
+    onStale();
+  }
+}
+
+/** The records a sign-in or sign-out clears: all but the drafts and their index. */
+async function removeRecords(): Promise<void> {
+  const draftKeys: string[] = [STORE_KEYS.draftPrefix, STORE_KEYS.draftIndex];
+  for (const key of Object.values(STORE_KEYS)) {
+    if (!draftKeys.includes(key)) await keyValueStore.remove(key);
+  }
+}
+
+/**
+ * The token was refused: what the ended session's screens still had waiting is written, then
+ * everything but that manager's drafts is cleared. Resolves whether the store took it.
+ */
+export function clearStoreKeepingDrafts(ended: SessionMark): Promise<boolean> {
+  return inLine(async () => {
+    for (const keeper of [...waitingKeepers]) {
+      if (keeper.session !== ended) continue;
+      const draft = keeper.takeWaiting();
+      if (draft !== undefined) await writeNow(keeper.kind, keeper.item, draft).catch(() => false);
+    }
+    const owner = ownerOf(await readDataUser().catch(() => undefined));
+    const index = await readIndex().catch(() => undefined);
+    if (owner === undefined || index?.owner !== owner) return clearStore();
+    await removeRecords();
+    return true;
+  }).catch(() => clearStore());
+}
+
+/**
+ * A sign-out the manager chose: the store is cleared, drafts too, once every draft change
+ * begun before it has landed; `keep` runs in between (the remembered credentials go back).
+ */
+export function clearStoreForSignOut(keep: () => Promise<boolean>): Promise<boolean> {
+  return inLine(async () => {
+    waitingKeepers.forEach((keeper) => keeper.takeWaiting());
+    return keep();
+  });
+}
+
+/**
+ * Before a sign-in's records are written: with `isClearing` every other record goes; drafts
+ * stay only when they are the signing-in manager's own.
+ */
+export function prepareStoreForSignIn(profile: ManagerProfile, isClearing: boolean): Promise<boolean> {
+  return inLine(async () => {
+    const index = await readIndex();
+    const owner = ownerOf(profile);
+    if (index !== undefined && (owner === undefined || index.owner !== owner)) {
+      await removeIndexed(index);
+    }
+    // With no drafts left, the whole store goes, as it always did.
+    if (isClearing) {
+      if ((await readIndex()) === undefined) return clearStore();
+      await removeRecords();
+    }
+    return true;
+  }).catch(() => false);
 }

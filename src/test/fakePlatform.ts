@@ -18,10 +18,14 @@ import { installMap } from '@/platform/map';
 import { FakeMap } from '@/platform/map/FakeMap';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
+import { installPageLeave } from '@/platform/pageLeave';
+import { FakePageLeave } from '@/platform/pageLeave/FakePageLeave';
 import { installPush } from '@/platform/push';
 import { FakePush } from '@/platform/push/FakePush';
 import { installSoundPlayer } from '@/platform/sound';
 import { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
+import { installTabChannel } from '@/platform/tabChannel';
+import { FakeTabChannel } from '@/platform/tabChannel/FakeTabChannel';
 import { installWebView } from '@/platform/webView';
 import { FakeWebView } from '@/platform/webView/FakeWebView';
 
@@ -39,6 +43,8 @@ export type FakePlatform = {
   webView: FakeWebView;
   map: FakeMap;
   deviceInfo: FakeDeviceInfo;
+  pageLeave: FakePageLeave;
+  tabChannel: FakeTabChannel;
 };
 
 let current: FakePlatform | undefined;
@@ -59,6 +65,8 @@ export function installFakePlatform(): FakePlatform {
     webView: new FakeWebView(),
     map: new FakeMap(),
     deviceInfo: new FakeDeviceInfo(),
+    pageLeave: new FakePageLeave(),
+    tabChannel: new FakeTabChannel(),
   };
   installKeyValueStore(current.store);
   installNetworkState(current.network);
@@ -73,6 +81,8 @@ export function installFakePlatform(): FakePlatform {
   installWebView(current.webView);
   installMap(current.map);
   installDeviceInfo(current.deviceInfo);
+  installPageLeave(current.pageLeave);
+  installTabChannel(current.tabChannel);
   return current;
 }
 

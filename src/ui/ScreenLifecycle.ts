@@ -21,7 +21,8 @@ export type ScreenSetup = {
 export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
   /**
    * What the answer does to the session and the stored records. It runs even when the
-   * screen closed while the request was out: only the screen's own drawing is dropped.
+   * screen closed while the request was out (only the screen's own drawing is dropped), but
+   * not when the session the request was sent in has ended.
    */
   keep?: (outcome: RequestOutcome) => Promise<void> | void;
 };
@@ -96,7 +97,8 @@ export class ScreenLifecycle {
     const { keep, ...rules } = options;
     const { request, refuseFeature } = await requestPath();
     const outcome = await request(build, rules);
-    await keep?.(outcome);
+    // An answer from a session that has ended keeps nothing.
+    if (outcome.kind !== 'closed') await keep?.(outcome);
     if (!this.shown) return { kind: 'closed' };
     // Only a signed-in manager holds features: a refusal of the sign-in screens is theirs to say.
     if (

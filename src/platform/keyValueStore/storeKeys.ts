@@ -8,4 +8,6 @@ export const STORE_KEYS = {
   deviceId: 'pushDeviceId',
   /** Texts being written, one key per manager, kind and item: `draft:<kind>:<manager>:<item>`. */
   draftPrefix: 'draft:',
+  /** Whose drafts are kept, and under which keys, so that another manager's sign-in can remove them. */
+  draftIndex: 'draftIndex',
 } as const;

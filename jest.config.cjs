@@ -8,7 +8,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Libraries without a jest mock of their own: small mocks of their documented API, in one folder.
-    '^react-native-encrypted-storage$': '<rootDir>/src/test/native/mocks/encryptedStorage.ts',
+    '^react-native-keychain$': '<rootDir>/src/test/native/mocks/keychain.ts',
+    '^react-native-mmkv$': '<rootDir>/src/test/native/mocks/mmkv.ts',
     '^react-native-image-crop-picker$': '<rootDir>/src/test/native/mocks/imageCropPicker.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/src/test/native/mocks/firebaseMessaging.ts',
     '^@openspacelabs/react-native-zoomable-view$': '<rootDir>/src/test/native/mocks/zoomableView.tsx',

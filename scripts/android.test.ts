@@ -22,6 +22,14 @@ import {
   SMALL_ICON_DP,
 } from './generate-android-res.ts';
 import { metroCommandLine, releaseBundle } from './lib/androidBundle.ts';
+import {
+  androidSourceFiles,
+  folderRoot,
+  generatedRoot,
+  importProblem,
+  importsOf,
+  type SourceRoot,
+} from './lib/androidImports.ts';
 import { repoRoot } from './lib/mdi.ts';
 
 const android = join(repoRoot, 'android');
@@ -44,6 +52,7 @@ const message = {
 };
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
 const { DOMParser } = new JSDOM('').window;
 
 /** A strictly parsed XML file; a file that isn't well-formed fails here. */
@@ -147,10 +156,12 @@ describe('the Android project as the React Native CLI sees it', () => {
         '@react-native-firebase/app',
         '@react-native-firebase/messaging',
         'react-native-device-info',
-        'react-native-encrypted-storage',
         'react-native-get-random-values',
         'react-native-image-crop-picker',
+        'react-native-keychain',
         'react-native-maps',
+        'react-native-mmkv',
+        'react-native-nitro-modules',
         'react-native-safe-area-context',
         'react-native-screens',
         'react-native-sound',
@@ -184,23 +195,75 @@ describe('the manifest', () => {
     [...document.getElementsByTagName(tag)].find((element) => androidAttribute(element, 'name') === name);
 
   it('asks for the permissions the features use, and no others', () => {
-    const permissions = [...manifest().getElementsByTagName('uses-permission')].map((element) =>
-      androidAttribute(element, 'name'),
-    );
-    expect(permissions.sort()).toEqual(
+    const declared = [...manifest().getElementsByTagName('uses-permission')];
+    const removed = (element: Element) => element.getAttributeNS(TOOLS_NS, 'node') === 'remove';
+    const names = (elements: Element[]) =>
+      elements.map((element) => androidAttribute(element, 'name')).sort();
+    // The camera of the crop picker; pictures on the phone through the system photo picker.
+    expect(names(declared.filter((element) => !removed(element)))).toEqual(
       [
         'android.permission.CAMERA',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.VIBRATE',
       ].sort(),
     );
-    // The older storage permission only up to Android 12L; calls go to the dialer.
-    const storage = named(manifest(), 'uses-permission', 'android.permission.READ_EXTERNAL_STORAGE');
-    expect(storage && androidAttribute(storage, 'maxSdkVersion')).toBe('32');
-    expect(permissions).not.toContain('android.permission.CALL_PHONE');
+    // The keychain's biometric permissions go: the store's key is kept without user authentication.
+    const keychain = xml(
+      join(repoRoot, 'node_modules/react-native-keychain/android/src/main/AndroidManifest.xml'),
+    );
+    expect(names(declared.filter(removed))).toEqual(
+      names([...keychain.getElementsByTagName('uses-permission')]),
+    );
+    expect(names(declared.filter(removed))).toEqual(
+      ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'].sort(),
+    );
+    expect(read(join(repoRoot, 'src/platform/keyValueStore/keyValueStore.native.ts'))).not.toMatch(
+      /accessControl|authenticationPrompt/,
+    );
+  });
+
+  it('keeps the key-value store and the shared preferences out of backups and device transfers', () => {
+    const application = manifest().getElementsByTagName('application')[0];
+    const rules = (attribute: string) => {
+      const value = application && androidAttribute(application, attribute);
+      expect(value, attribute).toMatch(/^@xml\/\w+$/);
+      return xml(join(res, `${value?.replace('@', '')}.xml`));
+    };
+    const excluded = (parent: Element | undefined) =>
+      [...(parent?.getElementsByTagName('exclude') ?? [])]
+        .map((exclude) => `${exclude.getAttribute('domain')}:${exclude.getAttribute('path')}`)
+        .sort();
+    // MMKV's files (filesDir/mmkv), the keychain's DataStore (filesDir/datastore) and the
+    // shared preferences it migrates from.
+    const store = ['file:datastore', 'file:mmkv', 'sharedpref:.'];
+    const extraction = rules('dataExtractionRules');
+    expect(extraction.documentElement.tagName).toBe('data-extraction-rules');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = extraction.getElementsByTagName(kind)[0];
+      expect(excluded(section), kind).toEqual(store);
+      expect(section?.getElementsByTagName('include'), kind).toHaveLength(0);
+    }
+    const fullBackup = rules('fullBackupContent').documentElement;
+    expect(fullBackup.tagName).toBe('full-backup-content');
+    expect(excluded(fullBackup)).toEqual(store);
+    expect(application && androidAttribute(application, 'allowBackup')).toBe('false');
+    // Where the libraries put those files, as their sources say.
+    const mmkvContext = read(
+      join(
+        repoRoot,
+        'node_modules/react-native-mmkv/android/src/main/java/com/margelo/nitro/mmkv/HybridMMKVPlatformContext.kt',
+      ),
+    );
+    expect(mmkvContext).toContain('context.filesDir.absolutePath + "/mmkv"');
+    const keychainPrefs = read(
+      join(
+        repoRoot,
+        'node_modules/react-native-keychain/android/src/main/java/com/oblador/keychain/DataStorePrefsStorage.kt',
+      ),
+    );
+    expect(keychainPrefs).toContain('by preferencesDataStore(');
+    expect(keychainPrefs).toContain('SharedPreferencesMigration(context, KEYCHAIN_DATA)');
   });
 
   it('names the app, its icons, the maps key placeholder and the notification icon', () => {
@@ -259,6 +322,24 @@ describe('the manifest', () => {
   });
 });
 
+describe('the key-value store on the phone', () => {
+  it('has no library with a plain fallback: the values in MMKV, their key in the keychain', () => {
+    const names = Object.keys({ ...packageJson.dependencies, ...packageJson.devDependencies });
+    // react-native-encrypted-storage reads and writes plain shared preferences when its encrypted
+    // ones fail to open; AsyncStorage keeps everything in the clear.
+    for (const plain of ['react-native-encrypted-storage', '@react-native-async-storage/async-storage']) {
+      expect(names).not.toContain(plain);
+      expect(existsSync(join(repoRoot, 'node_modules', plain)), plain).toBe(false);
+    }
+    const adapter = read(join(repoRoot, 'src/platform/keyValueStore/keyValueStore.native.ts'));
+    const libraries = [...adapter.matchAll(/from '([^.'][^']*)'/g)].map((match) => match[1]).sort();
+    expect(libraries).toEqual(['@scure/base', 'react-native-keychain', 'react-native-mmkv']);
+    expect(adapter).toMatch(
+      /createMMKV\(\{ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' \}\)/,
+    );
+  });
+});
+
 describe('the app as Android names it', () => {
   it('shows the name of the config and starts the component index.js registers', () => {
     const strings = xml(join(res, 'values/strings.xml'));
@@ -284,6 +365,80 @@ describe('the app as Android names it', () => {
     const code = gradleCode(join(app, 'build.gradle'));
     expect(code).toMatch(/namespace "id\.calvora\.manager"/);
     expect(code).toMatch(/applicationId "id\.calvora\.manager"/);
+  });
+});
+
+describe('the Kotlin sources against the installed packages', () => {
+  const node = join(repoRoot, 'node_modules');
+  // React Native's own sources, the classes its Gradle plugin writes into the app, and each
+  // dependency's Android source folders (main and the architecture-specific ones).
+  const roots: SourceRoot[] = [
+    folderRoot('react-native', join(node, 'react-native/ReactAndroid/src/main/java')),
+    generatedRoot(
+      '@react-native/gradle-plugin',
+      join(
+        node,
+        '@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/tasks',
+      ),
+    ),
+    ...Object.keys(packageJson.dependencies).flatMap((name) => {
+      const src = join(node, name, 'android/src');
+      if (!existsSync(src)) return [];
+      return readdirSync(src).flatMap((set) =>
+        ['java', 'kotlin']
+          .map((language) => join(src, set, language))
+          .filter((dir) => existsSync(dir))
+          .map((dir) => folderRoot(name, dir)),
+      );
+    }),
+  ];
+
+  it('imports only classes, objects and members that the installed sources declare in public', () => {
+    const imports = androidSourceFiles(android).flatMap((path) =>
+      importsOf(relative(repoRoot, path), read(path)),
+    );
+    const problems = imports.flatMap((line) => {
+      const problem = importProblem(roots, line.name);
+      return problem === undefined ? [] : [`${line.file}:${line.line} ${line.name}: ${problem}`];
+    });
+    expect(problems).toEqual([]);
+    // So that an empty reading can't pass: the activity's and the application's own imports.
+    expect(imports.map((line) => line.name)).toEqual(
+      expect.arrayContaining([
+        'com.facebook.react.defaults.DefaultReactActivityDelegate',
+        'com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative',
+        'com.swmansion.rnscreens.fragment.restoration.RNScreensFragmentFactory',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a class of React Native', 'com.facebook.react.ReactActivity', undefined],
+    ['a member of an object', 'com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost', undefined],
+    ['a class the Gradle plugin generates', 'com.facebook.react.PackageList', undefined],
+    ['the SDK (left to Gradle)', 'android.os.Bundle', undefined],
+    [
+      'a member that was never there',
+      'com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled',
+      'DefaultNewArchitectureEntryPoint has no fabricEnabled',
+    ],
+    [
+      'an internal member',
+      'com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.loadWithFeatureFlags',
+      'DefaultNewArchitectureEntryPoint.loadWithFeatureFlags is not public',
+    ],
+    [
+      'a missing class',
+      'com.facebook.react.ReactFragmentActivity',
+      'no class or object ReactFragmentActivity in com.facebook.react',
+    ],
+    [
+      'a library not installed',
+      'com.google.firebase.FirebaseApp',
+      'no installed package has Android sources in com.google.firebase',
+    ],
+  ])('reads %s: %s', (_case, name, problem) => {
+    expect(importProblem(roots, name)).toBe(problem);
   });
 });
 
@@ -425,6 +580,26 @@ describe('the Gradle files', () => {
   });
 });
 
+describe('a release build without the maps key', () => {
+  const code = gradleCode(join(app, 'build.gradle'));
+  /** The `doFirst { }` of the tasks that `tasks.matching { <test> }` picks. */
+  const firstActionOf = (test: string): string => {
+    const at = code.indexOf(`tasks.matching { ${test} }.configureEach {`);
+    expect(at, test).toBeGreaterThan(-1);
+    return gradleBlock(code.slice(at), 'doFirst');
+  };
+
+  it('fails before it starts, saying which setting is missing; a debug build warns and goes on', () => {
+    const release = firstActionOf('it.name == "preReleaseBuild"');
+    expect(release).toMatch(/if \(mapsApiKey == null\) \{\s*throw new GradleException\(/);
+    expect(code).toContain('def mapsKeyMissing = "CALVORA_MAPS_API_KEY is not set');
+    expect(release).toContain('${mapsKeyMissing}');
+    const debug = firstActionOf('it.name in ["preDebugBuild", "preDebugOptimizedBuild"]');
+    expect(debug).toMatch(/if \(mapsApiKey == null\) \{\s*logger\.warn\(/);
+    expect(debug).not.toContain('throw');
+  });
+});
+
 describe('nothing secret is committed', () => {
   const git = (...args: string[]): string =>
     execFileSync('git', args, { cwd: repoRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -472,7 +647,8 @@ describe('nothing secret is committed', () => {
 
   it('reads the maps key and the signing only from properties or the environment', () => {
     const code = gradleCode(join(app, 'build.gradle'));
-    expect(code).toContain('manifestPlaceholders["mapsApiKey"] = setting("CALVORA_MAPS_API_KEY")');
+    expect(code).toContain('def mapsApiKey = setting("CALVORA_MAPS_API_KEY")');
+    expect(code).toContain('manifestPlaceholders["mapsApiKey"] = mapsApiKey ?: ""');
     for (const name of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
       const uses = [...code.matchAll(new RegExp(`\\b${name}\\s+(.+)`, 'g'))].map((match) => match[1]);
       expect(uses.length, name).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import { networkState } from '@/platform/network';
 
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneTable } from './sceneTable';
-import { openLoginOnSignOut } from './signOutRoute';
+import { openLoginOnSignOut, signOutOnStoreLoss } from './signOutRoute';
 import { applyStoredLanguage } from './startupLocale';
 import type { AppStoreType } from './store';
 import { StoreChoice } from './storeChoice';
@@ -34,6 +34,7 @@ export class Root extends Component<Props, State> {
   private removeNotifications: (() => void) | undefined;
   private removeBackFallback: (() => void) | undefined;
   private removeSignOut: (() => void) | undefined;
+  private removeStoreLoss: (() => void) | undefined;
   private readonly stopAddress: () => void;
   private readonly stopPageLanguage: () => void;
 
@@ -56,6 +57,7 @@ export class Root extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.removeSignOut = openLoginOnSignOut();
+    this.removeStoreLoss = signOutOnStoreLoss();
     this.stopWatchingStart = SceneRouter.navigationRef.addListener('state', () => this.afterStart());
     // An alert before that (offline at the splash) brings them at once.
     this.stopWatchingAlerts = watchAlerts((alerts) => {
@@ -101,6 +103,7 @@ export class Root extends Component<Props, State> {
     this.removeNotifications?.();
     this.removeBackFallback?.();
     this.removeSignOut?.();
+    this.removeStoreLoss?.();
     this.stopAddress();
     this.stopPageLanguage();
   }

@@ -7,3 +7,4 @@ export type { KeyValueStore } from './keyValueStore.types';
 const slot = serviceSlot<KeyValueStore>(createKeyValueStore);
 export const keyValueStore = slot.service;
 export const installKeyValueStore = slot.install;
+export { onStoreLost } from './storeLoss';

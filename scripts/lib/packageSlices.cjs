@@ -14,6 +14,8 @@ const SLICED = [
   '@noble/hashes/legacy.js',
   '@scure/base',
   'react-native-device-info',
+  'react-native-keychain',
+  'react-native-mmkv',
   '@reduxjs/toolkit',
   'react-redux',
 ];

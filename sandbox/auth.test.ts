@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { decryptSalted, encryptSalted } from './crypto';
+import { FEATURES } from './features';
 import {
   FULL_MANAGER,
   openSandbox,
@@ -51,7 +52,7 @@ describe('sign-in', () => {
       expect(result(answer)).toMatchObject({
         id: 'mgr-0001',
         email: FULL_MANAGER.email,
-        features: ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'],
+        features: [...FEATURES],
       });
       expect(result(answer).picture).toBe(`${sandbox.base}/media/people/mgr-0001.png`);
       expect(answer.headers.get('authorization')).toMatch(/^Bearer \S{20,}$/);

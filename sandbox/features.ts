@@ -1,7 +1,8 @@
 import type { Manager } from './state';
 
 /** The feature names of a manager record, each backing one menu card of the app. */
-export type Feature = 'ipl' | 'berita' | 'keluhan' | 'darurat' | 'cctv' | 'jasa' | 'forum';
+export const FEATURES = ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'] as const;
+export type Feature = (typeof FEATURES)[number];
 
 export const NO_FEATURE =
   'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account';

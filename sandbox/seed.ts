@@ -1,5 +1,6 @@
 import { hashPassword } from './crypto';
 import { wibAt, wibMonthDay } from './dates';
+import { FEATURES } from './features';
 import {
   type Camera,
   type Complaint,
@@ -27,7 +28,7 @@ export const SEEDED_MANAGERS = [
     houseNumber: 'Kantor Pengelola, Ruko R1 No. 2',
     countryCode: '+62',
     phone: '81234567001',
-    features: ['ipl', 'berita', 'keluhan', 'darurat', 'cctv', 'jasa', 'forum'],
+    features: FEATURES,
   },
   {
     id: 'mgr-0002',

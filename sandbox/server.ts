@@ -13,16 +13,8 @@ import { SignedLinks } from './links';
 import { PictureCache } from './media/pictures';
 import { servedHosts } from './origin';
 import { PushHub } from './push';
-import { accountRoutes } from './routes/account';
-import { catalogRoutes } from './routes/catalog';
-import { complaintRoutes } from './routes/complaints';
 import { controlRoutes } from './routes/control';
-import { emergencyRoutes } from './routes/emergencies';
-import { fileRoutes } from './routes/files';
-import { invoiceRoutes } from './routes/invoices';
-import { newsRoutes } from './routes/news';
-import { pushRoutes } from './routes/push';
-import { serviceRoutes } from './routes/services';
+import { ROUTE_MODULES } from './routes/index';
 import { Store } from './store';
 import { UploadQuota, UploadStore } from './uploads';
 import { appPage, asksForAppPage, pageHeaders } from './webApp';
@@ -253,15 +245,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
 
   await app.register(async (scope) => controlRoutes(scope, context));
-  accountRoutes(app, context);
-  complaintRoutes(app, context);
-  emergencyRoutes(app, context);
-  newsRoutes(app, context);
-  invoiceRoutes(app, context);
-  serviceRoutes(app, context);
-  catalogRoutes(app, context);
-  fileRoutes(app, context);
-  pushRoutes(app, context);
+  for (const routes of ROUTE_MODULES) routes(app, context);
 
   if (staticDir !== undefined) {
     compressAppFiles(app, (path) => !isOwned(path));

@@ -1,3 +1,5 @@
+import type { Feature } from './features';
+
 // The records the sandbox keeps. Times are ISO texts; answers format them.
 // Picture fields hold either a path on the sandbox ("/media/...", "/uploads/...")
 // or a full address that a client sent; answers put the request's origin before paths.
@@ -14,7 +16,7 @@ export type Manager = {
   houseNumber: string;
   countryCode: string;
   phone: string;
-  features: string[];
+  features: Feature[];
 };
 
 export type Resident = { id: string; name: string; address: string; phone: string; picture: string };
@@ -144,6 +146,26 @@ export type State = {
   notifications: FeedEntry[];
   sessions: Session[];
 };
+
+/** The fields of the state that hold lists of records. */
+export type ListName = { [K in keyof State]: State[K] extends unknown[] ? K : never }[keyof State];
+
+/** Each list of the state once: a new list makes the compiler ask for its line. */
+const LIST_NAMES: Record<ListName, true> = {
+  managers: true,
+  residents: true,
+  complaints: true,
+  emergencies: true,
+  news: true,
+  invoices: true,
+  services: true,
+  cameras: true,
+  highlights: true,
+  activities: true,
+  notifications: true,
+  sessions: true,
+};
+export const STATE_LISTS = Object.keys(LIST_NAMES) as ListName[];
 
 export const NEWS_CATEGORIES = {
   pengumuman: '0bs0j5daa1x5',

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createSeed } from './seed';
-import { NEWS_CATEGORIES, type State } from './state';
+import { NEWS_CATEGORIES, type State, STATE_LISTS } from './state';
 
 /** Lists that a reset can leave empty, to show the empty states of the screens. */
 export const EMPTYABLE_LISTS = [
@@ -30,24 +30,10 @@ const STATE_FILE = 'state.json';
 function looksLikeState(value: unknown): value is State {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  const lists = [
-    'managers',
-    'residents',
-    'complaints',
-    'emergencies',
-    'news',
-    'invoices',
-    'services',
-    'cameras',
-    'highlights',
-    'activities',
-    'notifications',
-    'sessions',
-  ];
   return (
     record.version === 1 &&
     typeof record.nextSeq === 'number' &&
-    lists.every((name) => Array.isArray(record[name]))
+    STATE_LISTS.every((name) => Array.isArray(record[name]))
   );
 }
 

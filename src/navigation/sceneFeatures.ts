@@ -1,10 +1,22 @@
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
+import type { Feature } from './features';
 import type { SceneKey } from './sceneParams';
 
-/** The feature of the manager record's `features` that a scene belongs to; none for the rest. */
-const SCENE_FEATURES: Readonly<Partial<Record<SceneKey, string>>> = {
+/**
+ * The feature of the manager record's `features` that each scene belongs to, null for the
+ * scenes every manager may open: a new scene key makes the compiler ask for its line.
+ */
+const SCENE_FEATURES: Readonly<Record<SceneKey, Feature | null>> = {
+  ChangePassword: null,
+  Akun: null,
+  EditProfile: null,
+  OnBoarding: null,
+  SplashScreen: null,
+  Home: null,
+  Login: null,
+  LupaKataSandi: null,
   Keluhan: 'keluhan',
   DetailKeluhan: 'keluhan',
   Tagihan: 'ipl',
@@ -13,17 +25,24 @@ const SCENE_FEATURES: Readonly<Partial<Record<SceneKey, string>>> = {
   BeritaBaru: 'berita',
   DetailsBerita: 'berita',
   SearchBerita: 'berita',
+  Jasa: 'jasa',
+  DetailJasa: 'jasa',
   Darurat: 'darurat',
   Tanggapi: 'darurat',
   DetailsPanggilanSOS: 'darurat',
+  SuntingProfil: null,
   CCTV: 'cctv',
   DetailCctv: 'cctv',
-  Jasa: 'jasa',
-  DetailJasa: 'jasa',
+  Pengaturan: null,
+  Bahasa: null,
+  Bantuan: null,
+  FAQ: null,
+  Policy: null,
+  Info: null,
 };
 
-export function featureOfScene(scene: SceneKey): string | undefined {
-  return SCENE_FEATURES[scene];
+export function featureOfScene(scene: SceneKey): Feature | undefined {
+  return SCENE_FEATURES[scene] ?? undefined;
 }
 
 /** Whether a manager holding `features` may open `scene`. */

@@ -2,18 +2,19 @@ import type { ImageSourcePropType } from 'react-native';
 import * as v from 'valibot';
 
 import { translateRuntimeKey } from '@/i18n';
+import { type Feature, isFeature } from '@/navigation/features';
 import type { SceneKey } from '@/navigation/sceneParams';
-import { pictureForRuntimeKey } from '@/ui/images';
+import { type ImageKey, pictureForRuntimeKey } from '@/ui/images';
 
 /** What a tap on a dashboard card does. */
 export type FeatureAction =
   | {
       kind: 'push' | 'replace';
-      scene: Extract<SceneKey, 'Tagihan' | 'Berita' | 'Keluhan' | 'Darurat' | 'CCTV'>;
+      scene: SceneKey;
     }
   | { kind: 'soon' };
 
-const FEATURE_ACTIONS: Readonly<Record<string, FeatureAction>> = {
+const FEATURE_ACTIONS: Readonly<Record<Feature, FeatureAction>> = {
   ipl: { kind: 'replace', scene: 'Tagihan' },
   berita: { kind: 'push', scene: 'Berita' },
   keluhan: { kind: 'push', scene: 'Keluhan' },
@@ -25,11 +26,14 @@ const FEATURE_ACTIONS: Readonly<Record<string, FeatureAction>> = {
 };
 
 // Names that have no translation key of their own.
-const FIXED_LABELS: Readonly<Record<string, string>> = { forum: 'Forum' };
+const FIXED_LABELS: Readonly<Partial<Record<Feature, string>>> = { forum: 'Forum' };
+
+// Every card has its picture: a feature without one fails the type-check here.
+const _everyCardHasPicture: `${Feature}_icon` extends ImageKey ? true : never = true;
 
 /** The action of a feature name; none for a name the menu doesn't know. */
 export function featureAction(name: string): FeatureAction | undefined {
-  return Object.hasOwn(FEATURE_ACTIONS, name) ? FEATURE_ACTIONS[name] : undefined;
+  return isFeature(name) ? FEATURE_ACTIONS[name] : undefined;
 }
 
 /** The scenes the cards of these features open. */
@@ -41,7 +45,7 @@ export function featureScenes(features: readonly string[]): SceneKey[] {
 }
 
 export function featureLabel(name: string): string {
-  return Object.hasOwn(FIXED_LABELS, name) ? (FIXED_LABELS[name] ?? name) : translateRuntimeKey(name);
+  return (isFeature(name) ? FIXED_LABELS[name] : undefined) ?? translateRuntimeKey(name);
 }
 
 /** The card's picture: the name followed by "_icon"; none when the table lacks it. */

@@ -13,271 +13,318 @@ import { tabOfNav } from './tabs';
 /** The one navigation entry for screens and for code outside components. */
 export const navigationRef = createNavigationContainerRef<SceneParams>();
 
-// Navigations asked for before the router is on screen run as soon as it is.
-let pending: (() => void)[] = [];
-
-function whenReady(run: () => void): void {
-  const navigate = () => {
-    leaveNow();
-    run();
-  };
-  if (navigationRef.isReady()) navigate();
-  else pending.push(navigate);
-}
-
-/** Called by the navigation container once it is ready. */
-export function flushPendingNavigation(): void {
-  const queued = pending;
-  pending = [];
-  queued.forEach((run) => run());
-}
-
-// Navigations waiting for the code of the scenes they show, in the order they were asked for.
-let waiting: Promise<void> | undefined;
-let waitingFor: SceneKey[] = [];
-
-/**
- * Runs a navigation once the code of the scenes it shows is in (at once when it is), after
- * the navigations asked for before it.
- */
-function whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
-  const loading = loadingScenes(scenes);
-  if (waiting === undefined && loading === undefined) {
-    whenReady(run);
-    return;
-  }
-  const target = scenes[0];
-  if (target !== undefined) waitingFor = [...waitingFor, target];
-  const queued = (waiting ?? Promise.resolve())
-    .then(() => loading)
-    .then(() => {
-      if (target !== undefined) waitingFor = waitingFor.slice(1);
-      whenReady(run);
-    });
-  waiting = queued;
-  void queued.then(() => {
-    if (waiting === queued) waiting = undefined;
-  });
-}
-
 type StackRoute = { key: string; name: SceneKey; params?: object | undefined };
+type NewRoute = { name: SceneKey; params?: object };
 
-// The dashboard a scene replaced stays drawn beneath it, out of the stack the app knows: a
-// way back to it shows it again rather than building it anew. Only the home tab is kept (the
-// other tabs show what the scenes they open may change: the profile, the language), and only
-// in the language it was drawn in.
-let keptHomeKey: string | undefined;
-let keptLocale: string | undefined;
+/** What the router drives: the navigation container, as `navigationRef` is one. */
+export type RouterTarget = Pick<
+  typeof navigationRef,
+  'isReady' | 'getRootState' | 'getCurrentRoute' | 'dispatch' | 'reset' | 'addListener'
+>;
 
-const allRoutes = (): StackRoute[] =>
-  navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
+/** What the router asks of the rest of the app; tests hand it their own. */
+export type RouterServices = {
+  locale(): string;
+  /** Runs once the app is idle; returns what cancels it. */
+  whenIdle(run: () => void): () => void;
+  /** The loading of the scenes' code, or undefined when all of it is in. */
+  loadingScenes(keys: readonly SceneKey[]): Promise<void> | undefined;
+  mayOpenAll(keys: readonly SceneKey[]): Promise<boolean>;
+  heldStartScenes(): SceneKey[];
+  takeStartStack(scene: SceneKey): readonly SceneRoute[] | undefined;
+};
 
-function keptHome(): StackRoute | undefined {
-  const bottom = allRoutes()[0];
-  if (keptHomeKey !== undefined && bottom?.key !== keptHomeKey) keptHomeKey = undefined;
-  return keptHomeKey !== undefined ? bottom : undefined;
-}
+const appServices: RouterServices = {
+  locale: getLocale,
+  whenIdle,
+  loadingScenes,
+  mayOpenAll,
+  heldStartScenes,
+  takeStartStack,
+};
 
-const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as SceneParams['Home'])?.nav);
-
-// A replaced scene leaves in a task of its own once its successor is placed: taking a scene's
-// page out and putting the next one in made one long commit. Until then it is out of the stack
-// the app knows, like the kept dashboard, and any other navigation takes it out first.
-const leavingKeys = new Set<string>();
-let stopLeaving: (() => void) | undefined;
-
-function leaveNow(): void {
-  if (leavingKeys.size === 0) return;
-  stopLeaving?.();
-  stopLeaving = undefined;
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const routes = state?.routes.filter((route) => !leavingKeys.has(route.key)) ?? [];
-  leavingKeys.clear();
-  // A reset may have taken them out already.
-  if (!state || routes.length === state.routes.length || routes.length === 0) return;
-  navigationRef.reset({ ...state, index: routes.length - 1, routes });
-}
-
-// Called from a navigation, after `leaveNow`: nothing else is leaving.
-function leaveLater(key: string): void {
-  leavingKeys.add(key);
-  stopLeaving = whenIdle(leaveNow);
-}
-
-/** The stack from the bottom to the top, as screens and the browser's entries know it. */
-export function stackRoutes(): StackRoute[] {
-  const kept = keptHome();
-  return allRoutes().filter((route) => route !== kept && !leavingKeys.has(route.key));
-}
-
-const routeOf = (name: SceneKey, params: object | undefined) => ({
+const routeOf = (name: SceneKey, params: object | undefined): NewRoute => ({
   name,
   ...(params !== undefined ? { params } : {}),
 });
 
-/** Shows the kept dashboard again when it is on the tab `params` asks for; false otherwise. */
-function showKeptHome(params: SceneParams['Home']): boolean {
-  const kept = keptHome();
-  if (!kept || keptLocale !== getLocale() || tabOfNav(params?.nav) !== homeTab(kept)) return false;
-  keptHomeKey = undefined;
-  // The same parameters stay the same record, so the dashboard isn't drawn again.
-  const isSame = JSON.stringify(kept.params) === JSON.stringify(params);
-  navigationRef.reset({ index: 0, routes: [{ ...kept, params: isSame ? kept.params : params }] });
-  return true;
-}
+const homeTab = (route: StackRoute | undefined) => tabOfNav((route?.params as SceneParams['Home'])?.nav);
 
-export function push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenLoaded([scene], () => navigationRef.dispatch(StackActions.push(scene, params)));
-}
+/**
+ * The scene router: push, replace, reset and pop over one navigation container, and all it
+ * keeps to do them. The stack the app knows (`stackRoutes`) can be shorter than the
+ * container's: a dashboard a scene replaced stays drawn beneath it, and a replaced scene
+ * leaves in a task of its own; neither counts. A navigation asked for before the container
+ * is ready, or while the code of its scenes loads, runs later in the order asked for.
+ */
+export class Router {
+  private readonly target: RouterTarget;
+  private readonly services: RouterServices;
+  // Navigations asked for before the container is on screen.
+  private pending: (() => void)[] = [];
+  // Navigations waiting for the code of the scenes they show, and the scenes they go to.
+  private waiting: Promise<void> | undefined;
+  private waitingFor: SceneKey[] = [];
+  // The dashboard a scene replaced, kept only on the home tab and in the language it was
+  // drawn in (the other tabs show what the scenes they open may change).
+  private keptHomeKey: string | undefined;
+  private keptLocale: string | undefined;
+  // Replaced scenes: out of the stack the app knows, taken out of the container when idle
+  // (taking a page out and putting the next one in made one long commit) or before any
+  // other navigation.
+  private readonly leavingKeys = new Set<string>();
+  private stopLeaving: (() => void) | undefined;
+  // The titles of the items the scenes on top show, by route.
+  private readonly itemTitles = new Map<string, string>();
+  private readonly titleListeners = new Set<() => void>();
 
-export function replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  whenLoaded([scene], () => {
-    const stack = stackRoutes();
-    if (scene === 'Home') {
-      if (showKeptHome(params as SceneParams['Home'])) return;
-      if (keptHome() && stack.length === 1) {
-        // A dashboard on another tab: the kept one goes with the scene it replaces.
-        keptHomeKey = undefined;
-        navigationRef.reset({ index: 0, routes: [routeOf(scene, params)] });
+  constructor(target: RouterTarget, services: RouterServices = appServices) {
+    this.target = target;
+    this.services = services;
+  }
+
+  push<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+    this.whenLoaded([scene], () => this.target.dispatch(StackActions.push(scene, params)));
+  }
+
+  replace<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+    this.whenLoaded([scene], () => {
+      const stack = this.stackRoutes();
+      if (scene === 'Home') {
+        if (this.showKeptHome(params as SceneParams['Home'])) return;
+        if (this.keptHome() && stack.length === 1) {
+          // A dashboard on another tab: the kept one goes with the scene it replaces.
+          this.resetTo([routeOf(scene, params)]);
+          return;
+        }
+      }
+      const top = stack.at(-1);
+      if (!top) return;
+      const keepsHome =
+        scene !== 'Home' &&
+        stack.length === 1 &&
+        top.name === 'Home' &&
+        !this.keptHome() &&
+        homeTab(top) === 'beranda';
+      this.target.dispatch(StackActions.push(scene, params));
+      if (keepsHome) {
+        this.keptHomeKey = top.key;
+        this.keptLocale = this.services.locale();
+      } else {
+        this.leaveLater(top.key);
+      }
+    });
+  }
+
+  /**
+   * Empties the stack: the target becomes its only scene. The first reset to the dashboard
+   * after a start at an address opens the addressed stack instead (on the web), unless it
+   * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
+   */
+  reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+    // The dashboard may bring the stack an address asked for.
+    const scenes = [scene, ...(scene === 'Home' ? this.services.heldStartScenes() : [])];
+    this.whenLoaded(scenes, () => {
+      const held = this.services.takeStartStack(scene);
+      if (held !== undefined) {
+        void this.openHeldStack(held, routeOf(scene, params));
         return;
       }
-    }
-    const top = stack.at(-1);
-    if (!top) return;
-    const keepsHome =
-      scene !== 'Home' &&
-      stack.length === 1 &&
-      top.name === 'Home' &&
-      !keptHome() &&
-      homeTab(top) === 'beranda';
-    if (!keepsHome) {
-      navigationRef.dispatch(StackActions.push(scene, params));
-      leaveLater(top.key);
+      if (scene === 'Home' && this.showKeptHome(params as SceneParams['Home'])) return;
+      this.resetTo([routeOf(scene, params)]);
+    });
+  }
+
+  /**
+   * Removes the current scene. A scene with nothing below it (a tapped notification replaced
+   * what was shown) leads to the dashboard instead, so the way back never ends the app.
+   */
+  pop(): void {
+    this.whenLoaded([], () => {
+      if (!this.canPop()) {
+        this.reset('Home', { nav: 'beranda' });
+        return;
+      }
+      this.target.dispatch(StackActions.pop());
+    });
+  }
+
+  canPop(): boolean {
+    return this.target.isReady() && this.stackRoutes().length > 1;
+  }
+
+  /** The scene on top, or the one a navigation waiting for its code is about to show. */
+  currentScene(): SceneKey | undefined {
+    const coming = this.waitingFor.at(-1);
+    if (coming !== undefined) return coming;
+    return this.target.isReady() ? this.target.getCurrentRoute()?.name : undefined;
+  }
+
+  /** The stack from the bottom to the top, as screens and the browser's entries know it. */
+  stackRoutes(): StackRoute[] {
+    const kept = this.keptHome();
+    return this.allRoutes().filter((route) => route !== kept && !this.leavingKeys.has(route.key));
+  }
+
+  /** Called by the navigation container once it is ready. */
+  flushPendingNavigation(): void {
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach((run) => run());
+  }
+
+  /**
+   * Calls `onTop` once `scene`, as it stands now at the top of the stack, is on top again
+   * (the scenes pushed above it are gone). Returns what stops the watch.
+   */
+  onTopAgain(scene: SceneKey, onTop: () => void): () => void {
+    const depth = this.stackRoutes().length;
+    if (depth === 0) return () => undefined;
+    const stop = this.target.addListener('state', () => {
+      const stack = this.stackRoutes();
+      if (stack.length !== depth || stack.at(-1)?.name !== scene) return;
+      stop();
+      onTop();
+    });
+    return stop;
+  }
+
+  /** Changes what the scene on top would be opened with again; the screen isn't told. */
+  updateParams<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+    if (!this.target.isReady()) return;
+    const route = this.target.getCurrentRoute();
+    if (route?.name !== scene || params === undefined) return;
+    this.target.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  }
+
+  /** Names the item the scene on top shows, once loaded (the page title on the web). */
+  showItemTitle(scene: SceneKey, title: string): void {
+    if (!this.target.isReady()) return;
+    const route = this.target.getCurrentRoute();
+    if (route?.name !== scene) return;
+    this.forgetLeftTitles();
+    this.itemTitles.set(route.key, title);
+    this.titleListeners.forEach((listener) => listener());
+  }
+
+  /** The item title the route's screen gave, if any. */
+  itemTitleOf(routeKey: string): string | undefined {
+    if (this.target.isReady()) this.forgetLeftTitles();
+    return this.itemTitles.get(routeKey);
+  }
+
+  onItemTitle(listener: () => void): () => void {
+    this.titleListeners.add(listener);
+    return () => this.titleListeners.delete(listener);
+  }
+
+  private whenReady(run: () => void): void {
+    const navigate = () => {
+      this.leaveNow();
+      run();
+    };
+    if (this.target.isReady()) navigate();
+    else this.pending.push(navigate);
+  }
+
+  /**
+   * Runs a navigation once the code of the scenes it shows is in (at once when it is), after
+   * the navigations asked for before it.
+   */
+  private whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
+    const loading = this.services.loadingScenes(scenes);
+    if (this.waiting === undefined && loading === undefined) {
+      this.whenReady(run);
       return;
     }
-    keptHomeKey = top.key;
-    keptLocale = getLocale();
-    navigationRef.dispatch(StackActions.push(scene, params));
-  });
+    const target = scenes[0];
+    if (target !== undefined) this.waitingFor = [...this.waitingFor, target];
+    const queued = (this.waiting ?? Promise.resolve())
+      .then(() => loading)
+      .then(() => {
+        if (target !== undefined) this.waitingFor = this.waitingFor.slice(1);
+        this.whenReady(run);
+      });
+    this.waiting = queued;
+    void queued.then(() => {
+      if (this.waiting === queued) this.waiting = undefined;
+    });
+  }
+
+  private allRoutes(): StackRoute[] {
+    return this.target.isReady() ? ((this.target.getRootState()?.routes ?? []) as StackRoute[]) : [];
+  }
+
+  private keptHome(): StackRoute | undefined {
+    const bottom = this.allRoutes()[0];
+    if (this.keptHomeKey !== undefined && bottom?.key !== this.keptHomeKey) this.keptHomeKey = undefined;
+    return this.keptHomeKey !== undefined ? bottom : undefined;
+  }
+
+  /** Shows the kept dashboard again when it is on the tab `params` asks for; false otherwise. */
+  private showKeptHome(params: SceneParams['Home']): boolean {
+    const kept = this.keptHome();
+    if (!kept || this.keptLocale !== this.services.locale() || tabOfNav(params?.nav) !== homeTab(kept))
+      return false;
+    this.keptHomeKey = undefined;
+    // The same parameters stay the same record, so the dashboard isn't drawn again.
+    const isSame = JSON.stringify(kept.params) === JSON.stringify(params);
+    this.target.reset({ index: 0, routes: [{ ...kept, params: isSame ? kept.params : params }] });
+    return true;
+  }
+
+  private resetTo(routes: readonly NewRoute[]): void {
+    this.keptHomeKey = undefined;
+    this.target.reset({ index: routes.length - 1, routes: [...routes] });
+  }
+
+  private async openHeldStack(held: readonly SceneRoute[], dashboard: NewRoute): Promise<void> {
+    const mayOpen = await this.services.mayOpenAll(held.map((route) => route.name));
+    const routes = mayOpen ? held.map((route) => routeOf(route.name, route.params)) : [dashboard];
+    this.whenReady(() => this.resetTo(routes));
+  }
+
+  private leaveNow(): void {
+    if (this.leavingKeys.size === 0) return;
+    this.stopLeaving?.();
+    this.stopLeaving = undefined;
+    const state = this.target.isReady() ? this.target.getRootState() : undefined;
+    const routes = state?.routes.filter((route) => !this.leavingKeys.has(route.key)) ?? [];
+    this.leavingKeys.clear();
+    // A reset may have taken them out already.
+    if (!state || routes.length === state.routes.length || routes.length === 0) return;
+    this.target.reset({ ...state, index: routes.length - 1, routes });
+  }
+
+  // Called from a navigation, after `leaveNow`: nothing else is leaving.
+  private leaveLater(key: string): void {
+    this.leavingKeys.add(key);
+    this.stopLeaving = this.services.whenIdle(() => this.leaveNow());
+  }
+
+  /** Forgets the titles of routes no longer on the stack. */
+  private forgetLeftTitles(): void {
+    const kept = new Set(this.target.getRootState()?.routes.map((route) => route.key));
+    for (const key of this.itemTitles.keys()) if (!kept.has(key)) this.itemTitles.delete(key);
+  }
 }
 
-/**
- * Empties the stack: the target becomes its only scene. The first reset to the dashboard
- * after a start at an address opens the addressed stack instead (on the web), unless it
- * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
- */
-export function reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  // The dashboard may bring the stack an address asked for.
-  whenLoaded([scene, ...(scene === 'Home' ? heldStartScenes() : [])], () => {
-    const held = takeStartStack(scene);
-    if (held !== undefined) {
-      void openHeldStack(held, routeOf(scene, params));
-      return;
-    }
-    if (scene === 'Home' && showKeptHome(params as SceneParams['Home'])) return;
-    resetTo([routeOf(scene, params)]);
-  });
-}
+/** The app's router; screens call it through the functions below. */
+export const sceneRouter = new Router(navigationRef);
 
-function resetTo(routes: readonly ReturnType<typeof routeOf>[]): void {
-  keptHomeKey = undefined;
-  navigationRef.reset({ index: routes.length - 1, routes: [...routes] });
-}
-
-async function openHeldStack(
-  held: readonly SceneRoute[],
-  dashboard: ReturnType<typeof routeOf>,
-): Promise<void> {
-  const mayOpen = await mayOpenAll(held.map((route) => route.name));
-  const routes = mayOpen ? held.map((route) => routeOf(route.name, route.params)) : [dashboard];
-  whenReady(() => resetTo(routes));
-}
-
-/**
- * Removes the current scene. A scene with nothing below it (a tapped notification replaced
- * what was shown) leads to the dashboard instead, so the way back never ends the app.
- */
-export function pop(): void {
-  whenLoaded([], () => {
-    if (!canPop()) {
-      reset('Home', { nav: 'beranda' });
-      return;
-    }
-    navigationRef.dispatch(StackActions.pop());
-  });
-}
-
-export function canPop(): boolean {
-  return navigationRef.isReady() && stackRoutes().length > 1;
-}
-
-/** The scene on top, or the one a navigation waiting for its code is about to show. */
-export function currentScene(): SceneKey | undefined {
-  const coming = waitingFor.at(-1);
-  if (coming !== undefined) return coming;
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
+export const push: Router['push'] = sceneRouter.push.bind(sceneRouter);
+export const replace: Router['replace'] = sceneRouter.replace.bind(sceneRouter);
+export const reset: Router['reset'] = sceneRouter.reset.bind(sceneRouter);
+export const pop: Router['pop'] = sceneRouter.pop.bind(sceneRouter);
+export const canPop: Router['canPop'] = sceneRouter.canPop.bind(sceneRouter);
+export const currentScene: Router['currentScene'] = sceneRouter.currentScene.bind(sceneRouter);
+export const stackRoutes: Router['stackRoutes'] = sceneRouter.stackRoutes.bind(sceneRouter);
 /** The scene keys from the bottom of the stack to the top. */
-export function sceneStack(): SceneKey[] {
-  return stackRoutes().map((route) => route.name);
-}
-
-/**
- * Calls `onTop` once `scene`, as it stands now at the top of the stack, is on top again
- * (the scenes pushed above it are gone). Returns what stops the watch; a screen stops it
- * when it closes.
- */
-export function onTopAgain(scene: SceneKey, onTop: () => void): () => void {
-  const depth = sceneStack().length;
-  if (depth === 0) return () => undefined;
-  const stop = navigationRef.addListener('state', () => {
-    const stack = sceneStack();
-    if (stack.length !== depth || stack.at(-1) !== scene) return;
-    stop();
-    onTop();
-  });
-  return stop;
-}
-
-/**
- * Changes what the scene on top would be opened with again (its address on the web), as
- * a tab switch inside it does; the screen isn't told, it keeps what it shows.
- */
-export function updateParams<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-  if (!navigationRef.isReady()) return;
-  const route = navigationRef.getCurrentRoute();
-  if (route?.name !== scene || params === undefined) return;
-  navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
-}
-
-// The titles of the items the scenes on top show, by route.
-const itemTitles = new Map<string, string>();
-const titleListeners = new Set<() => void>();
-
-/** Forgets the titles of routes no longer on the stack. */
-function forgetLeftTitles(): void {
-  const kept = new Set(navigationRef.getRootState()?.routes.map((route) => route.key));
-  for (const key of itemTitles.keys()) if (!kept.has(key)) itemTitles.delete(key);
-}
-
-/** Names the item the scene on top shows, once loaded (the page title on the web). */
-export function showItemTitle(scene: SceneKey, title: string): void {
-  if (!navigationRef.isReady()) return;
-  const route = navigationRef.getCurrentRoute();
-  if (route?.name !== scene) return;
-  forgetLeftTitles();
-  itemTitles.set(route.key, title);
-  titleListeners.forEach((listener) => listener());
-}
-
-/** The item title the route's screen gave, if any. */
-export function itemTitleOf(routeKey: string): string | undefined {
-  if (navigationRef.isReady()) forgetLeftTitles();
-  return itemTitles.get(routeKey);
-}
-
-export function onItemTitle(listener: () => void): () => void {
-  titleListeners.add(listener);
-  return () => titleListeners.delete(listener);
-}
+export const sceneStack = (): SceneKey[] => sceneRouter.stackRoutes().map((route) => route.name);
+export const flushPendingNavigation: Router['flushPendingNavigation'] =
+  sceneRouter.flushPendingNavigation.bind(sceneRouter);
+export const onTopAgain: Router['onTopAgain'] = sceneRouter.onTopAgain.bind(sceneRouter);
+export const updateParams: Router['updateParams'] = sceneRouter.updateParams.bind(sceneRouter);
+export const showItemTitle: Router['showItemTitle'] = sceneRouter.showItemTitle.bind(sceneRouter);
+export const itemTitleOf: Router['itemTitleOf'] = sceneRouter.itemTitleOf.bind(sceneRouter);
+export const onItemTitle: Router['onItemTitle'] = sceneRouter.onItemTitle.bind(sceneRouter);

@@ -7,6 +7,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { LabelValueRows } from '@/ui/LabelValueRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { newsDate } from '@/ui/newsDate';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -16,7 +17,6 @@ import { EmergencyHeader } from './EmergencyHeader';
 import { callIdOf } from './emergencyList';
 import { DONE_BUTTON, SOS_TITLE } from './emergencyMessages';
 import { type CallRecordState, loadCallRecord } from './emergencyRequests';
-import { newsDate } from './newsDate';
 import { RatingStars } from './RatingStars';
 
 const MAP_SIZE = 150;

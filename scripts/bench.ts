@@ -2,7 +2,7 @@
 // included) and a near-blank list, serves them on 127.0.0.1 as the sandbox serves the app, and
 // measures them side by side in Chromium. Prints one table with PASS/MISS per goal and stops by
 // itself within DEADLINE_MS.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +14,7 @@ import { type RunningSandbox, startSandbox } from '../sandbox/server.ts';
 import {
   bounded,
   coldLoad,
+  DASHBOARD,
   dashboardShown,
   type Load,
   mapOpen,
@@ -31,12 +32,21 @@ import {
   startTrace,
   tap,
   together,
+  toSignIn,
 } from './bench/flows.ts';
 import { type FrontServer, repeatedPage, startFrontServer } from './bench/frontServer.ts';
 import type { BenchList } from './bench/list/main.tsx';
+import {
+  appFolderOf,
+  buildAndroidRelease,
+  KB,
+  largest,
+  moduleSizes,
+  packageOf,
+} from './lib/androidBundle.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const DEADLINE_MS = 5 * 60_000;
+const DEADLINE_MS = 9 * 60_000;
 const PORTS = { app: 8180, appBackend: 8181, blank: 8182, list: 8183 } as const;
 const THROTTLED = 4;
 /** Cold loads of each app, taken in turns. */
@@ -69,10 +79,13 @@ const GOALS = {
   firstOpenRatio: 1.5,
   droppedRatio: 1.3,
   mapTaskMs: 50,
-  answerFastMs: 16,
-  answerSlowMs: 50,
+  answerRatio: 1.1,
   backRatio: 1.3,
   hugePageTaskMs: 100,
+  /** The layout shift score from the sign-in's tap to the highlights painted: none at all. */
+  signInShift: 0.001,
+  bundleKb: 4300,
+  bytecodeKb: 2100,
 };
 
 const median = (values: readonly number[]): number => {
@@ -150,6 +163,17 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     try {
       const blankRows = '[aria-label="Row"]';
       await quiet(blank.page, await painted(blank.page, blankRows));
+      // First all the rows in one gesture, each list from its top as first drawn; then back to
+      // the top, and the same rows again in rested parts.
+      const blankList = '[data-testid="blank-list"]';
+      const whole = async (bench: typeof session, list: string) => {
+        await quiet(bench.page, await bench.page.evaluate(() => performance.now()));
+        const scrolled = await scrollList(bench, list, rowHeight, rowsPerSecond, LONG_LIST_ROWS);
+        await bench.page.evaluate((css) => window.benchProbe.scrollToTop(css), list);
+        return scrolled;
+      };
+      const appWhole = await whole(session, app.list);
+      const blankWhole = await whole(blank, blankList);
       const parts: Record<'app' | 'blank', Scrolled[]> = { app: [], blank: [] };
       const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
       for (let part = 0; part < SCROLL_PARTS; part += 1) {
@@ -162,12 +186,10 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
         await stopAppTrace?.(`${scrollTrace}-${name}.json`);
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
         const stopBlankTrace = scrollTrace ? await startTrace(blank.cdp) : undefined;
-        parts.blank.push(
-          await scrollList(blank, '[data-testid="blank-list"]', rowHeight, rowsPerSecond, partRows),
-        );
+        parts.blank.push(await scrollList(blank, blankList, rowHeight, rowsPerSecond, partRows));
         await stopBlankTrace?.(`${scrollTrace}-${name}-blank.json`);
       }
-      return { app: together(parts.app), blank: together(parts.blank) };
+      return { app: together(parts.app), blank: together(parts.blank), appWhole, blankWhole };
     } finally {
       await blank.close();
     }
@@ -229,12 +251,7 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       { pictureSize: 58, pictureRadius: 0, pictures: pictures.feed },
       LIST_DRAWING.feed,
     );
-    return {
-      complaints: complaints.app,
-      feed: feed.app,
-      blankComplaints: complaints.blank,
-      blankFeed: feed.blank,
-    };
+    return { complaints, feed };
   } finally {
     front.clear();
     await session.close();
@@ -439,6 +456,54 @@ async function hugePageRun(browser: Browser, front: FrontServer, appUrl: string)
   }
 }
 
+/**
+ * Signed in at speed, each scene opened the moment the dashboard's menu is painted: the manager
+ * who doesn't stop to look meets whatever the dashboard hasn't fetched yet.
+ */
+async function hurriedWalk(browser: Browser, appUrl: string) {
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
+  try {
+    const signInButton = await toSignIn(page);
+    await session.setCpu(THROTTLED);
+    await pressUntilPainted(page, () => tap(page, signInButton), DASHBOARD, 1, false);
+    const scenes: SceneTimes[] = [];
+    for (const visit of SCENE_VISITS) scenes.push(await openTwice(page, visit, true));
+    return { scenes };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * A fresh context: the sign-in's tap until the dashboard's highlights are painted (the layout
+ * shift meanwhile), then the emergencies and a call's map on their first visit.
+ */
+async function firstMapWalk(browser: Browser, appUrl: string) {
+  const session = await openPage(browser, appUrl, 1);
+  const { page } = session;
+  try {
+    const signInButton = await toSignIn(page);
+    await session.setCpu(THROTTLED);
+    const highlights = painted(page, HIGHLIGHT);
+    await tap(page, signInButton);
+    const pressedAt = await page.evaluate(() => window.benchProbe.lastPress);
+    const highlightsAt = await highlights;
+    await quiet(page, highlightsAt);
+    const shift = await page.evaluate(([from, to]) => window.benchProbe.shiftBetween(from, to), [
+      pressedAt,
+      highlightsAt,
+    ] as const);
+    const mapTask = await mapOpen(page);
+    return { shift, mapTask };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The dashboard's first highlight, as drawn in its carousel. */
+const HIGHLIGHT = '[data-testid="highlights"] [aria-label^="Highlight 1 "]';
+
 /** Signed in, the dashboard's scenes opened twice each, the way back, and a map. */
 async function walk(browser: Browser, appUrl: string) {
   const session = await openPage(browser, appUrl, 1);
@@ -486,21 +551,6 @@ const ratioRow = (measure: string, app: number, blank: number, goal: number, sho
   verdict(app / blank <= goal),
 ];
 
-// A goal in milliseconds; beside it, where there is one, what the near-blank page took.
-const valueRow = (
-  measure: string,
-  values: readonly number[],
-  goal: number,
-  against?: readonly number[],
-): Row => [
-  measure,
-  `${ms(median(values))} (max ${ms(Math.max(...values))})`,
-  against ? `${ms(median(against))} (max ${ms(Math.max(...against))})` : '-',
-  ms(median(values)),
-  `<= ${goal} ms`,
-  verdict(median(values) <= goal),
-];
-
 type PhaseContext = {
   browser: Browser;
   front: FrontServer;
@@ -509,11 +559,44 @@ type PhaseContext = {
   listUrl: string;
   appDir: string;
   blankDir: string;
+  work: string;
+  /** Lines printed below the table. */
+  notes: string[];
 };
 
 type Phase = { name: string; title: string; run(context: PhaseContext): Promise<Row[]> };
 
+const kBOf = (bytes: number) => `${(bytes / KB).toFixed(0)} kB`;
+
 const PHASES: readonly Phase[] = [
+  {
+    name: 'bundle',
+    title: "the Android release build's bundle and Hermes bytecode",
+    async run({ work, notes }) {
+      const release = buildAndroidRelease(root, join(work, 'android'), true);
+      const modules = moduleSizes(release.bundle, release.sourceMap);
+      const list = (parts: { name: string; bytes: number }[]) =>
+        parts.map((part) => `${part.name} ${kBOf(part.bytes)}`).join(', ');
+      notes.push(`Android bundle, largest packages: ${list(largest(modules, packageOf, 10))}`);
+      notes.push(`Android bundle, largest app folders: ${list(largest(modules, appFolderOf, 10))}`);
+      const sizeRow = (measure: string, bytes: number | undefined, goal: number): Row => [
+        measure,
+        bytes === undefined ? 'not built' : kBOf(bytes),
+        '-',
+        bytes === undefined ? '-' : kBOf(bytes),
+        `<= ${goal} kB`,
+        verdict(bytes !== undefined && bytes / KB <= goal),
+      ];
+      return [
+        sizeRow('Android release bundle', statSync(release.bundle).size, GOALS.bundleKb),
+        sizeRow(
+          'Android release Hermes bytecode',
+          release.bytecode === undefined ? undefined : statSync(release.bytecode).size,
+          GOALS.bytecodeKb,
+        ),
+      ];
+    },
+  },
   {
     name: 'start',
     title: `${LOADS} cold loads of each app at ${THROTTLED}x CPU, in turns`,
@@ -555,22 +638,41 @@ const PHASES: readonly Phase[] = [
   },
   {
     name: 'scenes',
-    title: `${WALKS} signed-in walks through the dashboard's scenes at ${THROTTLED}x CPU`,
+    title: `${WALKS} signed-in walks of each kind through the dashboard's scenes at ${THROTTLED}x CPU`,
     async run({ browser, appUrl }) {
       const walks: Awaited<ReturnType<typeof walk>>[] = [];
-      for (let run = 0; run < WALKS; run += 1) walks.push(await walk(browser, appUrl));
-      const rows: Row[] = SCENE_VISITS.map((visit, index) => {
-        const first = median(walks.map((one) => one.scenes[index]!.first));
-        const second = median(walks.map((one) => one.scenes[index]!.second));
+      const hurried: Awaited<ReturnType<typeof hurriedWalk>>[] = [];
+      const firstMaps: Awaited<ReturnType<typeof firstMapWalk>>[] = [];
+      // The kinds in turns, so that a busier moment of the machine falls on each alike.
+      for (let run = 0; run < WALKS; run += 1) {
+        walks.push(await walk(browser, appUrl));
+        hurried.push(await hurriedWalk(browser, appUrl));
+        firstMaps.push(await firstMapWalk(browser, appUrl));
+      }
+      const openRow = (card: string, kind: string, times: { first: number; second: number }[]): Row => {
+        const first = median(times.map((one) => one.first));
+        const second = median(times.map((one) => one.second));
         return [
-          `${visit.card}: tap -> first row painted, first / second open, ${THROTTLED}x CPU`,
+          `${card}: tap -> first row painted, first / second open, ${kind}, ${THROTTLED}x CPU`,
           ms(first),
           ms(second),
           ratio(first / second),
           `<= ${GOALS.firstOpenRatio}x`,
           verdict(first / second <= GOALS.firstOpenRatio),
         ];
-      });
+      };
+      const rows: Row[] = SCENE_VISITS.flatMap((visit, index) => [
+        openRow(
+          visit.card,
+          'after a look',
+          walks.map((one) => one.scenes[index]!),
+        ),
+        openRow(
+          visit.card,
+          'tapped at once',
+          hurried.map((one) => one.scenes[index]!),
+        ),
+      ]);
       // Complaints and news pop back to the dashboard below them; bills and emergencies reset to it.
       const backs = (indexes: number[]) =>
         median(walks.flatMap((one) => indexes.flatMap((index) => one.scenes[index]!.backs)));
@@ -583,14 +685,37 @@ const PHASES: readonly Phase[] = [
         `<= ${GOALS.backRatio}x`,
         verdict(resetBack / plainBack <= GOALS.backRatio),
       ]);
-      const mapTask = Math.max(...walks.map((one) => one.mapTask));
+      const mapRow = (visit: string, tasks: number[]): Row => {
+        const longest = Math.max(...tasks);
+        return [
+          `longest task on a map open, ${visit}, ${THROTTLED}x CPU`,
+          ms(longest),
+          '-',
+          ms(longest),
+          `<= ${GOALS.mapTaskMs} ms`,
+          verdict(longest <= GOALS.mapTaskMs),
+        ];
+      };
+      rows.push(
+        mapRow(
+          'first visit in a fresh context',
+          firstMaps.map((one) => one.mapTask),
+        ),
+      );
+      rows.push(
+        mapRow(
+          'third visit',
+          walks.map((one) => one.mapTask),
+        ),
+      );
+      const shift = Math.max(...firstMaps.map((one) => one.shift));
       rows.push([
-        `longest task on a map open, ${THROTTLED}x CPU`,
-        ms(mapTask),
+        `layout shift, sign-in tap -> dashboard highlights painted, ${THROTTLED}x CPU`,
+        shift.toFixed(3),
         '-',
-        ms(mapTask),
-        `<= ${GOALS.mapTaskMs} ms`,
-        verdict(mapTask <= GOALS.mapTaskMs),
+        shift.toFixed(3),
+        'no shift',
+        verdict(shift < GOALS.signInShift),
       ]);
       return rows;
     },
@@ -601,8 +726,8 @@ const PHASES: readonly Phase[] = [
     async run({ browser, front, appUrl, listUrl }) {
       const scrolled = await scrollRuns(browser, front, appUrl, listUrl);
       const share = (scrolled: Scrolled) => scrolled.missed / scrolled.expected;
-      const scrollRow = (name: string, app: Scrolled, blank: Scrolled): Row => [
-        `${name}: frames dropped scrolling ${LONG_LIST_ROWS} rows, ${THROTTLED}x CPU`,
+      const scrollRow = (name: string, how: string, app: Scrolled, blank: Scrolled): Row => [
+        `${name}: frames dropped scrolling ${LONG_LIST_ROWS} rows ${how}, ${THROTTLED}x CPU`,
         `${percent(share(app))} (max ${ms(app.longestFrame)})`,
         `${percent(share(blank))} (max ${ms(blank.longestFrame)})`,
         ratio(share(app) / share(blank)),
@@ -610,8 +735,20 @@ const PHASES: readonly Phase[] = [
         verdict(share(app) <= GOALS.droppedRatio * share(blank)),
       ];
       return [
-        scrollRow('complaints', scrolled.complaints, scrolled.blankComplaints),
-        scrollRow('activity feed', scrolled.feed, scrolled.blankFeed),
+        scrollRow(
+          'complaints',
+          'in one gesture',
+          scrolled.complaints.appWhole,
+          scrolled.complaints.blankWhole,
+        ),
+        scrollRow(
+          'complaints',
+          `in ${SCROLL_PARTS} rested parts`,
+          scrolled.complaints.app,
+          scrolled.complaints.blank,
+        ),
+        scrollRow('activity feed', 'in one gesture', scrolled.feed.appWhole, scrolled.feed.blankWhole),
+        scrollRow('activity feed', `in ${SCROLL_PARTS} rested parts`, scrolled.feed.app, scrolled.feed.blank),
       ];
     },
   },
@@ -621,12 +758,17 @@ const PHASES: readonly Phase[] = [
     async run({ browser, front, appUrl, listUrl }) {
       const { app, nearBlank } = await answerRuns(browser, front, appUrl, listUrl);
       return [
-        valueRow('page answer -> rows painted, 1x CPU', app.fast, GOALS.answerFastMs, nearBlank.fast),
-        valueRow(
+        ratioRow(
+          'page answer -> rows painted, 1x CPU',
+          median(app.fast),
+          median(nearBlank.fast),
+          GOALS.answerRatio,
+        ),
+        ratioRow(
           `page answer -> rows painted, ${THROTTLED}x CPU`,
-          app.slow,
-          GOALS.answerSlowMs,
-          nearBlank.slow,
+          median(app.slow),
+          median(nearBlank.slow),
+          GOALS.answerRatio,
         ),
       ];
     },
@@ -672,7 +814,8 @@ async function main(): Promise<void> {
     const blankUrl = `${servers[1]!.url}/`;
     const listUrl = `${servers[2]!.url}/`;
 
-    const shared = { front, appUrl, blankUrl, listUrl, appDir, blankDir };
+    const notes: string[] = [];
+    const shared = { front, appUrl, blankUrl, listUrl, appDir, blankDir, work, notes };
     const chosen = process.argv.slice(2);
     const rows: Row[] = [];
     for (const phase of PHASES) {
@@ -694,6 +837,7 @@ async function main(): Promise<void> {
     }
     console.log('');
     printTable(rows);
+    if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
     const load = loadavg().map((value) => value.toFixed(2));
     console.log(
       `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed; Chromium ${chromiumVersion};` +

@@ -85,15 +85,20 @@ export async function coldLoad(browser: Browser, url: string, rate: number): Pro
   }
 }
 
-/** Through the slides and the login to the dashboard, at full speed. */
-export async function signIn(page: Page): Promise<void> {
+/** Through the slides to the login, the manager's e-mail and password typed in; its button. */
+export async function toSignIn(page: Page): Promise<Locator> {
   const next = page.getByRole('button', { name: 'L A N J U T' });
   await next.click();
   await next.click();
   await page.getByRole('button', { name: 'M A S U K' }).click();
   await page.getByPlaceholder('Email').fill(MANAGER.email);
   await page.getByPlaceholder('Kata Sandi').fill(MANAGER.password);
-  await page.getByRole('button', { name: 'M A S U K' }).click();
+  return page.getByRole('button', { name: 'M A S U K' });
+}
+
+/** Through the slides and the login to the dashboard, at full speed. */
+export async function signIn(page: Page): Promise<void> {
+  await (await toSignIn(page)).click();
   await dashboardShown(page);
 }
 
@@ -124,13 +129,22 @@ export async function tap(page: Page, control: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Presses a control; resolves the time from the press to the painted frame holding `selector`. */
-async function pressUntilPainted(page: Page, press: () => Promise<void>, selector: string, count = 1) {
+/**
+ * Presses a control; resolves the time from the press to the painted frame holding `selector`,
+ * once the main thread is quiet again (or at once, for a manager who doesn't wait).
+ */
+async function pressUntilPainted(
+  page: Page,
+  press: () => Promise<void>,
+  selector: string,
+  count = 1,
+  settles = true,
+) {
   const waiting = painted(page, selector, count);
   await press();
   const shownAt = await waiting;
   const pressedAt = await page.evaluate(() => window.benchProbe.lastPress);
-  await quiet(page, shownAt);
+  if (settles) await quiet(page, shownAt);
   return shownAt - pressedAt;
 }
 
@@ -139,8 +153,12 @@ const backControl = (page: Page) => page.getByRole('button', { name: 'Kembali' }
 
 export type SceneTimes = { first: number; second: number; backs: number[] };
 
-/** Opens a scene from the dashboard twice, going back in between: tap to first row painted. */
-export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTimes> {
+/**
+ * Opens a scene from the dashboard twice, going back in between: tap to first row painted. A
+ * manager in a hurry taps the moment the dashboard's menu is painted again; one who isn't waits
+ * for the main thread to be quiet.
+ */
+export async function openTwice(page: Page, visit: SceneVisit, isHurried = false): Promise<SceneTimes> {
   const tracing = process.env.BENCH_TRACE_SCENES;
   const open = async (nth: number) => {
     const stopTrace = tracing
@@ -150,7 +168,7 @@ export async function openTwice(page: Page, visit: SceneVisit): Promise<SceneTim
     await stopTrace?.(`${tracing}-${visit.card}-${nth}-${Date.now()}.json`);
     return time;
   };
-  const back = () => pressUntilPainted(page, () => tap(page, backControl(page)), DASHBOARD, 5);
+  const back = () => pressUntilPainted(page, () => tap(page, backControl(page)), DASHBOARD, 5, !isHurried);
   const first = await open(1);
   const backs = [await back()];
   const second = await open(2);

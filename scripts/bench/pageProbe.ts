@@ -7,6 +7,10 @@ export type BenchProbe = {
   firstScreen: FirstScreen;
   /** The long tasks so far, as [start, end]. */
   longTasks: [number, number][];
+  /** The layout shifts so far, as [time, score]. */
+  shifts: [number, number][];
+  /** The layout shift score of the shifts from `from` to `to`. */
+  shiftBetween(from: number, to: number): number;
   /** The moment of the last finger (or mouse) press. */
   lastPress: number;
   /**
@@ -30,6 +34,7 @@ export type BenchProbe = {
   /** Stops recording: the gaps seen. */
   recordedFrames(): number[];
   scrollToEnd(selector: string): void;
+  scrollToTop(selector: string): void;
 };
 
 declare global {
@@ -40,12 +45,16 @@ declare global {
 
 export const PAGE_PROBE = `
 (() => {
-  const probe = { firstScreen: {}, longTasks: [], lastPress: 0 };
+  const probe = { firstScreen: {}, longTasks: [], shifts: [], lastPress: 0 };
   window.benchProbe = probe;
   performance.setResourceTimingBufferSize(100000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Every shift counts, also those right after an input, which the page's own score leaves out.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.shifts.push([entry.startTime, entry.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') probe.firstScreen.fcp = entry.startTime;
@@ -126,6 +135,9 @@ export const PAGE_PROBE = `
   probe.longestTask = (from, to) =>
     Math.max(0, ...probe.longTasks.filter(([start, end]) => end > from && start < to).map(([start, end]) => end - start));
 
+  probe.shiftBetween = (from, to) =>
+    probe.shifts.filter(([time]) => time >= from && time <= to).reduce((sum, [, value]) => sum + value, 0);
+
   probe.scriptsBy = (time) =>
     performance
       .getEntriesByType('resource')
@@ -158,6 +170,10 @@ export const PAGE_PROBE = `
   probe.scrollToEnd = (selector) => {
     const element = document.querySelector(selector);
     if (element) element.scrollTop = element.scrollHeight;
+  };
+  probe.scrollToTop = (selector) => {
+    const element = document.querySelector(selector);
+    if (element) element.scrollTop = 0;
   };
 
   // The first control on screen.

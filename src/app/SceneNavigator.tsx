@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { sceneDrawn, sceneShown, showSceneTable } from '@/navigation/sceneEntries';
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
-import { currentScene, flushPendingNavigation, navigationRef } from '@/navigation/SceneRouter';
+import { currentScene, flushPendingNavigation, navigationRef, pop } from '@/navigation/SceneRouter';
 
 import { LoadBoundary } from './LoadBoundary';
 import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
@@ -24,7 +24,11 @@ const Stack = createNativeStackNavigator<SceneParams>();
 // Screens get their parameters and the go-back, not the navigator's objects. A scene comes in
 // two steps: the navigation shows its plain page at once, and the screen is drawn in the next
 // ones (a transition React may split), so that no tap holds the event thread for the whole screen.
-function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnLandmarks: boolean) {
+function adapt<K extends SceneKey>(
+  Screen: ComponentType<SceneProps<K>>,
+  hasOwnLandmarks: boolean,
+  back: ((params: SceneProps<K>['params']) => void) | undefined,
+) {
   function Scene({ route, navigation }: NativeStackScreenProps<SceneParams, K>): ReactElement {
     const [isDrawn, setDrawn] = useState(false);
     useEffect(() => startTransition(() => setDrawn(true)), []);
@@ -37,13 +41,15 @@ function adapt<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>, hasOwnL
       () => <Screen params={params} goBack={() => navigation.goBack()} />,
       [params, navigation],
     );
+    // While the screen's code can't come, back leads where the screen's own back would.
+    const onBack = useMemo(() => (back ? () => back(params) : () => pop()), [params]);
     if (!isDrawn) return <View style={styles.loading} />;
     return (
       // The scene is the page's main content, and its title takes the focus when it opens.
       <View style={styles.scene} role={hasOwnLandmarks ? undefined : 'main'}>
         <SceneFocusFrame>
           {/* A lazily loaded screen shows a plain page until its code is in, and a retry if it can't come. */}
-          <LoadBoundary>
+          <LoadBoundary onBack={onBack}>
             <Suspense fallback={<View style={styles.loading} />}>{screen}</Suspense>
           </LoadBoundary>
         </SceneFocusFrame>
@@ -63,7 +69,11 @@ function adaptTable(table: SceneTable): AdaptedScene[] {
   if (!scenes) {
     scenes = table.map((entry) => ({
       ...entry,
-      component: adapt(entry.screen as ComponentType<SceneProps<SceneKey>>, entry.hasOwnLandmarks === true),
+      component: adapt(
+        entry.screen as ComponentType<SceneProps<SceneKey>>,
+        entry.hasOwnLandmarks === true,
+        entry.back as ((params: SceneProps<SceneKey>['params']) => void) | undefined,
+      ),
     }));
     adapted.set(table, scenes);
   }

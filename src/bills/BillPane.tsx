@@ -76,6 +76,7 @@ export class BillPane extends Component<BillPaneProps, State> {
   private _load(isFirst: boolean): void {
     if (isOffline(this.isConnected)) {
       this.screen.offlineAlert(this._hideSpinner);
+      if (isFirst) this.screen.reloadWhenOnline(() => this._load(true));
       return;
     }
     void (isFirst ? this.list.loadFirst(firstPageAddress(this.props.pane)) : this.list.loadMore());

@@ -76,6 +76,7 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
   private async _load(): Promise<void> {
     if (isOffline(this.isConnected)) {
       this.screen.offlineAlert(this._hideSpinner);
+      this.screen.reloadWhenOnline(() => void this._load());
       return;
     }
     const outcome = await this.screen.request((headers) =>

@@ -161,6 +161,8 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     if (this.id === '') return;
     const address = `${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`;
     const outcome = await this.screen.request((headers) => headersGet(address, headers), WITH_TOKEN_RULES);
+    // Left without an answer (offline): the complaint loads once the network is back.
+    if (outcome.kind === 'failed' && !outcome.response) this.screen.reloadWhenOnline(() => void this._load());
     if (outcome.kind !== 'answer') return;
     const data = parseComplaintDetail(outcome.response);
     if (!data) return;

@@ -87,6 +87,24 @@ describe('Keluhan paging', () => {
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.getByText('Data masih kosong')).toBeTruthy();
   });
+
+  it('loads once the network is back after a first page lost offline, and not again', async () => {
+    const { http, network } = fakes();
+    network.setConnected(false);
+    http
+      .when('GET', FIRST)
+      .noAnswer()
+      .reply(200, pageAnswer(items('k1', 'k2')));
+    await openList();
+    expect(screen.getByText('Data masih kosong')).toBeTruthy();
+
+    act(() => network.setConnected(true));
+    await waitFor(() => expect(cardTitles()).toEqual(['Keluhan k1', 'Keluhan k2']));
+    act(() => network.setConnected(false));
+    act(() => network.setConnected(true));
+    await settle();
+    expect(http.sent(FIRST)).toHaveLength(2);
+  });
 });
 
 describe('Keluhan failed pages', () => {

@@ -75,6 +75,11 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
   /** A page answered (or failed): the list shows what the controller holds now. */
   private _handleRequest(view: PagedListView<ComplaintItem>, event: PageEvent<ComplaintItem>): void {
     if (event.kind === 'signedOut') return;
+    // Left without an answer (offline): the list loads once the network is back.
+    if (event.kind === 'failed' && event.isFirst && event.outcome && !event.outcome.response) {
+      const filter = this.requestedFilter;
+      this.screen.reloadWhenOnline(() => void this.list.loadFirst(firstPageAddress(filter)));
+    }
     // The retry's own refusal, like a refused refresh, leaves the list as it was.
     const shown = { datas: view.data, nextUrl: view.nextUrl, spinnerVisible: false };
     if (event.kind === 'page' && event.isFirst) this.setState({ ...shown, filteredBy: this.requestedFilter });

@@ -90,7 +90,10 @@ export class EmergencyPane extends Component<Props, State> {
 
   /** The first page (again); its answer replaces the list. */
   private readonly _refresh = (): void => {
-    if (this.isOfflineAlerted()) return;
+    if (this.isOfflineAlerted()) {
+      this.screen.reloadWhenOnline(this._refresh);
+      return;
+    }
     if (this.pane.canRefresh) this.setState({ isRefreshing: true });
     void this.list.loadFirst(this.pane.firstAddress);
   };

@@ -87,6 +87,7 @@ export class FeedTab extends Component<Props, State> {
       this.isWaiting = false;
       if (isOffline(this.isConnected)) {
         this.screen.offlineAlert(this._hideOverlay);
+        if (isFirstPage) this.screen.reloadWhenOnline(() => this._load(address, true));
         return;
       }
       // The controller holds the same next address as `nextUrl` and asks one page at a time.

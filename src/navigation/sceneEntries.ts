@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 
 import { whenIdle } from '@/platform/idle';
+import { networkState } from '@/platform/network';
 
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -13,6 +14,11 @@ export type SceneEntry<K extends SceneKey> = {
   hasOwnLandmarks?: boolean;
   /** How a lazily loaded screen's code comes. */
   loader?: SceneLoader;
+  /**
+   * Where the screen's back leads, for the page shown in its place while its code can't
+   * come; without it, the scene is popped (the dashboard when nothing is below).
+   */
+  back?: (params: SceneProps<K>['params']) => void;
 };
 
 export type AnySceneEntry = { [K in SceneKey]: SceneEntry<K> }[SceneKey];
@@ -31,6 +37,12 @@ export const withOwnLandmarks = <K extends SceneKey>(entry: SceneEntry<K>): Scen
   ...entry,
   hasOwnLandmarks: true,
 });
+
+/** The way back of a scene whose screen leads elsewhere than the scene below it. */
+export const withBack = <K extends SceneKey>(
+  entry: SceneEntry<K>,
+  back: (params: SceneProps<K>['params']) => void,
+): SceneEntry<K> => ({ ...entry, back });
 
 /** A lazily loaded piece of the app whose code didn't come (offline on the web). */
 export class LoadError extends Error {
@@ -54,11 +66,15 @@ export type RetryableLazy<P> = ComponentType<P> & { preload(): Promise<unknown> 
 /**
  * A component whose code loads when it is first drawn. A failed load rejects with a
  * `LoadError` and stays failed (no retry storm while offline) until its `prepareRetry`:
- * React keeps a failed lazy component failed, so a fresh one then takes its place.
- * Once loaded (or preloaded), the component is drawn directly: React would otherwise show
- * the fallback for a moment and hold the loaded screen back for up to 300 ms.
+ * React keeps a failed lazy component failed, so a fresh one then takes its place, which
+ * loads anew. Once loaded (or preloaded), the component is drawn directly: React would
+ * otherwise show the fallback for a moment and hold the loaded screen back for up to 300 ms.
+ * `heldFailure` gives a failure that the first draw shows instead of loading at once.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): RetryableLazy<P> {
+export function retryableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  heldFailure: () => Promise<never> | undefined = () => undefined,
+): RetryableLazy<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
     load().then((component) => {
@@ -68,7 +84,7 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await preload() };
+        return { default: await (heldFailure() ?? preload()) };
       } catch (error) {
         throw new LoadError(error, () => {
           current = fresh();
@@ -112,38 +128,46 @@ export function lazyScene<K extends SceneKey>(
 ): SceneEntry<K> {
   let loading: Promise<ComponentType<SceneProps<K>>> | undefined;
   let isLoaded = false;
-  // A load that failed before a navigation is what the scene's first draw shows (the retry),
-  // instead of a second try at once.
+  // A load that failed for a navigation is what the scene's first draw shows (with its
+  // retry), instead of a second try at once.
   let failedToOpen: Promise<never> | undefined;
-  const once = () => {
+  // A failed load is never kept: the next attempt (a tap, "Coba Lagi", the network back) loads anew.
+  const once = () =>
+    (loading ??= load().then(
+      (component) => {
+        isLoaded = true;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const takeFailure = () => {
     const failed = failedToOpen;
     failedToOpen = undefined;
-    return (
-      failed ??
-      (loading ??= load().then(
-        (component) => {
-          isLoaded = true;
-          return component;
-        },
-        (error: unknown) => {
-          // Offline on the web: tried again the next time.
-          loading = undefined;
-          throw error;
-        },
-      ))
-    );
+    return failed;
   };
-  const screen = retryableLazy(once);
+  const screen = retryableLazy(once, takeFailure);
   const loader: SceneLoader = {
     isLoaded: () => isLoaded,
-    loadToOpen: () =>
-      screen.preload().then(
-        () => undefined,
-        (error: unknown) => {
-          failedToOpen = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    loadToOpen: async () => {
+      failedToOpen = undefined;
+      // A load already under way started ahead of time, maybe before the connection dropped:
+      // its failure says nothing of now, so the navigation tries once for itself.
+      const isAhead = loading !== undefined;
+      try {
+        await screen.preload();
+      } catch (error) {
+        try {
+          if (!isAhead) throw error;
+          await screen.preload();
+        } catch (failure) {
+          failedToOpen = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
           failedToOpen.catch(() => undefined);
-        },
-      ),
+        }
+      }
+    },
     prefetch: screen.preload,
     ahead,
   };
@@ -216,15 +240,36 @@ export function afterSettled(run: () => void): () => void {
   };
 }
 
-/** Loads the screens of scenes about to open once the app is idle; those already in are left. */
+// Scenes whose loading ahead of time failed (offline): loaded ahead again once the network is back.
+const missedAhead = new Set<SceneKey>();
+let stopWaitingForNetwork: (() => void) | undefined;
+
+function aheadAgainWhenOnline(key: SceneKey): void {
+  missedAhead.add(key);
+  stopWaitingForNetwork ??= networkState.subscribe((isConnected) => {
+    if (!isConnected) return;
+    stopWaitingForNetwork?.();
+    stopWaitingForNetwork = undefined;
+    const keys = [...missedAhead];
+    missedAhead.clear();
+    prefetchScenes(keys);
+  });
+}
+
+/**
+ * Loads the screens of scenes about to open once the app is idle; those already in are
+ * left. A failed load leaves nothing behind that a later open would meet.
+ */
 export function prefetchScenes(keys: readonly SceneKey[]): void {
   const toLoad = () =>
     keys.flatMap((key) => {
       const loader = loaders.get(key);
-      return loader && !loader.isLoaded() ? [loader] : [];
+      return loader && !loader.isLoaded() ? [[key, loader] as const] : [];
     });
   if (toLoad().length === 0) return;
-  afterSettled(() => toLoad().forEach((loader) => loader.prefetch().catch(() => undefined)));
+  afterSettled(() =>
+    toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key))),
+  );
 }
 
 /** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */

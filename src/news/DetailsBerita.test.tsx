@@ -90,24 +90,31 @@ describe('DetailsBerita', () => {
   });
 
   it.each([
-    ['no answer', () => fakes().http.when('GET', DETAIL).noAnswer()],
-    ['a server error', () => fakes().http.when('GET', DETAIL).reply(500, { status: false })],
+    ['no answer', () => fakes().http.when('GET', DETAIL).noAnswer(), 'Silahkan cek koneksi anda'],
+    [
+      'a server error',
+      () => fakes().http.when('GET', DETAIL).reply(500, { status: false }),
+      'Silahkan cek koneksi anda',
+    ],
     [
       'an expired token',
       () =>
         fakes()
           .http.when('GET', DETAIL)
           .reply(401, { result: { message: 'token kadaluarsa' } }),
+      'token kadaluarsa',
     ],
   ])(
-    '%s leaves the store and the language alone and the empty screen with a working back',
-    async (_, script) => {
-      const { store } = fakes();
+    '%s says so, leaves the store and the language alone and the empty screen with a working back',
+    async (_, script, message) => {
+      const { store, alerts } = fakes();
       store.values.set('language', 'en');
       store.values.set('loginData', '{"email":"rina@calvora.id"}');
       script();
       await openDetails();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(alerts.current).toMatchObject({ title: 'Failed', message });
+      act(() => alerts.press('OK'));
       expect([...store.values.keys()].sort()).toEqual(['headers', 'language', 'loginData']);
       expect(SceneRouter.currentScene()).toBe('DetailsBerita');
       fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
@@ -124,11 +131,19 @@ describe('DetailsBerita', () => {
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
   });
 
-  it('offline at load: "Failed", and nothing is sent', async () => {
+  it('offline at load: "Failed", nothing is sent, and the post loads once the network is back', async () => {
     const { http, network, alerts } = fakes();
+    http.when('GET', DETAIL).reply(200, detailAnswer());
     network.setConnected(false);
     await openDetails();
     expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
     expect(http.requests).toEqual([]);
+    act(() => alerts.press('OK'));
+
+    act(() => network.setConnected(true));
+    act(() => network.setConnected(true));
+    await afterFirstLoad();
+    expect(await screen.findByRole('heading', { name: 'Pemadaman listrik terjadwal' })).toBeTruthy();
+    expect(http.requests).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
+import { backendMessageOr, CONNECTION_ALERT } from '@/api/alertText';
+import { isOffline, type NetworkFlag, OFFLINE_TITLE } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
-import { translate, type TranslationKey } from '@/i18n';
+import { pickBilingual, translate, type TranslationKey } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
@@ -71,19 +72,24 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
   private async _load(): Promise<void> {
     if (isOffline(this.state.isConnected)) {
       this.screen.offlineAlert(this.hideSpinner);
+      this.screen.reloadWhenOnline(this.reload);
       return;
     }
     if (this.id === '') {
       this.hideSpinner();
       return;
     }
-    // A rejected token signs out; any other failure leaves the empty screen, whose back works.
+    // A rejected token signs out; any other failure says so and keeps the session, the
+    // screen stays empty with its back.
     const outcome = await this.screen.request((headers) => newsDetailsRequest(this.id, headers), {
       signOutOnInvalid: true,
     });
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     if (outcome.kind === 'failed') {
       this.hideSpinner();
+      const { title, message } = backendMessageOr(OFFLINE_TITLE, pickBilingual(outcome.message));
+      alerts.alert(title, message, [{ text: 'OK' }]);
+      if (outcome.response === undefined) this.screen.reloadWhenOnline(this.reload);
       return;
     }
     const answer = parseNewsDetail(outcome.response);
@@ -103,8 +109,15 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
         return;
       case 'unreadable':
         this.hideSpinner();
+        alerts.alert(CONNECTION_ALERT.title, CONNECTION_ALERT.message, [{ text: 'OK' }]);
     }
   }
+
+  // Back online: the post loads, under the overlay, as when the screen was shown.
+  private readonly reload = (): void => {
+    this.setState({ spinnerVisible: true });
+    void this._load();
+  };
 
   private readonly zoomOwner = {
     isActive: this.screen.isActive,

@@ -66,6 +66,7 @@ export class NewsCategoryList extends Component<Props, State> {
   private _load(isFirst: boolean): void {
     if (isOffline(this.state.isConnected)) {
       this.screen.offlineAlert(this.hideSpinner);
+      if (isFirst && this.list.view.data.length === 0) this.screen.reloadWhenOnline(() => this._load(true));
       return;
     }
     if (isFirst) void this.list.loadFirst(this.props.category.firstPage);

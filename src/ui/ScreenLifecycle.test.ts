@@ -43,6 +43,46 @@ describe('ScreenLifecycle', () => {
     ]);
   });
 
+  describe('what could not load offline', () => {
+    it.each([
+      ['a screen watching the network', { onNetwork: () => undefined }],
+      ['a screen that otherwise does not', {}],
+    ])('loads once when %s hears the device online again', async (_case, setup) => {
+      const { network } = fakes();
+      network.setConnected(false);
+      const screen = new ScreenLifecycle(setup);
+      const reload = vi.fn();
+      screen.open();
+      screen.reloadWhenOnline(reload);
+      await vi.waitFor(() => expect(network.queries).toBeGreaterThan(0));
+      await Promise.resolve();
+      expect(reload).not.toHaveBeenCalled();
+
+      network.setConnected(true);
+      network.setConnected(false);
+      network.setConnected(true);
+      await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reload).toHaveBeenCalledTimes(1);
+      screen.close();
+    });
+
+    it('is not loaded again by reports while online (a failure with the network up), nor once closed', async () => {
+      const { network } = fakes();
+      const screen = new ScreenLifecycle({ onNetwork: () => undefined });
+      const reload = vi.fn();
+      screen.open();
+      await vi.waitFor(() => expect(network.queries).toBe(1));
+      screen.reloadWhenOnline(reload);
+      network.setConnected(true);
+      network.setConnected(false);
+      screen.close();
+      network.setConnected(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
   it("drops timers, drawing and the offline alert's step once closed", () => {
     vi.useFakeTimers();
     try {

@@ -35,12 +35,34 @@ export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
 export class ScreenLifecycle {
   private shown = false;
   private removeBackHandler: (() => void) | undefined;
-  private readonly watcher: NetworkWatcher | undefined;
+  private watcher: NetworkWatcher | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // What couldn't load offline, and the network flag last heard.
+  private reload: (() => void) | undefined;
+  private lastFlag: NetworkFlag = '';
 
   constructor(private readonly setup: ScreenSetup = {}) {
-    const { onNetwork } = setup;
-    if (onNetwork) this.watcher = new NetworkWatcher((flag) => this.draw(() => onNetwork(flag)));
+    if (setup.onNetwork) this.watcher = this.newWatcher();
+  }
+
+  private newWatcher(): NetworkWatcher {
+    return new NetworkWatcher((flag) =>
+      this.draw(() => {
+        this.setup.onNetwork?.(flag);
+        this.hearFlag(flag);
+      }),
+    );
+  }
+
+  // Back online after offline: what couldn't load loads, once.
+  private hearFlag(flag: NetworkFlag): void {
+    const wasOffline = this.lastFlag === 'offline';
+    this.lastFlag = flag;
+    if (flag !== 'online' || !wasOffline || !this.reload) return;
+    const reload = this.reload;
+    this.reload = undefined;
+    // After the screen has taken the flag in (a state update).
+    this.after(0, reload);
   }
 
   get isShown(): boolean {
@@ -58,6 +80,7 @@ export class ScreenLifecycle {
 
   close(): void {
     this.shown = false;
+    this.reload = undefined;
     this.removeBackHandler?.();
     this.removeBackHandler = undefined;
     this.watcher?.stop();
@@ -77,6 +100,22 @@ export class ScreenLifecycle {
       this.draw(step);
     }, delayMs);
     this.timers.add(timer);
+  }
+
+  /**
+   * What couldn't load because the device was offline (refused by the network flag, or sent
+   * and left without an answer) loads again once the network watcher reports the device
+   * online after offline, while the screen is shown: once, whatever the number of reports.
+   * A later call takes the place of an earlier one.
+   */
+  reloadWhenOnline(reload: () => void): void {
+    if (!this.shown) return;
+    this.reload = reload;
+    if (!this.watcher) {
+      // A screen that doesn't watch the network otherwise watches it from now on.
+      this.watcher = this.newWatcher();
+      this.watcher.start();
+    }
   }
 
   /** "Failed" / "Silahkan cek koneksi anda"; its OK runs `onOk` if the screen is still shown. */

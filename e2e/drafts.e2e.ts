@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { checkAccessibility, openApp, screenshot, sharedBrowser, signIn, submitSignIn } from './support.ts';
+import {
+  checkAccessibility,
+  MANAGER,
+  openApp,
+  sandboxControl,
+  screenshot,
+  sharedBrowser,
+  signIn,
+  SMALL_MANAGER,
+  submitSignIn,
+} from './support.ts';
 
 // What a manager types outlives a reload; what is sent, and a sign-out, leave nothing behind.
 const browser = sharedBrowser();
@@ -173,6 +183,58 @@ describe('drafts', () => {
     await expect.poll(() => page.getByLabel('Tulis komentar...').inputValue()).toBe('');
     await expect.poll(() => keptDrafts(page)).toEqual({});
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a comment typed 50 ms before a reload is still there after it', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await openWaitingComplaint(page);
+    const box = page.getByLabel('Tulis komentar...');
+    const text = 'Diketik tepat sebelum dimuat ulang.';
+    await box.fill(text);
+    // Well inside the pause after which typing is kept: only leaving the page writes it.
+    await page.waitForTimeout(50);
+    await page.reload();
+    await complaintShown(page);
+    await expect.poll(() => box.inputValue()).toBe(text);
+    await page.getByText(DRAFT_NOTE).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a refused token keeps the comment for the same manager’s next sign-in; another manager finds none', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await openWaitingComplaint(page);
+    const box = page.getByLabel('Tulis komentar...');
+    const text = 'Petugas sudah kami kirim.';
+    await sandboxControl('tokens/revoke', { email: MANAGER.email });
+    await box.fill(text);
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByPlaceholder('Email').waitFor();
+    await expect.poll(() => keptDrafts(page)).toEqual({ comment: { text } });
+
+    // Rina again: the text she was sending is back, marked as a draft.
+    await submitSignIn(page);
+    await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
+    await openWaitingComplaint(page);
+    await expect.poll(() => box.inputValue()).toBe(text);
+    await page.getByText(DRAFT_NOTE).scrollIntoViewIfNeeded();
+    await screenshot(page, 'drafts-back-after-forced-sign-out');
+    await checkAccessibility(page, 'complaint with the comment kept through a forced sign-out');
+
+    // Withdrawn once more, and Teguh signs in on the same browser: Rina's draft is gone.
+    await sandboxControl('tokens/revoke', { email: MANAGER.email });
+    await page.getByPlaceholder('Email').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await keptDrafts(page)).comment).toEqual({ text });
+    await submitSignIn(page, SMALL_MANAGER);
+    await page.getByRole('button', { name: 'Keluhan', exact: true }).waitFor();
+    await expect.poll(() => keptDrafts(page)).toEqual({});
+    await openWaitingComplaint(page);
+    await expect.poll(() => box.inputValue()).toBe('');
+    await expect.poll(() => page.getByText(DRAFT_NOTE).count()).toBe(0);
+    expect(errors.filter((error) => !error.includes('401'))).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
 
-import { DraftKeeper, prepareStoreForSignIn, readDraft, removeDraft, writeDraft } from './drafts';
+import {
+  DraftKeeper,
+  draftsSettled,
+  prepareStoreForSignIn,
+  readDraft,
+  removeDraft,
+  writeDraft,
+} from './drafts';
 import { clearStoreKeepingLoginData } from './index';
 
 function signedInAs(id: string) {
@@ -81,41 +88,31 @@ describe('drafts', () => {
 });
 
 describe('a screen’s draft keeper', () => {
-  it('keeps what is typed once the typing pauses, the last text only, and flushes at once on leaving', async () => {
-    vi.useFakeTimers();
-    try {
-      const { store } = signedInAs('m-1');
-      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
-      keeper.keep({ text: 'Se' });
-      keeper.keep({ text: 'Segera' });
-      await vi.advanceTimersByTimeAsync(299);
-      expect(draftKeys(store.values)).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Segera' });
-
-      keeper.keep({ text: 'Segera kami' });
-      await keeper.flush();
-      expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Segera kami' });
-    } finally {
-      vi.useRealTimers();
-    }
+  it('keeps each text at once, one write at a time, the newest text winning over those between', async () => {
+    const { store } = signedInAs('m-1');
+    const written = vi.spyOn(store, 'set');
+    const keeper = new DraftKeeper('comment', 'cmp-1');
+    keeper.keep({ text: 'Se' });
+    keeper.keep({ text: 'Segera' });
+    keeper.keep({ text: 'Segera kami' });
+    await vi.waitFor(() => expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Segera kami' }));
+    const texts = written.mock.calls
+      .filter(([key]) => key === 'draft:comment:m-1:cmp-1')
+      .map(([, value]) => value);
+    expect(texts).toEqual([JSON.stringify({ text: 'Se' }), JSON.stringify({ text: 'Segera kami' })]);
   });
 
   it('discards what waits as well as what is kept, so a late write brings nothing back', async () => {
-    vi.useFakeTimers();
-    try {
-      const { store } = signedInAs('m-1');
-      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
-      keeper.keep({ text: 'terkirim' });
-      await keeper.flush();
-      keeper.keep({ text: 'terkirim juga' });
-      await keeper.discard();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(draftKeys(store.values)).toEqual([]);
-      expect(await keeper.read()).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { store } = signedInAs('m-1');
+    const keeper = new DraftKeeper('comment', 'cmp-1');
+    keeper.keep({ text: 'terkirim' });
+    await keeper.flush();
+    keeper.keep({ text: 'terkirim juga' });
+    keeper.keep({ text: 'terkirim juga lagi' });
+    await keeper.discard();
+    await draftsSettled();
+    expect(draftKeys(store.values)).toEqual([]);
+    expect(await keeper.read()).toBeUndefined();
   });
 
   it.each([
@@ -126,7 +123,7 @@ describe('a screen’s draft keeper', () => {
     'after a send, with %s, keeps only what was not sent',
     async (_case, typedSince, keptElsewhere, left) => {
       const { store } = signedInAs('m-1');
-      const keeper = new DraftKeeper('comment', 'cmp-1', 300);
+      const keeper = new DraftKeeper('comment', 'cmp-1');
       keeper.keep({ text: 'Halo' });
       await keeper.flush();
       if (keptElsewhere !== undefined) await writeDraft('comment', 'cmp-1', { text: keptElsewhere });
@@ -138,14 +135,6 @@ describe('a screen’s draft keeper', () => {
 });
 
 describe('drafts across the page’s life', () => {
-  it('are written at once when the page goes away, not only on the timer', async () => {
-    const { store, pageLeave } = signedInAs('m-1');
-    const keeper = new DraftKeeper('comment', 'cmp-1', 60_000);
-    keeper.keep({ text: 'Baru diketik' });
-    pageLeave.leave();
-    await vi.waitFor(() => expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Baru diketik' }));
-  });
-
   it.each([
     ['the same manager', 'm-1', true, ['draft:comment:m-1:cmp-1']],
     ['another manager', 'm-2', true, []],

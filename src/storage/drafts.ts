@@ -2,7 +2,6 @@ import * as v from 'valibot';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { STORE_KEYS } from '@/platform/keyValueStore/storeKeys';
-import { pageLeave } from '@/platform/pageLeave';
 import { tabChannel } from '@/platform/tabChannel';
 
 import { clearStore, readDataUser } from './index';
@@ -35,9 +34,6 @@ export type Draft<K extends DraftKind> = v.InferOutput<(typeof DraftSchemas)[K]>
 
 const DraftIndexSchema = v.object({ owner: v.string(), keys: v.array(v.string()) });
 type DraftIndex = v.InferOutput<typeof DraftIndexSchema>;
-
-/** How long typing may pause before what is typed is kept. */
-export const DRAFT_DELAY_MS = 300;
 
 /** Whose drafts these are; a manager record without an id or e-mail keeps none. */
 function ownerOf(profile: ManagerProfile | undefined): string | undefined {
@@ -167,9 +163,9 @@ export function writeDraft<K extends DraftKind>(
   draft: Draft<K>,
   session: SessionMark = currentSession(),
 ): Promise<boolean> {
-  return inLine(async () => isCurrentSession(session) && (await writeNow(kind, item, draft))).catch(
-    () => false,
-  );
+  // Asked for in time, a write lands before the clearing of the sign-out that follows it.
+  if (!isCurrentSession(session)) return Promise.resolve(false);
+  return inLine(() => writeNow(kind, item, draft)).catch(() => false);
 }
 
 /** The draft is sent or discarded. */
@@ -178,8 +174,9 @@ export function removeDraft(
   item: string,
   session: SessionMark = currentSession(),
 ): Promise<boolean> {
+  if (!isCurrentSession(session)) return Promise.resolve(false);
   return inLine(async () => {
-    if (isCurrentSession(session)) await removeNow(kind, item);
+    await removeNow(kind, item);
     return true;
   }).catch(() => false);
 }
@@ -188,14 +185,16 @@ export function removeDraft(
 const waitingKeepers = new Set<DraftKeeper<DraftKind>>();
 
 /**
- * One screen's draft of one item, kept a moment after the typing pauses and at once when the
- * page goes away. `flush` keeps what waits at once (the screen closes); `discard` drops what
- * waits and the kept draft. A keeper belongs to the session it was made in.
+ * One screen's draft of one item, kept as it is typed: each text is written at once, one
+ * write at a time, the newest text waiting for the one before it. (Written on a pause or
+ * when the page hides, a text typed just before a reload was lost: the sealed write is
+ * asynchronous, and an unloading page runs none of it.) `flush` keeps what waits at once
+ * (the screen closes); `discard` drops what waits and the kept draft. A keeper belongs to
+ * the session it was made in.
  */
 export class DraftKeeper<K extends DraftKind> {
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private waiting: Draft<K> | undefined;
-  private stopLeave: (() => void) | undefined;
+  private isWriting = false;
   // What the screen shows as kept: another tab's change to anything else makes it stale.
   private shown: Draft<K> | undefined;
   readonly session = currentSession();
@@ -203,7 +202,6 @@ export class DraftKeeper<K extends DraftKind> {
   constructor(
     readonly kind: K,
     readonly item: string,
-    private readonly delayMs: number = DRAFT_DELAY_MS,
   ) {}
 
   async read(): Promise<Draft<K> | undefined> {
@@ -215,18 +213,24 @@ export class DraftKeeper<K extends DraftKind> {
   keep(draft: Draft<K>): void {
     this.waiting = draft;
     this.shown = draft;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.flush(), this.delayMs);
     waitingKeepers.add(this);
-    this.stopLeave ??= pageLeave.onLeave(() => void this.flush());
+    if (!this.isWriting) void this.writeWaiting();
+  }
+
+  // A write per text would pile up while the store is slow: only the newest waits.
+  private async writeWaiting(): Promise<void> {
+    this.isWriting = true;
+    try {
+      for (let draft = this.takeWaiting(); draft !== undefined; draft = this.takeWaiting()) {
+        await writeDraft(this.kind, this.item, draft, this.session);
+      }
+    } finally {
+      this.isWriting = false;
+    }
   }
 
   /** What waits, taken out of waiting. */
   takeWaiting(): Draft<K> | undefined {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.stopLeave?.();
-    this.stopLeave = undefined;
     waitingKeepers.delete(this);
     const draft = this.waiting;
     this.waiting = undefined;
@@ -254,8 +258,8 @@ export class DraftKeeper<K extends DraftKind> {
     if (this.waiting !== undefined && !isSameDraft(this.waiting, draft)) return this.flush();
     this.takeWaiting();
     this.shown = undefined;
+    if (!isCurrentSession(this.session)) return Promise.resolve();
     return inLine(async () => {
-      if (!isCurrentSession(this.session)) return;
       const kept = await readNow(this.kind, this.item);
       if (kept === undefined || isSameDraft(kept, draft)) await removeNow(this.kind, this.item);
     }).catch(() => undefined);

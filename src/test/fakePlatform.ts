@@ -18,8 +18,6 @@ import { installMap } from '@/platform/map';
 import { FakeMap } from '@/platform/map/FakeMap';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
-import { installPageLeave } from '@/platform/pageLeave';
-import { FakePageLeave } from '@/platform/pageLeave/FakePageLeave';
 import { installPush } from '@/platform/push';
 import { FakePush } from '@/platform/push/FakePush';
 import { installSoundPlayer } from '@/platform/sound';
@@ -43,7 +41,6 @@ export type FakePlatform = {
   webView: FakeWebView;
   map: FakeMap;
   deviceInfo: FakeDeviceInfo;
-  pageLeave: FakePageLeave;
   tabChannel: FakeTabChannel;
 };
 
@@ -65,7 +62,6 @@ export function installFakePlatform(): FakePlatform {
     webView: new FakeWebView(),
     map: new FakeMap(),
     deviceInfo: new FakeDeviceInfo(),
-    pageLeave: new FakePageLeave(),
     tabChannel: new FakeTabChannel(),
   };
   installKeyValueStore(current.store);
@@ -81,7 +77,6 @@ export function installFakePlatform(): FakePlatform {
   installWebView(current.webView);
   installMap(current.map);
   installDeviceInfo(current.deviceInfo);
-  installPageLeave(current.pageLeave);
   installTabChannel(current.tabChannel);
   return current;
 }

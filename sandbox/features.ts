@@ -8,12 +8,15 @@ export const NO_FEATURE =
   'Fitur ini tidak tersedia untuk akun Anda#This feature is not available to your account';
 
 // What a push message or a feed entry is about decides who may see it; kinds that belong
-// to no feature (a sign-out notice, the manager's own account) reach everyone.
+// to no feature (a sign-out notice, the manager's own account) reach everyone. A push goes
+// only where the feeds would show its entry.
 const PUSH_FEATURES: Readonly<Record<string, Feature>> = {
   complains: 'keluhan',
   emergencies: 'darurat',
   news: 'berita',
   invoices: 'ipl',
+  forum: 'forum',
+  forums: 'forum',
 };
 
 const FEED_FEATURES: Readonly<Record<string, Feature>> = {

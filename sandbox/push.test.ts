@@ -275,6 +275,8 @@ describe('push messages by feature', () => {
     ],
     ['a news message', sendTo('news'), rinaOnly],
     ['an invoice message', sendTo('invoices'), rinaOnly],
+    ['a forum message', sendTo('forum'), rinaOnly],
+    ['a forum message of the other kind', sendTo('forums'), rinaOnly],
     [
       'an SOS message to a device',
       () =>

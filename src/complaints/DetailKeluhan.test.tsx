@@ -86,6 +86,26 @@ describe('DetailKeluhan loading', () => {
     expect(screen.getByText('Belum ada komentar')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an unknown complaint',
+      (route: ReturnType<ReturnType<typeof fakes>['http']['when']>) =>
+        route.reply(404, refusal('Keluhan tidak ditemukan')),
+    ],
+    ['no answer', (route: ReturnType<ReturnType<typeof fakes>['http']['when']>) => route.noAnswer()],
+  ])('%s ends the wait: no indicator turns, and the back key leaves', async (_, fail) => {
+    const { http, backKey } = fakes();
+    signIn();
+    fail(http.when('GET', DETAIL));
+    await openScenes('DetailKeluhan', { detail: { id: 'k1' } }, { screens: complaintTestScenes });
+    await settle();
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getByText('Data masih kosong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Proses' })).toBeNull();
+    act(() => void backKey.press());
+    await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['SplashScreen']));
+  });
+
   it('refreshes an expired token once and loads the complaint', async () => {
     const { http, store } = fakes();
     signIn();

@@ -45,6 +45,8 @@ import { checkComment, sendButtonColour } from './validators';
 
 type State = {
   data: ComplaintDetail | undefined;
+  /** The complaint couldn't be loaded (refused, unknown, no answer): nothing is awaited any more. */
+  isLoadFailed: boolean;
   comments: ComplaintComment[];
   status: string;
   textInputComment: string;
@@ -69,6 +71,7 @@ type State = {
 export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State> {
   override state: State = {
     data: undefined,
+    isLoadFailed: false,
     comments: [],
     status: '',
     textInputComment: '',
@@ -158,14 +161,22 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   };
 
   private async _load(): Promise<void> {
-    if (this.id === '') return;
+    if (this.id === '') {
+      this.setState({ isLoadFailed: true });
+      return;
+    }
+    this.setState({ isLoadFailed: false });
     const address = `${URL_DETAIL_KELUHAN}${encodeURIComponent(this.id)}`;
     const outcome = await this.screen.request((headers) => headersGet(address, headers), WITH_TOKEN_RULES);
     // Left without an answer (offline): the complaint loads once the network is back.
     if (outcome.kind === 'failed' && !outcome.response) this.screen.reloadWhenOnline(() => void this._load());
-    if (outcome.kind !== 'answer') return;
-    const data = parseComplaintDetail(outcome.response);
-    if (!data) return;
+    if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
+    const data = outcome.kind === 'answer' ? parseComplaintDetail(outcome.response) : undefined;
+    // A failed load (an unknown id among them) stops waiting: no indicator turns for ever.
+    if (!data) {
+      this.setState({ isLoadFailed: true });
+      return;
+    }
     // A follow-up no longer possible here has no draft to come back to.
     if (isFollowUpOver(data.status)) {
       void this.noteDraft.discard();
@@ -364,9 +375,9 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   private renderStatusPicture() {
-    const { status } = this.state;
+    const { status, isLoadFailed } = this.state;
     const key = statusPictureKey(status);
-    if (key === undefined) return <Spinner />;
+    if (key === undefined) return isLoadFailed ? null : <Spinner />;
     const picture = (
       <Image
         source={pictureForRuntimeKey(key)}
@@ -432,7 +443,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
   }
 
   override render() {
-    const { data, status, isOnline, comment, isNoteDraft } = this.state;
+    const { data, status, isOnline, comment, isNoteDraft, isLoadFailed } = this.state;
     const opacityScreen = this.isDialogOpen ? 0.3 : 1;
     return (
       <View style={styles.screen}>
@@ -456,11 +467,16 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
             </View>
             {status === 'invalid' ? null : (
               <>
-                <StatusProgressBar
-                  status={status}
-                  onProcess={this._openModalChangeStatus}
-                  onFinish={this._openModalChangeStatusSelesai}
-                />
+                {/* What was typed in the comment box meanwhile stays. */}
+                {isLoadFailed ? (
+                  <Text style={styles.notLoaded}>{translate('kosong')}</Text>
+                ) : (
+                  <StatusProgressBar
+                    status={status}
+                    onProcess={this._openModalChangeStatus}
+                    onFinish={this._openModalChangeStatusSelesai}
+                  />
+                )}
                 <View style={styles.spacer} />
                 {this.renderComments()}
               </>
@@ -525,6 +541,13 @@ const styles = StyleSheet.create({
   date: { flex: 1, fontFamily: fonts.regular, fontSize: 3.4 * textVw, color: colors.inactive },
   statusPicture: { width: 30 * vw, height: 10 * vw },
   spacer: { height: 3 * vw, backgroundColor: '#F4F4F4' },
+  notLoaded: {
+    fontFamily: fonts.medium,
+    fontSize: 4 * textVw,
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: 6 * vw,
+  },
   comments: { padding: 4 * vw },
   commentsHeading: { fontFamily: fonts.bold, fontSize: 4 * textVw, color: colors.text, marginBottom: 3 * vw },
   noComments: {

@@ -305,3 +305,36 @@ describe('writing a news post', () => {
     await context.close();
   });
 });
+
+describe('a post sent to another category', () => {
+  it('lands on that category’s tab of the same news list, with nothing stacked twice', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await openNews(page);
+    await page.getByRole('button', { name: 'Berita Baru' }).click();
+    await page.getByRole('heading', { name: 'Berita Baru' }).waitFor();
+    expect(await page.getByRole('radio', { name: 'Surat Calvora' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await page.getByRole('radio', { name: 'Promo' }).click();
+    const title = 'Diskon laundry akhir bulan';
+    await page.getByLabel('Judul Berita').fill(title);
+    await page.getByLabel('Materi Berita').fill('Potongan 20% untuk warga Calvora sampai akhir bulan.');
+    await page.getByRole('button', { name: 'Kirim' }).click();
+
+    await card(page, title).waitFor();
+    await expect.poll(() => tab(page, 'Promo').getAttribute('aria-selected')).toBe('true');
+    expect(await cards(page).first().getAttribute('aria-label')).toBe(title);
+    expect((await requests('/api/news/category/0bs0j5daa1x7', 'POST')).map((entry) => entry.status)).toEqual([
+      201,
+    ]);
+    await screenshot(page, 'news-after-sending-to-promo');
+
+    // One news screen: its way back leads to the dashboard.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('feature-menu').waitFor();
+    await expect.poll(() => page.getByRole('tab', { name: 'Promo', exact: true }).count()).toBe(0);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

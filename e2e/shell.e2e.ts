@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { checkAccessibility, MANAGER, openApp, screenshot, sharedBrowser, submitSignIn } from './support.ts';
+import {
+  checkAccessibility,
+  MANAGER,
+  openApp,
+  screenshot,
+  sharedBrowser,
+  signIn,
+  submitSignIn,
+} from './support.ts';
 
 // The cards of the first seeded manager's features.
 const CARDS = ['Tagihan', 'Berita', 'Keluhan', 'Darurat', 'CCTV', 'Jasa', 'Forum'];
@@ -103,6 +111,51 @@ describe('first start, sign-in and the dashboard', () => {
     // The one refusal is the wrong password's; the browser logs each refused load itself.
     expect(refused).toEqual(['401 /api/managers/login']);
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the dashboard while its highlights come late', () => {
+  it('keeps the menu where it is, so a card tapped then is the card meant', async () => {
+    const { page, context, errors } = await openApp(browser());
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const isAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/api/highlights/managers', async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await signIn(page);
+    await isAsked;
+    const menuCard = dashboardCard(page, 'Keluhan');
+    const before = await menuCard.boundingBox();
+    // Every shift from here on is counted.
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+    });
+    await screenshot(page, 'dashboard-highlights-on-their-way');
+
+    release();
+    await page.getByTestId('highlights').waitFor();
+    await page.getByRole('img', { name: /^Highlight 1 \// }).waitFor();
+    await page.evaluate(() =>
+      Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+    );
+    expect(await menuCard.boundingBox()).toEqual(before);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+    await screenshot(page, 'dashboard-highlights-in');
+
+    // The card under the finger is the one it was.
+    await menuCard.click();
+    await page.getByTestId('complaint-list').waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -149,6 +149,24 @@ export class Router {
     });
   }
 
+  /**
+   * Removes the current scene and hands the scene beneath new parameters, as a switch inside
+   * it would (its address on the web). The screen beneath reads them once it is on top again.
+   * With another scene beneath, a plain `pop`.
+   */
+  popWith<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
+    this.whenLoaded([], () => {
+      const below = this.stackRoutes().at(-2);
+      if (below?.name !== scene) {
+        this.pop();
+        return;
+      }
+      if (params !== undefined)
+        this.target.dispatch({ ...CommonActions.setParams(params), source: below.key });
+      this.target.dispatch(StackActions.pop());
+    });
+  }
+
   canPop(): boolean {
     return this.target.isReady() && this.stackRoutes().length > 1;
   }
@@ -316,6 +334,7 @@ export const push: Router['push'] = sceneRouter.push.bind(sceneRouter);
 export const replace: Router['replace'] = sceneRouter.replace.bind(sceneRouter);
 export const reset: Router['reset'] = sceneRouter.reset.bind(sceneRouter);
 export const pop: Router['pop'] = sceneRouter.pop.bind(sceneRouter);
+export const popWith: Router['popWith'] = sceneRouter.popWith.bind(sceneRouter);
 export const canPop: Router['canPop'] = sceneRouter.canPop.bind(sceneRouter);
 export const currentScene: Router['currentScene'] = sceneRouter.currentScene.bind(sceneRouter);
 export const stackRoutes: Router['stackRoutes'] = sceneRouter.stackRoutes.bind(sceneRouter);

@@ -10,7 +10,7 @@ import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
-import { categoryOf } from './newsCategories';
+import { categoryOf, isCategoryNav } from './newsCategories';
 import { NewsCategoryList } from './NewsCategoryList';
 import { COMPOSER_TITLE } from './newsMessages';
 import { NewsSearchHeader } from './NewsSearchHeader';
@@ -114,8 +114,12 @@ export class Berita extends Component<SceneProps<'Berita'>, State> {
 
   private readonly reloadTab = (): void => {
     this.stopComposerWatch = undefined;
-    if (this.state.navigator === undefined) return;
-    this.setState((state) => ({ listRound: state.listRound + 1, spinnerVisible: true }));
+    const { navigator } = this.state;
+    if (navigator === undefined) return;
+    // A sent post hands back its category: the list switches to it (and names it in its address).
+    const nav = this.props.params?.nav;
+    const shown = isCategoryNav(nav) ? nav : navigator;
+    this.setState((state) => ({ navigator: shown, listRound: state.listRound + 1, spinnerVisible: true }));
   };
 
   override render() {

@@ -299,6 +299,34 @@ describe('BeritaBaru over the news list', () => {
     ]);
   });
 
+  it('sent to another chip\u2019s category, the same list switches to that tab and loads it again', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST_PAGES.kegiatan).replyAlways(200, pageAnswer(newsItems('k1')));
+    http.when('GET', FIRST_PAGES.promo).replyAlways(200, pageAnswer(newsItems('p2', 'p1')));
+    http.when('POST', create('0bs0j5daa1x7')).reply(201, { status: true });
+    signIn();
+    await openScenes('Berita', { nav: 'kegiatan' }, { screens: newsTestScenes });
+    await afterFirstLoad();
+    const list = SceneRouter.navigationRef.getCurrentRoute()?.key;
+    fireEvent.click(button('Berita Baru'));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'Promo' }));
+    typePost();
+    await send();
+    await afterFirstLoad();
+    expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Berita']);
+    expect(SceneRouter.navigationRef.getCurrentRoute()).toMatchObject({
+      key: list,
+      params: { nav: 'promo' },
+    });
+    expect(screen.getByRole('tab', { name: 'Promo' }).getAttribute('aria-selected')).toBe('true');
+    expect(http.sent(FIRST_PAGES.promo)).toHaveLength(1);
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Berita p2',
+      'Berita p1',
+    ]);
+  });
+
   it.each([
     ['published: the list, and no question ever asked', 201, ['SplashScreen', 'Berita'], []],
     [

@@ -189,12 +189,13 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
   };
 
   /**
-   * Back to the news list the composer was opened from, which loads its tab again; opened
-   * from anywhere else, the news screen takes the composer's place (on the tab of `nav`).
+   * Back to the news list the composer was opened from, which loads again, on the tab of
+   * `nav` when given; opened from anywhere else, the news screen takes the composer's place.
    */
   private toNews(nav?: NewsCategoryNav): void {
-    if (SceneRouter.sceneStack().at(-2) === 'Berita') SceneRouter.pop();
-    else SceneRouter.replace('Berita', nav !== undefined ? { nav } : undefined);
+    const params = nav !== undefined ? { nav } : undefined;
+    if (SceneRouter.sceneStack().at(-2) === 'Berita') SceneRouter.popWith('Berita', params);
+    else SceneRouter.replace('Berita', params);
   }
 
   private readonly _tabNav = (key: NewsCategoryNav): void => {
@@ -295,7 +296,9 @@ export class BeritaBaru extends Component<SceneProps<'BeritaBaru'>, State> {
       this.isLeaveAsked = false;
       return;
     }
-    this.toNews(nav !== '' ? nav : undefined);
+    // The list beneath shows the category the post went to (no chip: the announcements).
+    if (SceneRouter.sceneStack().at(-2) === 'Berita') this.toNews(categoryOf(nav).key);
+    else this.toNews(nav !== '' ? nav : undefined);
   }
 
   private renderField(

@@ -133,6 +133,29 @@ describe('Beranda', () => {
     expect(screen.getByTestId('carousel-dot-active')).toBe(screen.getAllByTestId(/^carousel-dot/)[1]);
   });
 
+  it.each([
+    ['arrive', 2, 200, HIGHLIGHTS],
+    ['are refused', 0, 500, { status: false }],
+    ['are none', 0, 200, { status: true, result: [] }],
+  ] as const)(
+    'keeps the carousel\u2019s place above the menu while the highlights load; when they %s, it holds %i pages',
+    async (_, pages, status, answer) => {
+      storeManager(['keluhan']);
+      const held = fakes().http.when('GET', URL_HIGHLIGHTS).hold();
+      await showDashboard();
+      const space = screen.getByTestId('highlights-space');
+      expect(space.nextElementSibling).toBe(screen.getByTestId('feature-menu'));
+      const height = getComputedStyle(space).height;
+      expect(height).not.toBe('');
+      held.answer(status, answer);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('highlights-space')).toBeNull();
+      expect(highlightPictures()).toHaveLength(pages);
+      if (pages > 0) expect(getComputedStyle(screen.getByTestId('highlights')).height).toBe(height);
+      else expect(screen.getByTestId('feature-menu').previousElementSibling).toBeNull();
+    },
+  );
+
   it('holds the highlights still while a scene is on top of the dashboard, and turns them again back on top', async () => {
     storeManager(['keluhan']);
     fakes().http.when('GET', URL_HIGHLIGHTS).reply(200, HIGHLIGHTS);

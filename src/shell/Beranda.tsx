@@ -36,6 +36,8 @@ export const HIGHLIGHT_SECONDS = 4;
 
 type State = {
   data: Highlight[];
+  /** The first highlights are on their way: their place is kept, so the menu doesn't move. */
+  isHighlightsDue: boolean;
   time: number;
   features: string[];
   modalSoon: boolean;
@@ -46,7 +48,7 @@ const CAROUSEL_HEIGHT = 50 * vw;
 
 /** The home tab: the highlight carousel and the manager's feature menu. */
 export class Beranda extends Component<object, State> {
-  override state: State = { data: [], time: 0, features: [], modalSoon: false };
+  override state: State = { data: [], isHighlightsDue: true, time: 0, features: [], modalSoon: false };
 
   // A load is due: "Coba Lagi" pressed again meanwhile asks for no second one.
   private isLoadDue = false;
@@ -73,14 +75,15 @@ export class Beranda extends Component<object, State> {
   };
 
   // A failure of any kind leaves the carousel as it was, without a word: not even the notice
-  // of a feature not held, which the screen's own requests give.
+  // of a feature not held, which the screen's own requests give. Its kept place goes then.
   private async _loadHighlights(): Promise<void> {
     const outcome = await request((headers) => headersGet(URL_HIGHLIGHTS, headers), {
       isActive: this.screen.isActive,
     });
-    if (outcome.kind !== 'answer') return;
-    const data = highlightsOf(envelopeOf(outcome.response).result);
-    if (data !== undefined) this.setState({ data, time: HIGHLIGHT_SECONDS });
+    if (outcome.kind === 'closed') return;
+    const data = outcome.kind === 'answer' ? highlightsOf(envelopeOf(outcome.response).result) : undefined;
+    if (data !== undefined) this.setState({ data, isHighlightsDue: false, time: HIGHLIGHT_SECONDS });
+    else this.setState({ isHighlightsDue: false });
   }
 
   private async _loadFeatures(): Promise<void> {
@@ -112,8 +115,10 @@ export class Beranda extends Component<object, State> {
   };
 
   private renderCarousel() {
-    const { data, time } = this.state;
-    if (data.length === 0) return null;
+    const { data, isHighlightsDue, time } = this.state;
+    if (data.length === 0) {
+      return isHighlightsDue ? <View style={styles.highlightSpace} testID="highlights-space" /> : null;
+    }
     const pages = data.map((highlight, position) => (
       <Image
         key={`${position}-${highlight.picture}`}
@@ -195,6 +200,7 @@ const styles = StyleSheet.create({
   headerLogo: { width: 63, height: 31 },
   content: { paddingBottom: 20 },
   highlight: { width: windowWidth, height: CAROUSEL_HEIGHT },
+  highlightSpace: { height: CAROUSEL_HEIGHT, backgroundColor: colors.tileGround },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.dot },
   dotShown: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   menu: {

@@ -183,6 +183,38 @@ describe('account', () => {
     await context.close();
   });
 
+  it('shows on the profile tab a name whose save is answered after the manager went back', async () => {
+    const { page, context, errors } = await openApp(browser());
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/managers/edit', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await signIn(page);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Sunting Profil' }).click();
+    await page.getByRole('heading', { name: 'Sunting Profil' }).waitFor();
+    const name = page.getByLabel('Nama');
+    await expect.poll(() => name.inputValue()).toBe(MANAGER.name);
+    await name.fill('Rina Lestari');
+    await page.getByRole('button', { name: 'S I M P A N' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+
+    // Back (the browser's, as the overlay covers the arrow) before the answer: the tab shows
+    // the stored name, the old one still.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Profil' }).waitFor();
+    await page.getByText(MANAGER.name, { exact: true }).waitFor();
+    release();
+    await page.getByText('Rina Lestari', { exact: true }).waitFor();
+    await expect.poll(() => page.getByText(MANAGER.name, { exact: true }).count()).toBe(0);
+    expect((await requests('/api/managers/edit', 'PUT')).map((entry) => entry.status)).toEqual([200]);
+    await screenshot(page, 'account-profile-tab-late-save');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('changes the password, then signs in with the new one', async () => {
     const { page, context } = await openApp(browser());
     await signIn(page);

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { fakes } from '@/test/fakePlatform';
 import { openScenes, settle } from '@/test/openScenes';
 
-import { MANAGER, signedIn } from './accountFixtures';
-import { homeTestScene } from './accountTestScenes';
+import { MANAGER, signedIn, URL_SUNTING_PROFILE } from './accountFixtures';
+import { accountTestScenes, homeTestScene } from './accountTestScenes';
 
 async function openProfileTab() {
   await openScenes('Home', { nav: 'profile' }, { screens: homeTestScene });
@@ -41,5 +41,21 @@ describe('the profile tab', () => {
     expect(await screen.findByText(scene)).toBeTruthy();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(fakes().store.values.has('dataUser')).toBe(true);
+  });
+
+  it('shows a name saved after the manager came back to it', async () => {
+    const { http, backKey } = fakes();
+    signedIn();
+    const held = http.when('PUT', URL_SUNTING_PROFILE).hold();
+    await openScenes('SuntingProfil', undefined, { screens: [...accountTestScenes, ...homeTestScene] });
+    await settle();
+    fireEvent.change(screen.getByLabelText('Nama'), { target: { value: 'Rina A' } });
+    fireEvent.click(screen.getByRole('button', { name: 'S I M P A N' }));
+    await waitFor(() => expect(http.sent(URL_SUNTING_PROFILE)).toHaveLength(1));
+    act(() => void backKey.press());
+    expect(await screen.findByText(MANAGER.name)).toBeTruthy();
+    act(() => held.answer(200, { status: true, result: { name: 'Rina A' } }));
+    expect(await screen.findByText('Rina A')).toBeTruthy();
+    expect(screen.queryByText(MANAGER.name)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import type { ProfileTabProps } from '@/navigation/tabs';
-import { type ManagerProfile, readDataUser } from '@/storage';
+import { type ManagerProfile, onDataUserWritten, readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { TabHeader } from '@/ui/TabHeader';
@@ -21,14 +21,23 @@ const PICTURE_SIZE = 32 * vw;
 export class ProfileTab extends Component<ProfileTabProps, State> {
   override state: State = { dataUser: undefined };
   private readonly screen = new ScreenLifecycle();
+  private stopWatchingProfile: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.screen.open();
-    void readDataUser().then((dataUser) => this.screen.draw(() => this.setState({ dataUser })));
+    // A save answered after its screen closed lands here too: the tab shows what is stored.
+    this.stopWatchingProfile = onDataUserWritten(() => void this.readProfile());
+    void this.readProfile();
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
+    this.stopWatchingProfile?.();
+  }
+
+  private async readProfile(): Promise<void> {
+    const dataUser = await readDataUser();
+    this.screen.draw(() => this.setState({ dataUser }));
   }
 
   override render() {

@@ -40,8 +40,18 @@ export async function readDataUser(): Promise<ManagerProfile | undefined> {
   return parseStoredRecord(ManagerProfileSchema, await readText(STORE_KEYS.dataUser));
 }
 
-export function writeDataUser(profile: ManagerProfile): Promise<boolean> {
-  return writeText(STORE_KEYS.dataUser, JSON.stringify(profile));
+const dataUserListeners = new Set<() => void>();
+
+/** Hears each kept write of `dataUser` (a profile saved after its screen closed among them). */
+export function onDataUserWritten(listener: () => void): () => void {
+  dataUserListeners.add(listener);
+  return () => dataUserListeners.delete(listener);
+}
+
+export async function writeDataUser(profile: ManagerProfile): Promise<boolean> {
+  const isKept = await writeText(STORE_KEYS.dataUser, JSON.stringify(profile));
+  if (isKept) dataUserListeners.forEach((listener) => listener());
+  return isKept;
 }
 
 export async function readLoginData(): Promise<LoginData | undefined> {

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type Locale, setLocale } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { readDraft, writeDraft } from '@/storage/drafts';
+import { prepareStoreForSignIn, readDraft, writeDraft } from '@/storage/drafts';
+import { endSession } from '@/storage/session';
 import { fakes } from '@/test/fakePlatform';
 import { storeManagerRecord } from '@/test/managerRecord';
 import { closed, openScenes, settle } from '@/test/openScenes';
@@ -488,5 +489,76 @@ describe('DetailKeluhan comment draft', () => {
     await waitFor(async () => expect(await readDraft('comment', 'k1')).toEqual({ text: 'Halo' }));
     held.answer(200, { result: { name: 'Pak Budi', picture: '' } });
     await waitFor(async () => expect(await readDraft('comment', 'k1')).toBeUndefined());
+  });
+
+  it.each([
+    ['the same manager gets it back, marked as a draft', 'm-1', 'Segera kami cek', true],
+    ['another manager finds none', 'm-2', '', false],
+  ] as const)(
+    'a send stopped by a refused token becomes the draft; at the next sign-in %s',
+    async (_case, nextManager, shown, isNoted) => {
+      const { http, store } = fakes();
+      storeManagerRecord();
+      store.values.set('loginData', '{}');
+      http.when('POST', COMMENT).reply(401, refusal('token invalid'));
+      await openDetail('waiting');
+      type(commentBox(), 'Segera kami cek');
+      fireEvent.click(button('Kirim'));
+      await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
+      // Everything else is cleared as a refused token clears it.
+      await waitFor(() => expect(store.values.has('headers')).toBe(false));
+      expect(store.values.has('loginData')).toBe(false);
+      expect(store.json('draft:comment:m-1:k1')).toEqual({ text: 'Segera kami cek' });
+
+      // The login's part of the next sign-in.
+      endSession();
+      await prepareStoreForSignIn({ id: nextManager, features: [] }, true);
+      storeManagerRecord(nextManager);
+      http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
+      signIn();
+      await act(async () => SceneRouter.reset('DetailKeluhan', { detail: { id: 'k1' } }));
+      await settle();
+      await waitFor(() => expect(boxValue()).toBe(shown));
+      expect(draftNote() !== null).toBe(isNoted);
+      if (nextManager !== 'm-1') expect(store.values.has('draft:comment:m-1:k1')).toBe(false);
+    },
+  );
+
+  it('a comment answer that comes after its session ended changes nothing of the next one', async () => {
+    const { http, store } = fakes();
+    storeManagerRecord();
+    const held = http.when('POST', COMMENT).hold();
+    await openDetail('waiting');
+    type(commentBox(), 'Dari sesi Rina');
+    fireEvent.click(button('Kirim'));
+    await settle();
+    // Rina has signed out meanwhile and Teguh signed in.
+    endSession();
+    store.values.set('headers', JSON.stringify({ authorization: 'Bearer teguh' }));
+    held.answer(401, refusal('token invalid'));
+    await settle();
+    expect(SceneRouter.currentScene()).toBe('DetailKeluhan');
+    expect(store.json('headers')).toEqual({ authorization: 'Bearer teguh' });
+  });
+
+  it('drops its note once another tab has sent the draft, keeping the text in the box', async () => {
+    const { store, tabChannel } = fakes();
+    storeManagerRecord();
+    await writeDraft('comment', 'k1', { text: 'Sudah dicek' });
+    await openDetail('waiting');
+    await waitFor(() => expect(draftNote()).not.toBeNull());
+
+    // The other tab sent it: the store has it no more, and the tab says which draft changed.
+    store.values.delete('draft:comment:m-1:k1');
+    act(() => tabChannel.receive('draft:draft:comment:m-1:k1'));
+    await waitFor(() => expect(draftNote()).toBeNull());
+    expect(boxValue()).toBe('Sudah dicek');
+  });
+
+  it('removes a follow-up note kept for a complaint that is done by the time it opens', async () => {
+    storeManagerRecord();
+    await writeDraft('followUp', 'k1', { note: 'Lampu sudah diganti' });
+    await openDetail('done');
+    await waitFor(async () => expect(await readDraft('followUp', 'k1')).toBeUndefined());
   });
 });

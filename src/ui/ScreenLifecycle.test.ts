@@ -4,6 +4,7 @@ import { headersGet, headersPost } from '@/api/builders';
 import { URL_KELUHAN, URL_LOGOUT } from '@/api/endpoints';
 import { onSignedOut, WITH_TOKEN_RULES } from '@/api/session';
 import { setLocale } from '@/i18n';
+import { endSession } from '@/storage/session';
 import { fakes } from '@/test/fakePlatform';
 
 import { ScreenLifecycle } from './ScreenLifecycle';
@@ -145,6 +146,21 @@ describe('ScreenLifecycle', () => {
       headersKept: store.values.has('headers'),
       signedOut: signedOut.mock.calls.length,
     }).toEqual(expected);
+  });
+
+  it('keeps nothing of an answer that comes after its session ended, even to a screen still shown', async () => {
+    const { http } = signedIn();
+    const held = http.when('POST', URL_LOGOUT).hold();
+    const screen = new ScreenLifecycle();
+    screen.open();
+    const keep = vi.fn();
+    const pending = screen.request((headers) => headersPost(URL_LOGOUT, headers, {}), { keep });
+    await vi.waitFor(() => expect(held.request).toBeDefined());
+    endSession();
+    held.answer(200, done);
+
+    expect((await pending).kind).toBe('closed');
+    expect(keep).not.toHaveBeenCalled();
   });
 
   it('hands a shown screen its answer after the keep step has run', async () => {

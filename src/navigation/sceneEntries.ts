@@ -258,18 +258,21 @@ function aheadAgainWhenOnline(key: SceneKey): void {
 
 /**
  * Loads the screens of scenes about to open once the app is idle; those already in are
- * left. A failed load leaves nothing behind that a later open would meet.
+ * left. A failed load leaves nothing behind that a later open would meet. Scenes a manager
+ * may open the moment they show (the dashboard's cards) load at the first idle moment,
+ * without waiting for the scene shown to settle.
  */
-export function prefetchScenes(keys: readonly SceneKey[]): void {
+export function prefetchScenes(keys: readonly SceneKey[], isUrgent = false): void {
   const toLoad = () =>
     keys.flatMap((key) => {
       const loader = loaders.get(key);
       return loader && !loader.isLoaded() ? [[key, loader] as const] : [];
     });
   if (toLoad().length === 0) return;
-  afterSettled(() =>
-    toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key))),
-  );
+  const load = () =>
+    toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key)));
+  if (isUrgent) whenIdle(load);
+  else afterSettled(load);
 }
 
 /** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */

@@ -92,8 +92,9 @@ export class Beranda extends Component<object, State> {
     const features = profile?.features ?? [];
     this.screen.draw(() => {
       this.setState({ features });
-      // The cards' scenes load while the manager looks at the menu, with their bar's pictures.
-      prefetchScenes(featureScenes(features));
+      // The cards' scenes load as soon as the menu is drawn (a manager may tap at once), their
+      // bar's pictures once it has settled.
+      prefetchScenes(featureScenes(features), true);
       afterSettled(prefetchHeaderPictures);
     });
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakes } from '@/test/fakePlatform';
 
 import {
+  clearStoreKeepingDrafts,
   DraftKeeper,
   draftsSettled,
   prepareStoreForSignIn,
@@ -11,6 +12,7 @@ import {
   writeDraft,
 } from './drafts';
 import { clearStoreKeepingLoginData } from './index';
+import { endSession } from './session';
 
 function signedInAs(id: string) {
   const platform = fakes();
@@ -169,5 +171,26 @@ describe('drafts across the page’s life', () => {
     tabChannel.receive(note);
     await vi.waitFor(() => expect(stale).toHaveBeenCalledTimes(1));
     stop();
+  });
+
+  it('a screen opened for one manager never writes under another signed in meanwhile (in another tab)', async () => {
+    const { store } = signedInAs('m-1');
+    const keeper = new DraftKeeper('comment', 'cmp-1');
+    await keeper.owner;
+    store.values.set('dataUser', JSON.stringify({ id: 'm-2' }));
+    keeper.keep({ text: 'Tulisan Rina' });
+    await draftsSettled();
+    expect(draftKeys(store.values)).toEqual([]);
+  });
+
+  it('stay through a refused token met after another tab has already signed out', async () => {
+    const { store } = signedInAs('m-1');
+    await writeDraft('comment', 'cmp-1', { text: 'Punya Rina' });
+    // The other tab's sign-out took the records, not the drafts.
+    store.values.delete('dataUser');
+    store.values.set('headers', '{}');
+
+    expect(await clearStoreKeepingDrafts(endSession())).toBe(true);
+    expect([...store.values.keys()].sort()).toEqual(['draft:comment:m-1:cmp-1', 'draftIndex']);
   });
 });

@@ -44,9 +44,23 @@ function ownerOf(profile: ManagerProfile | undefined): string | undefined {
 const keyOf = (owner: string, kind: DraftKind, item: string): string =>
   `${STORE_KEYS.draftPrefix}${kind}:${encodeURIComponent(owner)}:${encodeURIComponent(item)}`;
 
-/** Undefined while no manager is signed in: nothing is kept or read then. */
-async function draftKey(kind: DraftKind, item: string): Promise<string | undefined> {
+/**
+ * Whose drafts are read and written now: the signed-in manager, and only when that is still
+ * the manager a screen began with (`expected`; another tab may have signed someone else in).
+ * Undefined while no manager is signed in: nothing is kept or read then.
+ */
+async function currentOwner(expected?: Promise<string | undefined>): Promise<string | undefined> {
   const owner = ownerOf(await readDataUser());
+  if (owner === undefined || expected === undefined) return owner;
+  return (await expected) === owner ? owner : undefined;
+}
+
+async function draftKey(
+  kind: DraftKind,
+  item: string,
+  expected?: Promise<string | undefined>,
+): Promise<string | undefined> {
+  const owner = await currentOwner(expected);
   return owner === undefined ? undefined : keyOf(owner, kind, item);
 }
 
@@ -116,8 +130,12 @@ function isSameDraft(first: Record<string, unknown>, second: Record<string, unkn
   );
 }
 
-async function readNow<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
-  const key = await draftKey(kind, item);
+async function readNow<K extends DraftKind>(
+  kind: K,
+  item: string,
+  expected?: Promise<string | undefined>,
+): Promise<Draft<K> | undefined> {
+  const key = await draftKey(kind, item, expected);
   if (key === undefined) return undefined;
   const stored = await keyValueStore.get(key);
   if (stored === null) return undefined;
@@ -127,8 +145,13 @@ async function readNow<K extends DraftKind>(kind: K, item: string): Promise<Draf
   return draft;
 }
 
-async function writeNow<K extends DraftKind>(kind: K, item: string, draft: Draft<K>): Promise<boolean> {
-  const owner = ownerOf(await readDataUser());
+async function writeNow<K extends DraftKind>(
+  kind: K,
+  item: string,
+  draft: Draft<K>,
+  expected?: Promise<string | undefined>,
+): Promise<boolean> {
+  const owner = await currentOwner(expected);
   if (owner === undefined) return false;
   const key = keyOf(owner, kind, item);
   if (isEmpty(draft)) {
@@ -141,16 +164,24 @@ async function writeNow<K extends DraftKind>(kind: K, item: string, draft: Draft
   return true;
 }
 
-async function removeNow(kind: DraftKind, item: string): Promise<void> {
-  const key = await draftKey(kind, item);
+async function removeNow(
+  kind: DraftKind,
+  item: string,
+  expected?: Promise<string | undefined>,
+): Promise<void> {
+  const key = await draftKey(kind, item, expected);
   if (key === undefined) return;
   await keyValueStore.remove(key);
   tellOtherTabs(key);
 }
 
 /** The signed-in manager's draft of one item; undefined when none is kept or it can't be read. */
-export function readDraft<K extends DraftKind>(kind: K, item: string): Promise<Draft<K> | undefined> {
-  return inLine(() => readNow(kind, item)).catch(() => undefined);
+export function readDraft<K extends DraftKind>(
+  kind: K,
+  item: string,
+  owner?: Promise<string | undefined>,
+): Promise<Draft<K> | undefined> {
+  return inLine(() => readNow(kind, item, owner)).catch(() => undefined);
 }
 
 /**
@@ -162,10 +193,11 @@ export function writeDraft<K extends DraftKind>(
   item: string,
   draft: Draft<K>,
   session: SessionMark = currentSession(),
+  owner?: Promise<string | undefined>,
 ): Promise<boolean> {
   // Asked for in time, a write lands before the clearing of the sign-out that follows it.
   if (!isCurrentSession(session)) return Promise.resolve(false);
-  return inLine(() => writeNow(kind, item, draft)).catch(() => false);
+  return inLine(() => writeNow(kind, item, draft, owner)).catch(() => false);
 }
 
 /** The draft is sent or discarded. */
@@ -173,10 +205,11 @@ export function removeDraft(
   kind: DraftKind,
   item: string,
   session: SessionMark = currentSession(),
+  owner?: Promise<string | undefined>,
 ): Promise<boolean> {
   if (!isCurrentSession(session)) return Promise.resolve(false);
   return inLine(async () => {
-    await removeNow(kind, item);
+    await removeNow(kind, item, owner);
     return true;
   }).catch(() => false);
 }
@@ -198,6 +231,8 @@ export class DraftKeeper<K extends DraftKind> {
   // What the screen shows as kept: another tab's change to anything else makes it stale.
   private shown: Draft<K> | undefined;
   readonly session = currentSession();
+  /** The manager this screen was opened for: only theirs is read or written. */
+  readonly owner: Promise<string | undefined> = readDataUser().then(ownerOf, () => undefined);
 
   constructor(
     readonly kind: K,
@@ -205,7 +240,7 @@ export class DraftKeeper<K extends DraftKind> {
   ) {}
 
   async read(): Promise<Draft<K> | undefined> {
-    const draft = await readDraft(this.kind, this.item);
+    const draft = await readDraft(this.kind, this.item, this.owner);
     this.shown = draft;
     return draft;
   }
@@ -222,7 +257,7 @@ export class DraftKeeper<K extends DraftKind> {
     this.isWriting = true;
     try {
       for (let draft = this.takeWaiting(); draft !== undefined; draft = this.takeWaiting()) {
-        await writeDraft(this.kind, this.item, draft, this.session);
+        await writeDraft(this.kind, this.item, draft, this.session, this.owner);
       }
     } finally {
       this.isWriting = false;
@@ -240,14 +275,16 @@ export class DraftKeeper<K extends DraftKind> {
   /** Keeps what waits now; resolves once the store has it. */
   flush(): Promise<unknown> {
     const draft = this.takeWaiting();
-    return draft === undefined ? draftsSettled() : writeDraft(this.kind, this.item, draft, this.session);
+    return draft === undefined
+      ? draftsSettled()
+      : writeDraft(this.kind, this.item, draft, this.session, this.owner);
   }
 
   /** Thrown away: nothing waits, and the kept draft goes. */
   discard(): Promise<unknown> {
     this.takeWaiting();
     this.shown = undefined;
-    return removeDraft(this.kind, this.item, this.session);
+    return removeDraft(this.kind, this.item, this.session, this.owner);
   }
 
   /**
@@ -260,8 +297,8 @@ export class DraftKeeper<K extends DraftKind> {
     this.shown = undefined;
     if (!isCurrentSession(this.session)) return Promise.resolve();
     return inLine(async () => {
-      const kept = await readNow(this.kind, this.item);
-      if (kept === undefined || isSameDraft(kept, draft)) await removeNow(this.kind, this.item);
+      const kept = await readNow(this.kind, this.item, this.owner);
+      if (kept === undefined || isSameDraft(kept, draft)) await removeNow(this.kind, this.item, this.owner);
     }).catch(() => undefined);
   }
 
@@ -280,8 +317,8 @@ export class DraftKeeper<K extends DraftKind> {
     const shown = this.shown;
     if (shown === undefined || !isCurrentSession(this.session)) return;
     try {
-      if ((await draftKey(this.kind, this.item)) !== changedKey) return;
-      const kept = await readDraft(this.kind, this.item);
+      if ((await draftKey(this.kind, this.item, this.owner)) !== changedKey) return;
+      const kept = await readDraft(this.kind, this.item, this.owner);
       if (this.shown !== shown || (kept !== undefined && isSameDraft(kept, shown))) return;
     } catch {
       return;
@@ -308,11 +345,14 @@ export function clearStoreKeepingDrafts(ended: SessionMark): Promise<boolean> {
     for (const keeper of [...waitingKeepers]) {
       if (keeper.session !== ended) continue;
       const draft = keeper.takeWaiting();
-      if (draft !== undefined) await writeNow(keeper.kind, keeper.item, draft).catch(() => false);
+      if (draft !== undefined)
+        await writeNow(keeper.kind, keeper.item, draft, keeper.owner).catch(() => false);
     }
     const owner = ownerOf(await readDataUser().catch(() => undefined));
     const index = await readIndex().catch(() => undefined);
-    if (owner === undefined || index?.owner !== owner) return clearStore();
+    // Nobody signed in any more (another tab met the refusal first): the drafts kept are still
+    // that manager's, and stay.
+    if (index === undefined || (owner !== undefined && index.owner !== owner)) return clearStore();
     await removeRecords();
     return true;
   }).catch(() => clearStore());

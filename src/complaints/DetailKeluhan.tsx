@@ -28,6 +28,7 @@ import { textVw, vw, windowWidth } from '@/ui/units';
 
 import { changeStatusRequest } from './changeStatusRequest';
 import { CarouselPage, carouselSettings } from './complaintCarousel';
+import { announceMove } from './complaintMoves';
 import {
   type ComplaintComment,
   type ComplaintDetail,
@@ -307,10 +308,12 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         (headers) => changeStatusRequest(this.id, headers, pictures, review),
         {
           ...WITH_TOKEN_RULES,
-          // A follow-up the backend took ends its note's draft; a refused one keeps it.
+          // A follow-up the backend took ends its note's draft; a refused one keeps it. The list
+          // beneath learns of a move taken, also when the manager has left meanwhile.
           keep: async (settled) => {
-            if (review === undefined || settled.kind !== 'answer') return;
-            if (parseStatusChange(settled.response)) await this.noteDraft.sent({ note: review });
+            if (settled.kind !== 'answer' || !parseStatusChange(settled.response)) return;
+            announceMove({ id: this.id, status: newStatus });
+            if (review !== undefined) await this.noteDraft.sent({ note: review });
           },
         },
       );

@@ -7,7 +7,18 @@ import { fakes } from '@/test/fakePlatform';
 import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 import { END_ASK_GAP_MS } from '@/ui/ListEndWatch.web';
 
-import { API, item, items, pageAnswer, refusal, signIn } from './complaintFixtures';
+import {
+  API,
+  CHANGE,
+  changeAnswer,
+  DETAIL,
+  detailAnswer,
+  item,
+  items,
+  pageAnswer,
+  refusal,
+  signIn,
+} from './complaintFixtures';
 import { complaintTestScenes } from './complaintTestScenes';
 
 const FIRST = `${API}/api/complains/manager/page?limit=5&type=start&id=start`;
@@ -293,5 +304,54 @@ describe('Keluhan navigation', () => {
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Keluhan', 'DetailKeluhan']);
     act(() => SceneRouter.pop());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Saring' })).toBeTruthy());
+  });
+
+  it.each([
+    ['answered before the manager comes back', true],
+    ['answered after the manager came back', false],
+  ])('shows the status a complaint moved to, %s', async (_, isAnsweredFirst) => {
+    const { http } = fakes();
+    http
+      .when('GET', FIRST)
+      .reply(200, pageAnswer([item('k1'), item('k2')]))
+      .reply(200, pageAnswer([item('k1', 'progress'), item('k2')]));
+    http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
+    const change = http.when('POST', CHANGE).hold();
+    await openList();
+    // Each row's status pictogram, by the status its address names.
+    const statusPictures = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="status-circle"] div')].map(
+        (mark) => /white-(\w+)\.png/.exec(mark.style.backgroundImage)?.[1],
+      );
+    expect(statusPictures()).toEqual(['waiting', 'waiting']);
+    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1 / }));
+    await screen.findByText('Lampu taman mati');
+    fireEvent.click(await screen.findByRole('button', { name: 'Proses' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    if (isAnsweredFirst) change.answer(200, changeAnswer());
+    await settle();
+    act(() => SceneRouter.pop());
+    await waitFor(() => expect(SceneRouter.currentScene()).toBe('Keluhan'));
+    if (!isAnsweredFirst) change.answer(200, changeAnswer());
+    await waitFor(() => expect(statusPictures()).toEqual(['progress', 'waiting']));
+    expect(http.sent(FIRST)).toHaveLength(2);
+  });
+
+  it('loads nothing again after a move that was refused', async () => {
+    const { http } = fakes();
+    http.when('GET', FIRST).replyAlways(200, pageAnswer([item('k1')]));
+    http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
+    http.when('POST', CHANGE).reply(200, { status: true, result: { status: false } });
+    await openList();
+    fireEvent.click(screen.getByRole('button', { name: /^Keluhan k1 / }));
+    await screen.findByText('Lampu taman mati');
+    fireEvent.click(await screen.findByRole('button', { name: 'Proses' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
+    await settle();
+    act(() => SceneRouter.pop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Saring' })).toBeTruthy());
+    await settle();
+    expect(http.sent(FIRST)).toHaveLength(1);
   });
 });

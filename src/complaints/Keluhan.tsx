@@ -18,6 +18,7 @@ import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import { COMPLAINT_ROW_LENGTH, ComplaintCard } from './ComplaintCard';
 import { complaintPageRule, firstPageAddress, listEnd } from './complaintList';
+import { type ComplaintMove, onMove } from './complaintMoves';
 import type { ComplaintItem, ComplaintStatus } from './complaintRecords';
 import { StatusFilterDialog } from './StatusFilterDialog';
 
@@ -51,15 +52,20 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
   );
   private readonly listRef = createRef<FlatList<ComplaintItem>>();
   private stopWatchingReturn: (() => void) | undefined;
+  private stopWatchingMoves: (() => void) | undefined;
+  // A complaint shown here moved while the list lay beneath: it loads again on return.
+  private isMoveUnseen = false;
 
   override componentDidMount(): void {
     this.screen.open();
+    this.stopWatchingMoves = onMove((move) => this.onMoveTaken(move));
     void this.list.loadFirst(URL_KELUHAN);
   }
 
   override componentWillUnmount(): void {
     this.screen.close();
     this.stopWatchingReturn?.();
+    this.stopWatchingMoves?.();
   }
 
   private readonly _backAndroid = (): boolean => {
@@ -116,8 +122,26 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
     this.stopWatchingReturn?.();
     this.stopWatchingReturn = SceneRouter.onTopAgain('Keluhan', () => {
       this.stopWatchingReturn = undefined;
-      this.screen.draw(() => this.setState({ isShowFilter: true }));
+      this.screen.draw(() => {
+        this.setState({ isShowFilter: true });
+        if (this.isMoveUnseen) this.reloadAfterMove();
+      });
     });
+  }
+
+  /** A move of a complaint shown here, answered now or after the manager came back. */
+  private onMoveTaken(move: ComplaintMove): void {
+    if (!this.screen.isShown || !this.state.datas.some((entry) => entry.id === move.id)) return;
+    if (SceneRouter.currentScene() === 'Keluhan') this.reloadAfterMove();
+    else this.isMoveUnseen = true;
+  }
+
+  // The backend's page shows the new status with its own pictogram, and a filtered list
+  // lets a complaint go that no longer belongs to it.
+  private reloadAfterMove(): void {
+    this.isMoveUnseen = false;
+    void this.list.loadFirst(firstPageAddress(this.requestedFilter));
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }
 
   private readonly keyOf = (item: ComplaintItem): string => item.id;

@@ -77,16 +77,23 @@ export function cameraPage(name: string, stillAddress: string): string {
   return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safeName}</title>
 <style>html,body{margin:0;height:100%;background:#000;color:#e8f5e9;font-family:monospace}
 .view{position:relative;width:100%;height:100%;display:flex;align-items:center;justify-content:center}
-img{max-width:100%;max-height:100%}.live{position:absolute;top:8px;right:10px;font-size:14px}
-.live::before{content:"\\25CF ";color:#ff5252;animation:blink 1s steps(2,start) infinite}
+img{max-width:100%;max-height:100%}.live,.stale{position:absolute;top:8px;right:10px;font-size:14px}
+.live::before{content:"\\25CF ";color:#ff5252;animation:blink 1s steps(2,start) infinite}.stale{left:10px;text-align:right;color:#ffcc80}
 @keyframes blink{to{visibility:hidden}}.clock{position:absolute;bottom:8px;right:10px;font-size:14px}</style></head>
-<body><div class="view"><img id="still" alt="${safeName}" src="${still}" data-src="${still}"><span class="live">LIVE</span><span class="clock" id="clock"></span></div>
+<body><div class="view"><img id="still" alt="${safeName}" src="${still}" data-src="${still}"><span class="live" id="live" role="status">LIVE</span><span class="clock" id="clock"></span></div>
 <script src="/media/cctv/live.js"></script></body></html>`;
 }
 
-// The next frame is shown only once it has loaded: when the still's link runs out, the last one stays.
+/** What the page says once its still can no longer be refreshed (its link ran out, or the network). */
+export const STALE_NOTICE = 'Gambar tidak diperbarui. Buka kamera lagi.';
+
+// The next frame is shown only once it has loaded. A refused one leaves the last frame, its
+// time stopped, and says so: the page never claims to be live on a still that no longer moves.
 export const CAMERA_SCRIPT = `(function(){var img=document.getElementById('still');var clock=document.getElementById('clock');
-function tick(){var d=new Date();clock.textContent=d.toLocaleDateString()+' '+d.toLocaleTimeString();}
+var live=document.getElementById('live');var isStale=false;
+function tick(){if(isStale)return;var d=new Date();clock.textContent=d.toLocaleDateString()+' '+d.toLocaleTimeString();}
 tick();setInterval(tick,1000);
 setInterval(function(){var src=img.getAttribute('data-src');var next=new Image();
-next.onload=function(){img.src=next.src;};next.src=src+(src.indexOf('?')<0?'?':'&')+'t='+Date.now();},5000);})();`;
+next.onload=function(){img.src=next.src;isStale=false;live.className='live';live.textContent='LIVE';tick();};
+next.onerror=function(){isStale=true;live.className='stale';live.textContent=${JSON.stringify(STALE_NOTICE)};};
+next.src=src+(src.indexOf('?')<0?'?':'&')+'t='+Date.now();},5000);})();`;

@@ -58,9 +58,15 @@ describe('CCTV', () => {
       { title: 'Error', message: '"Kamera tidak tersedia"' },
     ],
     [
-      "the login's connection texts when the body has no message",
+      '"Error" alone when the body has no message',
       { status: 503, body: { status: false } },
-      { title: 'Failed', message: 'Silahkan cek koneksi anda' },
+      { title: 'Error', message: '' },
+    ],
+    [
+      // The HTTP client reads no JSON in it.
+      '"Error" alone for an HTML error page',
+      { status: 502, body: undefined },
+      { title: 'Error', message: '' },
     ],
     [
       '"Error" with the failure itself without an answer',
@@ -115,6 +121,33 @@ describe('DetailCctv', () => {
     await settle();
     expect(alerts.current).toBeUndefined();
     expect(webView.opened).toEqual([URL, URL, URL]);
+  });
+
+  it('opens and opens again with a fresh link, also from "Coba Lagi", never the one the list was given', async () => {
+    signIn();
+    const { http, webView, network, alerts } = fakes();
+    const signed = (n: number) => `${API}/media/cctv/gerbang/jpeg?expires=${n}`;
+    http
+      .when('GET', CAMERAS)
+      .reply(200, camerasAnswer([camera('gerbang', 'Gerbang Utama', signed(1))]))
+      .reply(200, camerasAnswer([camera('gerbang', 'Gerbang Utama', signed(2))]))
+      .reply(200, camerasAnswer([camera('gerbang', 'Gerbang Utama', signed(3))]))
+      .reply(200, camerasAnswer([camera('gerbang', 'Gerbang Utama', signed(4))]));
+    await openScenes('CCTV', undefined, { screens: cctvTestScenes });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Gerbang Utama' }));
+    await waitFor(() => expect(webView.current?.uri).toBe(signed(2)));
+
+    // Back to the list and the camera again, after its link would have run out.
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Gerbang Utama' })).toBeTruthy());
+    network.setConnected(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Gerbang Utama' }));
+    await waitFor(() => expect(alerts.current?.title).toBe('Masalah Koneksi'));
+    network.setConnected(true);
+    act(() => alerts.press('Coba Lagi'));
+    await waitFor(() => expect(webView.current?.uri).toBe(signed(4)));
+    expect(webView.opened).toEqual([signed(2), signed(4)]);
   });
 
   it('opened by its id alone, takes the camera from the list, and shows nothing for an id not in it', async () => {

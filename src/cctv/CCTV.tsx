@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { backendMessageOr } from '@/api/alertText';
 import { headersGet } from '@/api/builders';
 import { URL_GET_CCTV } from '@/api/endpoints';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -12,10 +11,10 @@ import { fixedRowLayout } from '@/ui/ListCard';
 import { ListCell } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 
-import { failureMessage } from './cameraList';
+import { failureAlert } from './cameraList';
 import { type CameraItem, parseCameras } from './cameraRecords';
 import { CameraTile, TILE_HEIGHT, TILE_MARGIN } from './CameraTile';
-import { FAILURE_TITLE, TITLE } from './cctvMessages';
+import { TITLE } from './cctvMessages';
 
 type State = { data: readonly CameraItem[] };
 
@@ -48,8 +47,7 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
       const cameras = parseCameras(outcome.response);
       if (cameras) this.setState({ data: cameras });
     } else if (outcome.kind === 'failed') {
-      // Without a text of its own the alert says what the login says.
-      const { title, message } = backendMessageOr(FAILURE_TITLE, failureMessage(outcome));
+      const { title, message } = failureAlert(outcome);
       alerts.alert(title, message);
     }
   }

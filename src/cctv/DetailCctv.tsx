@@ -22,12 +22,14 @@ type Camera = { url: string; name: string };
 type State = {
   /** Counts the on-show steps: each one loads the page again. */
   shown: number;
-  /** Undefined while a camera opened by its id alone is looked up. */
+  /** Undefined while the camera is looked up. */
   camera: Camera | undefined;
 };
 
+// A camera known by its id is looked up each time it is shown: its page and still are signed
+// links that run out, so a link handed over earlier may no longer open.
 const cameraOf = (params: SceneProps<'DetailCctv'>['params']): Camera | undefined =>
-  params.url === undefined ? undefined : { url: params.url, name: params.name };
+  params.id === undefined && params.url !== undefined ? { url: params.url, name: params.name } : undefined;
 
 /** One camera's own page in a web view, behind the connectivity guard. */
 export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
@@ -37,9 +39,8 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
 
   override componentDidMount(): void {
     this.screen.open();
-    this._onShow();
     if (this.state.camera) SceneRouter.showItemTitle('DetailCctv', this.state.camera.name);
-    else void this.findCamera(this.props.params.id ?? '');
+    this._onShow();
   }
 
   override componentWillUnmount(): void {
@@ -54,7 +55,7 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
     return true;
   };
 
-  // Opened at its address: the stream address comes from the camera list, never from the address.
+  // The stream address comes from the camera list, never from the scene's address.
   private async findCamera(id: string): Promise<void> {
     const outcome = await this.screen.request((headers) => headersGet(URL_GET_CCTV, headers));
     if (outcome.kind === 'closed') return;
@@ -63,20 +64,27 @@ export class DetailCctv extends Component<SceneProps<'DetailCctv'>, State> {
         ? parseCameras(outcome.response)?.find((camera) => camera.id === id)
         : undefined;
     const camera = found ? { url: found.url, name: found.name } : { url: '', name: '' };
-    this.setState({ camera });
+    this.setState((state) => ({ camera, shown: state.shown + 1 }));
     if (found) SceneRouter.showItemTitle('DetailCctv', found.name);
   }
 
   // The page loads whatever the guard finds; offline, its "Coba Lagi" shows the screen anew.
   private readonly _onShow = (): void => {
-    void ConnectivityGuard(this._showAgain, undefined, this.screen.isActive);
+    void ConnectivityGuard(this._showAgain, () => this.showPage(), this.screen.isActive);
   };
 
   private readonly _showAgain = (): void => {
     if (!this.screen.isShown) return;
-    this.setState((state) => ({ shown: state.shown + 1 }));
+    // A camera known by its id loads again with the fresh link the guard's action gets.
+    if (this.props.params.id === undefined) this.setState((state) => ({ shown: state.shown + 1 }));
     this._onShow();
   };
+
+  /** Online: a camera known by its id gets a fresh link first. */
+  private showPage(): void {
+    const { id } = this.props.params;
+    if (id !== undefined) void this.findCamera(id);
+  }
 
   override render() {
     const { camera, shown } = this.state;

@@ -1,6 +1,7 @@
+import type { AlertText } from '@/api/alertText';
 import type { RequestOutcome } from '@/api/session';
 
-import { NO_ANSWER_DESCRIPTION } from './cctvMessages';
+import { FAILURE_TITLE, NO_ANSWER_DESCRIPTION } from './cctvMessages';
 
 /** The tile's picture: the camera's address with its first "jpeg" turned into "single". */
 export function stillAddress(url: string): string {
@@ -19,6 +20,14 @@ export function failureMessage(outcome: Extract<RequestOutcome, { kind: 'failed'
   const message: unknown = (body as { message?: unknown }).message;
   if (message === undefined || message === null) return undefined;
   return typeof message === 'string' && message.trim() === '' ? undefined : JSON.stringify(message);
+}
+
+/**
+ * The failed list's alert: "Error" over the failure message; without one (an HTML error page,
+ * a body without a `message`) "Error" alone, since the backend did answer.
+ */
+export function failureAlert(outcome: Extract<RequestOutcome, { kind: 'failed' }>): AlertText {
+  return { title: FAILURE_TITLE, message: failureMessage(outcome) ?? '' };
 }
 
 /** Only an http or https camera page is opened in the viewer. */

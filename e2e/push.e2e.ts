@@ -236,4 +236,27 @@ describe('push messages while the app is open', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows a manager without the forum no forum message of either kind, while his complaints still come', async () => {
+    const { page, context, errors } = await openApp(browser());
+    const token = await onDashboard(page, SMALL_MANAGER);
+
+    for (const kind of ['forum', 'forums']) {
+      const toAll = await sandboxControl<{ result: { tokens: string[] } }>('push', {
+        title: 'Forum warga',
+        body: 'Diskusi baru di forum.',
+        data: { click_action: kind, featureId: 'frm-0001' },
+      });
+      expect(toAll.result.tokens).not.toContain(token);
+    }
+
+    // A complaint after them: once its banner shows, a forum banner would have shown before it.
+    await sandboxControl('simulate/complaint', { resident: 1, title: 'Saluran air tersumbat' });
+    await banner(page, 'Keluhan baru').waitFor();
+    expect(await banner(page, 'Forum warga').count()).toBe(0);
+    expect(await banners(page).count()).toBe(1);
+    await screenshot(page, 'push-small-manager-no-forum');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -34,7 +34,8 @@ describe('the scenes on the native renderer', () => {
     await pressBack();
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['CCTV']));
     await screen.findByRole('button', { name: 'Gerbang Utama' });
-    expect(http.sent(CAMERAS)).toHaveLength(2);
+    // The list, the viewer's fresh look-up of its camera, the list again.
+    expect(http.sent(CAMERAS)).toHaveLength(3);
 
     await pressBack();
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Home']));

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
 import { headersPost } from '@/api/builders';
@@ -242,7 +242,8 @@ export class Login extends Component<SceneProps<'Login'>, State> {
     const { isRemember, logoColorEmail, logoColorPassword, spinnerVisible } = this.state;
     const rememberLabel = translate('remember');
     return (
-      <ImageBackground source={pictureFor('bg_login')} style={styles.page} resizeMode="cover">
+      <View style={styles.page}>
+        <Image source={pictureFor('bg_login')} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <HiddenSceneTitle>{sceneTitleText('Login')}</HiddenSceneTitle>
           <View style={styles.developerLogoRow}>
@@ -299,7 +300,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
           </View>
         </KeyboardAwareScrollView>
         <LoadingOverlay spinnerVisible={spinnerVisible} />
-      </ImageBackground>
+      </View>
     );
   }
 }

@@ -15,8 +15,8 @@ describe('the account scenes on the native renderer', () => {
     signedIn({ remembered: REMEMBERED });
     http.when('POST', URL_LOGOUT).reply(200, { status: true });
     await openScene('Akun');
-    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
-    act(() => alerts.press('OK'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await act(async () => alerts.press('OK'));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Login'));
     expect(Object.fromEntries(store.values)).toEqual({ loginData: REMEMBERED });
   });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sceneDrawn, sceneShown, showSceneTable } from '@/navigation/sceneEntries';
+import { sceneDrawn, sceneShown, showSceneTable, stopPrefetching } from '@/navigation/sceneEntries';
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { currentScene, flushPendingNavigation, navigationRef, pop } from '@/navigation/SceneRouter';
@@ -97,6 +97,7 @@ function followShownScene(): void {
 export function SceneNavigator({ table }: Props): ReactElement {
   const scenes = table ? adaptTable(table) : appScenes;
   showSceneTable(table ?? sceneTable);
+  useEffect(() => stopPrefetching, []);
   return (
     // The page title follows the scenes through the browser address, not the scene titles.
     <NavigationContainer

@@ -39,13 +39,13 @@ describe('the scenes on the native renderer', () => {
     await screen.findByText('Warga b5');
 
     // The phone's list reports the end of a fling itself.
-    fireEvent(screen.getByTestId('bill-list-bulanini'), 'momentumScrollEnd', {
+    await fireEvent(screen.getByTestId('bill-list-bulanini'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: 300 } },
     });
     await waitFor(() => expect(http.sent(NEXT)).toHaveLength(1));
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
-    fireEvent.press(await screen.findByRole('button', { name: /Warga h1\b.*invoice no/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Warga h1\b.*invoice no/ }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailsTagihan']));
     expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual({
       id: 'h1',
@@ -73,7 +73,7 @@ describe('the scenes on the native renderer', () => {
     await openScene('DetailsTagihan', { id: 'inv-0013', nav: 'bulanini', due: '3 hari lagi#3 days left' });
     await screen.findByText('Bu Sari');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Telepon' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Telepon' }));
     expect(alerts.current?.title).toBe('Telepon');
     expect(openURL).not.toHaveBeenCalled();
     alerts.press('Telepon');

@@ -23,7 +23,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', CAMERAS).replyAlways(200, camerasAnswer([GATE, POOL]));
     await openScene('CCTV');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Kolam Renang' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Kolam Renang' }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['DetailCctv']));
     const page = await screen.findByTestId('native-web-view');
     expect(page.props.webViewProps).toMatchObject({
@@ -58,7 +58,7 @@ describe('the scenes on the native renderer', () => {
       source: { uri: GATE.url },
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['CCTV']));
     await screen.findByRole('button', { name: 'Gerbang Utama' });
   });

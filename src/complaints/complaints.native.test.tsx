@@ -18,7 +18,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', URL_KELUHAN).reply(200, pageAnswer(items('k1', 'k2')));
     http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
     await openScene('Keluhan');
-    fireEvent.press(await screen.findByRole('button', { name: /Keluhan k1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Keluhan k1\b/ }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailKeluhan'));
     await screen.findByText(/Lampu taman mati/);
     await pressBack();
@@ -33,7 +33,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', DETAIL).reply(200, detailAnswer('waiting'));
     await openScene('DetailKeluhan', { detail: { id: 'k1' } });
     await screen.findByText(/Lampu taman mati/);
-    fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Proses' }));
     await screen.findByText('Ganti Status Laporan');
     // The question keeps the back key: the screen stays.
     await pressBack();

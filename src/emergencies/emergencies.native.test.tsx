@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { openScene, pressBack, showAppAfterSplash, stopAppScenes } from '@/test/native/nativeScenes';
@@ -26,7 +26,7 @@ describe('the emergency scenes on the native renderer', () => {
     http.when('GET', ACTIVE).reply(200, pageAnswer([call('sos-1')]));
     http.when('GET', DETAILS).reply(200, detailAnswer());
     await openScene('Darurat');
-    fireEvent.press(await screen.findByRole('button', { name: 'Tanggapi' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Tanggapi' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Tanggapi'));
     await screen.findByText('SOS');
     await pressBack();
@@ -43,11 +43,11 @@ describe('the emergency scenes on the native renderer', () => {
     http.when('POST', RESPOND).reply(200, { status: true, result: 'ok' });
     await openScene('Tanggapi', RESPONSE_PARAMS);
     await waitFor(() => expect(http.sent(DETAILS)).toHaveLength(1));
-    fireEvent.press(await screen.findByRole('button', { name: 'Lokasi pelapor' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Lokasi pelapor' }));
     await screen.findByText('Ayu Lestari');
-    fireEvent.press(screen.getByRole('button', { name: 'Tanggapi' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tanggapi' }));
     expect(alerts.current?.title).toBe('Tanggapi SOS');
-    alerts.press('YA');
+    await act(async () => alerts.press('YA'));
     await screen.findByRole('button', { name: 'Selesai' });
   });
 

@@ -43,11 +43,11 @@ describe('the feed tabs of Home on the native renderer', () => {
       http.when('GET', next).reply(200, feedPage([entry('a11')]));
       await screen.findByRole('button', { name: 'Keluhan' });
 
-      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
       await screen.findByRole('button', { name: /Entri a1\b/ });
       expect(selected(tab)).toMatchObject({ selected: true });
       // The phone's list reports the end of a fling itself.
-      fireEvent(screen.getByTestId(list), 'momentumScrollEnd', {
+      await fireEvent(screen.getByTestId(list), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: 0, y: 400 } },
       });
       await waitFor(() => expect(http.sent(next)).toHaveLength(1));
@@ -61,8 +61,8 @@ describe('the feed tabs of Home on the native renderer', () => {
       expect(selected('Beranda')).toMatchObject({ selected: true });
 
       // Chosen again, the tab loads afresh.
-      fireEvent.press(screen.getByRole('tab', { name: tab }));
-      fireEvent.press(await screen.findByRole('button', { name: /Entri a1\b/ }));
+      await fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await fireEvent.press(await screen.findByRole('button', { name: /Entri a1\b/ }));
       await waitFor(() => expect(SceneRouter.currentScene()).toBe(opens.scene));
       expect(SceneRouter.navigationRef.getCurrentRoute()?.params).toEqual(opens.params);
       expect(http.sent(first)).toHaveLength(2);

@@ -269,10 +269,23 @@ export function prefetchScenes(keys: readonly SceneKey[], isUrgent = false): voi
       return loader && !loader.isLoaded() ? [[key, loader] as const] : [];
     });
   if (toLoad().length === 0) return;
-  const load = () =>
+  const stop = (isUrgent ? whenIdle : afterSettled)(() => {
+    waitingPrefetches.delete(stop);
     toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key)));
-  if (isUrgent) whenIdle(load);
-  else afterSettled(load);
+  });
+  waitingPrefetches.add(stop);
+}
+
+// The loads waiting for their moment; a navigator taken off the screen calls them off.
+const waitingPrefetches = new Set<() => void>();
+
+/** Calls off the loads ahead not yet started (the navigator left the screen), and the wait for the network. */
+export function stopPrefetching(): void {
+  waitingPrefetches.forEach((stop) => stop());
+  waitingPrefetches.clear();
+  stopWaitingForNetwork?.();
+  stopWaitingForNetwork = undefined;
+  missedAhead.clear();
 }
 
 /** Told by the navigator of each scene shown: the scenes it leads to load once it has settled. */

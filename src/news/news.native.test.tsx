@@ -16,7 +16,7 @@ describe('the scenes on the native renderer', () => {
     http.when('GET', FIRST_PAGES.pengumuman).replyAlways(200, pageAnswer(newsItems('n1', 'n2')));
     http.when('GET', post('n1')).reply(200, detailAnswer());
     await openScene('Berita');
-    fireEvent.press(await screen.findByRole('button', { name: /Berita n1\b.*Isi n1/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Berita n1\b.*Isi n1/ }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailsBerita'));
     await screen.findByText(/Pemadaman listrik terjadwal/);
     await pressBack();
@@ -31,11 +31,11 @@ describe('the scenes on the native renderer', () => {
     store.values.set('headers', JSON.stringify(HEADERS));
     http.when('GET', FIRST_PAGES.kegiatan).replyAlways(200, pageAnswer([]));
     await openScene('BeritaBaru', { nav: 'kegiatan' });
-    fireEvent.press(screen.getByRole('button', { name: 'Unggah Gambar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unggah Gambar' }));
     await screen.findByText('Pilih gambar');
     await pressBack();
     expect(SceneRouter.currentScene()).toBe('BeritaBaru');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     // The chooser goes once its slide-out has run.
     await waitFor(() => expect(screen.queryByText('Pilih gambar')).toBeNull());
     await pressBack();

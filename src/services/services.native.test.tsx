@@ -30,15 +30,15 @@ describe('the service order scenes on the native renderer', () => {
     await screen.findByText('Servis 5011');
     expect(http.sent(activePage('1'))[0]?.headers.SeekmiToken).toBe(HEADERS.seekmitoken);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
     await screen.findByText('Servis 5001');
-    fireEvent.press(screen.getByRole('button', { name: 'Lihat Status' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lihat Status' }));
     await screen.findByText('Teknisi sedang dalam perjalanan');
     await pressBack();
     expect(SceneRouter.currentScene()).toBe('Jasa');
     expect(screen.getByText('Teknisi sedang dalam perjalanan')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lihat Detail' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('DetailJasa'));
     await screen.findByText('Teknisi: Agus');
     await pressBack();

@@ -14,7 +14,7 @@ describe('the settings and help scenes on the native renderer', () => {
   it('Bahasa switches to English and the back key shows the settings in English', async () => {
     const { store } = await showAppAfterSplash();
     await openScene('Bahasa', { language: 'idn' });
-    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await screen.findByText('Language');
     await waitFor(() => expect(store.values.get('language')).toBe('en'));
     await pressBack();

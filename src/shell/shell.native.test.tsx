@@ -14,7 +14,7 @@ describe('the scenes on the native renderer', () => {
   it('SplashScreen leads to the slides, whose button pages on, and the back key stays', async () => {
     await showAppScenes();
     await screen.findByText('Selamat datang!', {}, { timeout: 4000 });
-    fireEvent.press(screen.getByRole('button', { name: 'L A N J U T' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'L A N J U T' }));
     await screen.findByText('Fiturnya Lengkap');
     expect(SceneRouter.sceneStack()).toEqual(['OnBoarding']);
   });

@@ -54,7 +54,7 @@ describe('the map on the phone', () => {
       anchor: { x: 0.5, y: 1 },
       accessibilityLabel: 'Lokasi pelapor',
     });
-    fireEvent.press(marker);
+    await fireEvent.press(marker);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

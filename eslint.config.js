@@ -6,6 +6,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 import { houseImports } from './eslint/houseImports.js';
+import { IMPORT_GROUPS } from './eslint/importOrder.js';
 
 // Tests, their fixtures and entry files may reach across.
 const TEST_FILES = [
@@ -44,10 +45,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
-      'simple-import-sort/imports': [
-        'error',
-        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.\\.', '^\\.']] },
-      ],
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
       'simple-import-sort/exports': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-self-import': 'error',

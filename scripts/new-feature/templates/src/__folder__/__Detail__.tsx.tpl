@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
+import { WITH_TOKEN_RULES } from '@/api/session';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { sceneTitleText } from '@/navigation/sceneTitles';
@@ -42,10 +43,7 @@ export class __Detail__ extends Component<SceneProps<'__Detail__'>, State> {
 
   private async _load(): Promise<void> {
     const { id } = this.props.params;
-    const outcome = await this.screen.request((headers) => __folder__DetailRequest(id, headers), {
-      refreshToken: true,
-      signOutOnInvalid: true,
-    });
+    const outcome = await this.screen.request((headers) => __folder__DetailRequest(id, headers), WITH_TOKEN_RULES);
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;
     const record = outcome.kind === 'answer' ? parse__Folder__Detail(outcome.response) : undefined;
     this.setState({ record, isLoading: false });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
@@ -10,7 +10,11 @@ import { openScenes, scrollToEnd, settle } from '@/test/openScenes';
 import { Darurat } from './Darurat';
 import { ACTIVE, call, calls, nextPage, pageAnswer, PAST, signIn } from './emergencyFixtures';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Timers that fire while a test waits update the screen inside act.
+const sleep = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 
 /** Past the first-load delay, with every answer given so far on screen. */
 export async function afterFirstLoad(): Promise<void> {
@@ -205,7 +209,7 @@ describe('Darurat tabs and cards', () => {
   it('goes back to the dashboard by the back key', async () => {
     fakes().http.when('GET', ACTIVE).reply(200, pageAnswer([]));
     await openEmergencies();
-    fakes().backKey.press();
+    await act(async () => fakes().backKey.press());
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
@@ -100,7 +100,7 @@ describe('DetailsPanggilanSOS', () => {
     fakes().http.when('GET', DETAILS).reply(200, detailAnswer());
     await openRecord(params);
     await settle();
-    fakes().backKey.press();
+    await act(async () => fakes().backKey.press());
     expect(await screen.findByText(probe)).toBeTruthy();
   });
 

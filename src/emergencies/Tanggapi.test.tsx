@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { scene } from '@/navigation/sceneEntries';
@@ -17,7 +17,11 @@ import {
 } from './emergencyFixtures';
 import { Tanggapi } from './Tanggapi';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Timers that fire while a test waits update the screen inside act.
+const sleep = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 
 /** Past the first-load delay, with every answer given so far on screen. */
 export async function afterFirstLoad(): Promise<void> {
@@ -40,7 +44,7 @@ const sceneParams = () => SceneRouter.navigationRef.getCurrentRoute()?.params;
 /** Presses the foot button and answers its confirmation. */
 async function confirm(label: string, answer: 'YA' | 'TIDAK') {
   fireEvent.click(footButton(label));
-  fakes().alerts.press(answer);
+  await act(async () => fakes().alerts.press(answer));
   await settle();
 }
 
@@ -60,7 +64,7 @@ describe('Tanggapi', () => {
       options: { cancelable: false },
     });
     expect(alerts.current?.buttons.map((button) => button.text)).toEqual(['TIDAK', 'YA']);
-    alerts.press('YA');
+    await act(async () => alerts.press('YA'));
     await settle();
     expect(http.sent(RESPOND)[0]?.data).toEqual({});
     expect(footButton('Selesai')).toBeTruthy();
@@ -86,7 +90,7 @@ describe('Tanggapi', () => {
       title: 'Info',
       message: 'Panggilan SOS ini sudah selesai',
     });
-    fakes().alerts.press('OK');
+    await act(async () => fakes().alerts.press('OK'));
     expect(await screen.findByText(/^DetailsPanggilanSOS:/)).toBeTruthy();
     expect(http.sent(RESPOND)).toHaveLength(0);
   });
@@ -115,7 +119,7 @@ describe('Tanggapi', () => {
     });
     // The overlay stays until OK.
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    alerts.press('OK');
+    await act(async () => alerts.press('OK'));
     expect(
       await screen.findByText(
         `DetailsPanggilanSOS:${JSON.stringify({ id: 'sos-1', ...POSITION, coordinate: POSITION })}`,
@@ -129,7 +133,7 @@ describe('Tanggapi', () => {
     http.when('POST', RESPOND).reply(400, refusedWith('Panggilan SOS ini sudah ditanggapi'));
     await openResponse();
     await confirm('Tanggapi', 'YA');
-    alerts.press('OK');
+    await act(async () => alerts.press('OK'));
     await settle();
     expect(footButton('Selesai')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -149,7 +153,7 @@ describe('Tanggapi', () => {
       await confirm(label, 'YA');
       expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
       expect(alerts.current?.buttons.map((button) => button.text)).toEqual(['OK']);
-      alerts.press('OK');
+      await act(async () => alerts.press('OK'));
       await settle();
       // OK goes on as after any refusal that is no cancellation.
       expect(await next()).toBeTruthy();
@@ -172,7 +176,7 @@ describe('Tanggapi', () => {
     const held = http.when('POST', address).hold();
     await openResponse({ status });
     await confirm(label, 'YA');
-    backKey.press();
+    await act(async () => backKey.press());
     expect(await screen.findByText('Darurat')).toBeTruthy();
     held.answer(code, body);
     await settle();
@@ -243,7 +247,7 @@ describe('Tanggapi', () => {
   it('goes back to the active calls by the back key', async () => {
     fakes().http.when('GET', DETAILS).reply(200, detailAnswer());
     await openResponse();
-    fakes().backKey.press();
+    await act(async () => fakes().backKey.press());
     expect(await screen.findByText('Darurat')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -140,7 +140,7 @@ describe('DetailJasa', () => {
   ])('%s hands the history back to the list', async (_case, goBack) => {
     fakes().http.when('GET', DETAIL).reply(200, detailAnswer());
     await openDetails();
-    goBack();
+    await act(async () => goBack());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Jasa'));
     expect(await screen.findByText('Jasa:{"status":"riwayat"}')).toBeTruthy();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Jasa']);

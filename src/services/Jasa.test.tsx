@@ -241,7 +241,7 @@ describe('Jasa opening', () => {
       .http.when('GET', activePage('1'))
       .reply(200, pageAnswer(orders('5011')));
     await openList();
-    goBack();
+    await act(async () => goBack());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
     expect(await screen.findByText('Home:{"nav":"beranda"}')).toBeTruthy();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen', 'Home']);
@@ -257,7 +257,7 @@ describe('Jasa status notice', () => {
     const notice = screen.getByRole('dialog', { name: NOTICE });
     expect(within(notice).getByText('Teknisi sedang dalam perjalanan')).toBeTruthy();
 
-    expect(backKey.press()).toBe(true);
+    expect(await act(async () => backKey.press())).toBe(true);
     await settle();
     expect(SceneRouter.currentScene()).toBe('Jasa');
     expect(screen.getByRole('dialog', { name: NOTICE })).toBeTruthy();
@@ -265,7 +265,7 @@ describe('Jasa status notice', () => {
     fireEvent.click(within(notice).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(closed(NOTICE)).toBe(true));
     // Closed again, the back key leaves.
-    backKey.press();
+    await act(async () => backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
   });
 

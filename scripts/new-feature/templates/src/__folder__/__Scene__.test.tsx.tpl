@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -21,9 +21,9 @@ describe('__Scene__', () => {
     expect(screen.getByText(/^3 Maret 2026\s+9:5$/)).toBeTruthy();
     expect(http.sent(detailAddress('a2'))[0]?.headers.Authorization).toBe('Bearer __folder__-access');
 
-    backKey.press();
+    await act(async () => backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('__Scene__'));
-    backKey.press();
+    await act(async () => backKey.press());
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
   });
 

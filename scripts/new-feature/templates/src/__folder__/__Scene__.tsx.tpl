@@ -85,7 +85,7 @@ export class __Scene__ extends Component<SceneProps<'__Scene__'>, State> {
   private readonly keyOf = (item: __Folder__Item): string => item.id;
 
   private readonly renderRow: ListRenderItem<__Folder__Item> = ({ item }) => (
-    <Pressable style={styles.row} role="button" aria-label={item.title} onPress={() => this._open(item)}>
+    <Pressable style={styles.row} role="button" onPress={() => this._open(item)}>
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.summary}>{item.summary}</Text>
     </Pressable>

@@ -16,7 +16,7 @@ describe('__Scene__', () => {
     http.when('GET', detailAddress('a2')).reply(200, detailAnswer('a2'));
     await openScenes('__Scene__', undefined, { screens: __folder__TestScenes });
 
-    fireEvent.click(await screen.findByRole('button', { name: /^Judul a2\b/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Judul a2/ }));
     expect(await screen.findByText('Isi a2')).toBeTruthy();
     expect(screen.getByText(/^3 Maret 2026\s+9:5$/)).toBeTruthy();
     expect(http.sent(detailAddress('a2'))[0]?.headers.Authorization).toBe('Bearer __folder__-access');

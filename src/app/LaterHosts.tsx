@@ -1,5 +1,6 @@
 import { requestStreamTicket } from '@/api/pushTicket';
-import { translate } from '@/i18n';
+import { translate, translateWith } from '@/i18n';
+import { isEmergencySignal } from '@/notifications/notificationRoute';
 import { setupNotifications } from '@/notifications/setupNotifications';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { ImageCropHost } from '@/platform/imagePicker/ImageCropHost';
@@ -8,6 +9,13 @@ import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
 const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('batal') });
+const bannerTexts = () => ({
+  region: translate('notifikasi'),
+  close: translate('tutupNotifikasi'),
+  closeAll: translate('tutupSemuaNotifikasi'),
+  more: (count: number) => translateWith('notifikasiLainnya', { count: String(count) }),
+  allowSystem: translate('izinkanNotifikasi'),
+});
 
 /**
  * What draws the queued alerts, push banners and crop steps. None is needed for the start
@@ -16,7 +24,7 @@ const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('b
 export function LaterHosts() {
   return (
     <>
-      <NotificationHost />
+      <NotificationHost texts={bannerTexts} isUrgent={isEmergencySignal} />
       <AlertHost accentColor={colors.accent} />
       <ImageCropHost texts={cropTexts} />
     </>

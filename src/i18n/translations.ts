@@ -188,6 +188,11 @@ export const translationKeys = [
   'tagihanLunas',
   'drafTersimpan',
   'memuat',
+  'notifikasi',
+  'tutupNotifikasi',
+  'tutupSemuaNotifikasi',
+  'notifikasiLainnya',
+  'izinkanNotifikasi',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -383,6 +388,11 @@ const idn: TranslationTable['idn'] = {
   tagihanLunas: 'Lunas',
   drafTersimpan: 'Draf tersimpan',
   memuat: 'Memuat',
+  notifikasi: 'Notifikasi',
+  tutupNotifikasi: 'Tutup notifikasi',
+  tutupSemuaNotifikasi: 'Tutup semua',
+  notifikasiLainnya: '+{count} lainnya',
+  izinkanNotifikasi: 'Izinkan notifikasi sistem',
 };
 
 const en: TranslationTable['en'] = {
@@ -567,6 +577,11 @@ const en: TranslationTable['en'] = {
   tagihanLunas: 'Paid',
   drafTersimpan: 'Draft saved',
   memuat: 'Loading',
+  notifikasi: 'Notifications',
+  tutupNotifikasi: 'Close notification',
+  tutupSemuaNotifikasi: 'Close all',
+  notifikasiLainnya: '+{count} more',
+  izinkanNotifikasi: 'Allow system notifications',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

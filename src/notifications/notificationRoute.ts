@@ -63,6 +63,12 @@ function emergencyRoute({ featureId: id, body, lat, lon }: Payload): Notificatio
   return { mode: 'reset', scene: 'Darurat', params: undefined };
 }
 
+/** A new SOS call: it can't wait for the manager to look. */
+export const isEmergencySignal = (data: unknown): boolean => {
+  const payload = payloadOf(data);
+  return payload?.click_action === 'emergencies' && payload.body.includes(EMERGENCY_SIGNAL);
+};
+
 /**
  * The scene a tapped notification opens, from its payload; undefined for one that changes
  * nothing ("logout"). A payload that isn't one, or lacks the item it is about, leads home.

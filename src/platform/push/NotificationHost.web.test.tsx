@@ -2,16 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { dismissAllBanners } from './bannerQueue';
-import { NotificationHost } from './NotificationHost.web';
+import type { BannerTexts } from './NotificationHost.types';
+import { BANNER_LIFETIME_MS, NotificationHost } from './NotificationHost.web';
 import type { LocalNotification } from './push.types';
 import { createPush } from './push.web';
 
-const notification = (id: number, title = `Keluhan ${id}`): LocalNotification => ({
+const SOS = { click_action: 'emergencies', featureId: 'sos-1', body: 'Budi sent an emergency signal.' };
+
+const notification = (
+  id: number,
+  title = `Keluhan ${id}`,
+  data: Record<string, string> = { click_action: 'complains', featureId: `cmp-${id}` },
+): LocalNotification => ({
   notificationId: `push-${id}`,
   title,
   subtitle: '',
   body: `Isi ${id}`,
-  data: { click_action: 'complains', featureId: `cmp-${id}` },
+  data,
   sound: 'default',
   isShownInForeground: true,
   channelId: 'kx-manager-channel',
@@ -24,13 +31,25 @@ function host() {
   const push = createPush();
   const taps: unknown[] = [];
   onTestFinished(push.onNotificationTap((data) => taps.push(data)));
-  render(<NotificationHost />);
+  render(<NotificationHost texts={() => TEXTS} isUrgent={(data) => data.click_action === 'emergencies'} />);
   const show = (...ids: number[]) =>
     act(async () => {
       for (const id of ids) await push.displayNotification(notification(id));
     });
-  return { show, taps };
+  const showSos = () => act(() => push.displayNotification(notification(0, 'SOS', SOS)));
+  return { show, showSos, taps };
 }
+
+const TEXTS: BannerTexts = {
+  region: 'Notifications',
+  close: 'Close notification',
+  closeAll: 'Close all',
+  more: (count) => `+${count} more`,
+  allowSystem: 'Allow system notifications',
+};
+
+const liveText = (politeness: 'polite' | 'assertive') =>
+  document.querySelector(`[aria-live="${politeness}"]`)?.textContent ?? '';
 
 // Each banner by what it shows: its title and its text.
 const bannerNames = () =>
@@ -55,11 +74,55 @@ describe('the in-app notification banner', () => {
     expect(taps).toEqual([{ click_action: 'complains', featureId: 'cmp-4' }]);
     expect(bannerNames()).toEqual(['Keluhan 3: Isi 3', 'Keluhan 2: Isi 2', 'Keluhan 1: Isi 1']);
 
-    fireEvent.click(screen.getAllByRole('button', { name: 'Tutup notifikasi' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close notification' })[0]!);
     expect(bannerNames()).toEqual(['Keluhan 2: Isi 2', 'Keluhan 1: Isi 1']);
     expect(taps).toHaveLength(1);
     // Without the Notification API there is nothing to ask for.
-    expect(screen.queryByRole('button', { name: 'Izinkan notifikasi sistem' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Allow system notifications' })).toBeNull();
+  });
+
+  it('shows a flood as the newest three and a count of the rest, which one press closes', async () => {
+    vi.stubGlobal('Notification', undefined);
+    const { show } = host();
+    await show(...Array.from({ length: 500 }, (_, index) => index + 1));
+    expect(bannerNames()).toEqual(['Keluhan 500: Isi 500', 'Keluhan 499: Isi 499', 'Keluhan 498: Isi 498']);
+    expect(screen.getByText('+497 more')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close all' }));
+    expect(bannerNames()).toEqual([]);
+    expect(screen.queryByRole('region', { name: 'Notifications' })).toBeNull();
+  });
+
+  it('reads each new banner out, an SOS call at once, and lets only the others leave by themselves', async () => {
+    vi.stubGlobal('Notification', undefined);
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { show, showSos } = host();
+    await show(1);
+    expect(liveText('polite')).toBe('Keluhan 1. Isi 1');
+    await showSos();
+    expect(liveText('assertive')).toBe('SOS. Isi 0');
+    await show(2);
+    // The call stays in front of newer banners.
+    expect(screen.getAllByTestId('notification-banner').map((card) => card.textContent)).toEqual([
+      'SOSIsi 0×',
+      'Keluhan 2Isi 2×',
+      'Keluhan 1Isi 1×',
+    ]);
+
+    // While the pointer is on the stack nothing leaves.
+    fireEvent.pointerEnter(screen.getByRole('region', { name: 'Notifications' }));
+    act(() => vi.advanceTimersByTime(BANNER_LIFETIME_MS * 2));
+    expect(screen.getAllByTestId('notification-banner')).toHaveLength(3);
+    fireEvent.pointerLeave(screen.getByRole('region', { name: 'Notifications' }));
+    act(() => vi.advanceTimersByTime(BANNER_LIFETIME_MS));
+    expect(screen.getAllByTestId('notification-banner').map((card) => card.textContent)).toEqual([
+      'SOSIsi 0×',
+    ]);
+    act(() => vi.advanceTimersByTime(BANNER_LIFETIME_MS * 30));
+    expect(screen.getAllByTestId('notification-banner')).toHaveLength(1);
   });
 
   it('asks for system notifications only at the press of its button, then also shows them', async () => {
@@ -84,9 +147,11 @@ describe('the in-app notification banner', () => {
     expect(requestPermission).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Izinkan notifikasi sistem' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Allow system notifications' })),
+    );
     expect(requestPermission).toHaveBeenCalledOnce();
-    expect(screen.queryByRole('button', { name: 'Izinkan notifikasi sistem' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Allow system notifications' })).toBeNull();
 
     await show(2);
     expect(shown.map(({ title, options }) => [title, options.body])).toEqual([['Keluhan 2', 'Isi 2']]);

@@ -3,13 +3,16 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { readTextScaling } from '@/platform/display';
 
-import { type Banner, dismissBanner, tapBanner, watchBanners } from './bannerQueue';
+import { type Banner, dismissAllBanners, dismissBanner, tapBanner, watchBanners } from './bannerQueue';
+import type { BannerTexts, NotificationHostProps } from './NotificationHost.types';
 
 // The reader's text size reaches these texts too.
 const textPt = readTextScaling().appliedScale;
 
-// Newest on top; the older ones come forward as these are dismissed.
-const BANNERS_SHOWN = 3;
+// The newest few show; a count stands for the rest.
+export const BANNERS_SHOWN = 3;
+/** How long a banner that isn't urgent stays before it leaves by itself. */
+export const BANNER_LIFETIME_MS = 10_000;
 /** How far a banner is swiped aside before it goes. */
 export const SWIPE_DISTANCE = 80;
 
@@ -18,21 +21,90 @@ type Permission = 'default' | 'granted' | 'denied' | 'unsupported';
 const currentPermission = (): Permission =>
   typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 
-type State = { banners: readonly Banner[]; permission: Permission };
+type Announcement = { text: string; isUrgent: boolean };
 
-/** The browser's in-app notifications, at the top of the app column. */
-export class NotificationHost extends Component<object, State> {
-  override state: State = { banners: [], permission: currentPermission() };
+type State = {
+  banners: readonly Banner[];
+  permission: Permission;
+  announcement: Announcement | undefined;
+};
+
+const spoken = (banner: Banner): string =>
+  [banner.title, banner.subtitle, banner.body].filter((part) => part !== '').join('. ');
+
+/**
+ * The browser's in-app notifications, at the top of the app column: urgent ones first, then the
+ * newest. Each new one is read out, urgent ones at once; the others leave by themselves after a
+ * while, but not while the manager is pointing at or working in the stack.
+ */
+export class NotificationHost extends Component<NotificationHostProps, State> {
+  override state: State = { banners: [], permission: currentPermission(), announcement: undefined };
   private unwatch: (() => void) | undefined;
   private isClosed = false;
+  private lastAnnounced = 0;
+  private readonly leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private isHovered = false;
+  private hasFocus = false;
 
   override componentDidMount(): void {
-    this.unwatch = watchBanners((banners) => this.setState({ banners }));
+    this.unwatch = watchBanners((banners) => this.onBanners(banners));
   }
 
   override componentWillUnmount(): void {
     this.isClosed = true;
     this.unwatch?.();
+    this.clearTimers();
+  }
+
+  private isHeld(): boolean {
+    return this.isHovered || this.hasFocus;
+  }
+
+  private onBanners(banners: readonly Banner[]): void {
+    const newest = banners[0];
+    let { announcement } = this.state;
+    if (newest !== undefined && newest.key > this.lastAnnounced) {
+      this.lastAnnounced = newest.key;
+      announcement = { text: spoken(newest), isUrgent: this.props.isUrgent(newest.data) };
+    }
+    this.setState({ banners, announcement });
+    this.scheduleLeaving(banners);
+  }
+
+  private scheduleLeaving(banners: readonly Banner[]): void {
+    const present = new Set(banners.map((banner) => banner.key));
+    for (const [key, timer] of this.leaveTimers) {
+      if (!present.has(key)) {
+        clearTimeout(timer);
+        this.leaveTimers.delete(key);
+      }
+    }
+    if (this.isHeld()) return;
+    for (const banner of banners) {
+      if (this.leaveTimers.has(banner.key) || this.props.isUrgent(banner.data)) continue;
+      this.leaveTimers.set(
+        banner.key,
+        setTimeout(() => {
+          this.leaveTimers.delete(banner.key);
+          dismissBanner(banner.key);
+        }, BANNER_LIFETIME_MS),
+      );
+    }
+  }
+
+  private clearTimers(): void {
+    this.leaveTimers.forEach((timer) => clearTimeout(timer));
+    this.leaveTimers.clear();
+  }
+
+  // Held, nothing leaves; let go, each banner gets its full while again.
+  private setHeld(change: { isHovered?: boolean; hasFocus?: boolean }): void {
+    const wasHeld = this.isHeld();
+    this.isHovered = change.isHovered ?? this.isHovered;
+    this.hasFocus = change.hasFocus ?? this.hasFocus;
+    if (wasHeld === this.isHeld()) return;
+    this.clearTimers();
+    this.scheduleLeaving(this.state.banners);
   }
 
   // Asked only when the manager presses the button, never by itself.
@@ -45,25 +117,73 @@ export class NotificationHost extends Component<object, State> {
     );
   };
 
+  private ordered(): Banner[] {
+    const { isUrgent } = this.props;
+    const urgent = this.state.banners.filter((banner) => isUrgent(banner.data));
+    return [...urgent, ...this.state.banners.filter((banner) => !isUrgent(banner.data))];
+  }
+
   override render() {
-    const { banners, permission } = this.state;
-    if (banners.length === 0) return null;
+    const { banners, permission, announcement } = this.state;
+    const texts = this.props.texts();
+    const shown = this.ordered().slice(0, BANNERS_SHOWN);
+    const hiddenCount = banners.length - shown.length;
     return (
-      <View style={styles.stack} role="region" aria-label="Notifikasi" pointerEvents="box-none">
-        {banners.slice(0, BANNERS_SHOWN).map((banner) => (
-          <BannerCard key={banner.key} banner={banner} />
-        ))}
-        {permission === 'default' ? (
-          <Pressable role="button" style={styles.permission} onPress={this.askPermission}>
-            <Text style={styles.permissionText}>Izinkan notifikasi sistem</Text>
-          </Pressable>
+      <>
+        {/* Always there, so that what comes into them is read out. */}
+        <View style={styles.unseen} aria-live="polite">
+          {announcement && !announcement.isUrgent ? <Text>{announcement.text}</Text> : null}
+        </View>
+        <View style={styles.unseen} aria-live="assertive">
+          {announcement?.isUrgent ? <Text>{announcement.text}</Text> : null}
+        </View>
+        {banners.length > 0 ? (
+          <View
+            style={styles.stack}
+            role="region"
+            aria-label={texts.region}
+            pointerEvents="box-none"
+            onPointerEnter={() => this.setHeld({ isHovered: true })}
+            onPointerLeave={() => this.setHeld({ isHovered: false })}
+            onFocus={() => this.setHeld({ hasFocus: true })}
+            onBlur={(event) => {
+              const next = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
+              const stack = event.currentTarget as unknown as Node;
+              if (!(next instanceof Node && stack.contains(next))) this.setHeld({ hasFocus: false });
+            }}
+          >
+            {shown.map((banner) => (
+              <BannerCard key={banner.key} banner={banner} texts={texts} />
+            ))}
+            {hiddenCount > 0 || banners.length > 1 || permission === 'default' ? (
+              <View style={styles.footer}>
+                {hiddenCount > 0 ? (
+                  <View style={styles.chip}>
+                    <Text style={styles.chipText} testID="notification-more">
+                      {texts.more(hiddenCount)}
+                    </Text>
+                  </View>
+                ) : null}
+                {banners.length > 1 ? (
+                  <Pressable role="button" style={styles.chip} onPress={dismissAllBanners}>
+                    <Text style={styles.chipText}>{texts.closeAll}</Text>
+                  </Pressable>
+                ) : null}
+                {permission === 'default' ? (
+                  <Pressable role="button" style={styles.chip} onPress={this.askPermission}>
+                    <Text style={styles.chipText}>{texts.allowSystem}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
         ) : null}
-      </View>
+      </>
     );
   }
 }
 
-function BannerCard({ banner }: { banner: Banner }) {
+function BannerCard({ banner, texts }: { banner: Banner; texts: BannerTexts }) {
   // Made once per banner: its key never changes.
   const [offset] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
@@ -99,7 +219,7 @@ function BannerCard({ banner }: { banner: Banner }) {
       </Pressable>
       <Pressable
         role="button"
-        aria-label="Tutup notifikasi"
+        aria-label={texts.close}
         style={styles.close}
         onPress={() => dismissBanner(banner.key)}
       >
@@ -111,7 +231,22 @@ function BannerCard({ banner }: { banner: Banner }) {
   );
 }
 
+const chip = {
+  backgroundColor: '#ffffff',
+  borderRadius: 16,
+  minHeight: 32,
+  justifyContent: 'center',
+  paddingVertical: 6,
+  paddingHorizontal: 12,
+  marginLeft: 8,
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', left: -10_000, width: 1, height: 1, overflow: 'hidden' },
   stack: {
     position: 'absolute',
     top: 0,
@@ -141,16 +276,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 14 * textPt, color: '#424242', marginTop: 4 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: 24 * textPt, lineHeight: 24 * textPt, color: '#616161' },
-  permission: {
-    alignSelf: 'flex-end',
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  permissionText: { fontSize: 13 * textPt, fontWeight: '600', color: '#8a5a1c' },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
+  chip,
+  chipText: { fontSize: 13 * textPt, fontWeight: '600', color: '#8a5a1c' },
 });

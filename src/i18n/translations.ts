@@ -193,6 +193,8 @@ export const translationKeys = [
   'tutupSemuaNotifikasi',
   'notifikasiLainnya',
   'izinkanNotifikasi',
+  'jedaSlide',
+  'putarSlide',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -393,6 +395,8 @@ const idn: TranslationTable['idn'] = {
   tutupSemuaNotifikasi: 'Tutup semua',
   notifikasiLainnya: '+{count} lainnya',
   izinkanNotifikasi: 'Izinkan notifikasi sistem',
+  jedaSlide: 'Jeda slide',
+  putarSlide: 'Putar slide',
 };
 
 const en: TranslationTable['en'] = {
@@ -582,6 +586,8 @@ const en: TranslationTable['en'] = {
   tutupSemuaNotifikasi: 'Close all',
   notifikasiLainnya: '+{count} more',
   izinkanNotifikasi: 'Allow system notifications',
+  jedaSlide: 'Pause slides',
+  putarSlide: 'Play slides',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { URL_HIGHLIGHTS } from '@/api/endpoints';
@@ -32,7 +32,7 @@ const stack = () => SceneRouter.sceneStack();
 const STAYS = ['SplashScreen', 'Home'];
 
 const card = (label: string) => screen.getByRole('button', { name: label });
-const cards = () => screen.queryAllByRole('button');
+const cards = () => within(screen.getByTestId('feature-menu')).queryAllByRole('button');
 const soonNotice = () => screen.queryByText('Fitur yang Anda gunakan');
 // jsdom plays no CSS animation, and without AnimationEvent React listens for the prefixed
 // name: end the dialog's fade-out by hand on the element that runs it.

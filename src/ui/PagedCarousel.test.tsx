@@ -80,6 +80,49 @@ describe('PagedCarousel', () => {
     expect(shownDot()).toBe(2);
   });
 
+  it('holds still while pointed at, focused or paused, and takes its full period again after', () => {
+    const { onIndexChanged } = renderCarousel(3, { autoplay: true, autoplayTimeout: 4 });
+    const frame = screen.getByTestId('carousel');
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.pointerEnter(frame);
+    act(() => vi.advanceTimersByTime(10_000));
+    fireEvent.pointerLeave(frame);
+    act(() => vi.advanceTimersByTime(3999));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onIndexChanged).toHaveBeenLastCalledWith(1);
+
+    act(() => scrollNode().focus());
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onIndexChanged).toHaveBeenCalledTimes(1);
+    act(() => scrollNode().blur());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Jeda slide' }));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onIndexChanged).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Putar slide' }));
+    act(() => vi.advanceTimersByTime(4000));
+    expect(onIndexChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it('neither pages by itself nor slides when the reader asked for less motion', () => {
+    const query = { matches: true, addEventListener: vi.fn(), removeEventListener: vi.fn() };
+    vi.stubGlobal('matchMedia', (text: string) => ({ ...query, media: text }));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const { ref, onIndexChanged } = renderCarousel(3, { autoplay: true, autoplayTimeout: 4 });
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('carousel-pause')).toBeNull();
+
+    const scroll = vi.fn();
+    Object.assign(scrollNode(), { scroll });
+    act(() => ref.current?.scrollBy(1));
+    expect(shownDot()).toBe(1);
+    expect(scroll).toHaveBeenCalledExactlyOnceWith({ left: WIDTH, top: 0, behavior: 'auto' });
+  });
+
   it('wraps from the last page to the first only when asked', () => {
     const plain = renderCarousel(2);
     act(() => plain.ref.current?.scrollTo(1));

@@ -1,13 +1,17 @@
 import { Children, Component, isValidElement, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
   type ScrollViewInstance,
   type StyleProp,
   StyleSheet,
+  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/i18n';
+import { watchReducedMotion } from '@/platform/display';
 import { windowWidth } from '@/ui/units';
 
 import { createCarouselGestures } from './carouselGestures';
@@ -43,12 +47,18 @@ export type PagedCarouselProps = {
   accessibilityLabel?: string;
 };
 
-type PagedCarouselState = { index: number };
+type PagedCarouselState = {
+  index: number;
+  /** The manager paused automatic paging. */
+  isPaused: boolean;
+  /** The reader asked for less motion: nothing moves by itself, nothing slides. */
+  isMotionReduced: boolean;
+};
 
 const DEFAULT_AUTOPLAY_SECONDS = 2.5;
 
 export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselState> {
-  override state: PagedCarouselState = { index: 0 };
+  override state: PagedCarouselState = { index: 0, isPaused: false, isMotionReduced: false };
 
   // The page shown, ahead of the state when several turns come in one event.
   private index = 0;
@@ -56,6 +66,10 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
   private isDragging = false;
   private isUnmounted = false;
+  // Pointed at or worked in: a manager reading a page keeps it.
+  private isHovered = false;
+  private hasFocus = false;
+  private unwatchMotion: (() => void) | undefined;
 
   private readonly gestures: CarouselGestures = createCarouselGestures(
     {
@@ -82,16 +96,21 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
   );
 
   override componentDidMount(): void {
+    this.unwatchMotion = watchReducedMotion((isMotionReduced) => {
+      if (!this.isUnmounted) this.setState({ isMotionReduced });
+    });
     this.scheduleAutoplay();
   }
 
-  override componentDidUpdate(previous: PagedCarouselProps): void {
+  override componentDidUpdate(previous: PagedCarouselProps, previousState: PagedCarouselState): void {
     const count = this.pageCount();
     if (count > 0 && this.index > count - 1) this.scrollTo(count - 1, false);
     if (
       previous.autoplay !== this.props.autoplay ||
       previous.autoplayTimeout !== this.props.autoplayTimeout ||
       previous.loop !== this.props.loop ||
+      previousState.isPaused !== this.state.isPaused ||
+      previousState.isMotionReduced !== this.state.isMotionReduced ||
       Children.toArray(previous.children).length !== count
     ) {
       this.scheduleAutoplay();
@@ -100,6 +119,7 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
 
   override componentWillUnmount(): void {
     this.isUnmounted = true;
+    this.unwatchMotion?.();
     this.stopAutoplay();
     this.gestures.detach();
   }
@@ -107,7 +127,8 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
   /** Shows page `index` (kept within the pages). */
   scrollTo(index: number, animated = true): void {
     const page = clampPage(index, this.pageCount());
-    this.scrollView?.scrollTo({ x: page * this.pageWidth(), y: 0, animated });
+    const isAnimated = animated && !this.state.isMotionReduced;
+    this.scrollView?.scrollTo({ x: page * this.pageWidth(), y: 0, animated: isAnimated });
     this.showPage(page);
     this.scheduleAutoplay();
   }
@@ -143,15 +164,51 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
     this.autoplayTimer = undefined;
   }
 
-  private scheduleAutoplay(): void {
-    this.stopAutoplay();
-    const { autoplay = false, autoplayTimeout = DEFAULT_AUTOPLAY_SECONDS, loop = false } = this.props;
-    const count = this.pageCount();
+  /** Whether the pages may turn by themselves at all (the pause control shows then). */
+  private isAutoplayOffered(): boolean {
+    const { autoplay = false, autoplayTimeout = DEFAULT_AUTOPLAY_SECONDS } = this.props;
     // A zero or missing period would spin; no period, no automatic paging.
     const isTimed = Number.isFinite(autoplayTimeout) && autoplayTimeout > 0;
-    if (!autoplay || !isTimed || count < 2 || this.isDragging || this.isUnmounted) return;
+    return autoplay && isTimed && this.pageCount() >= 2 && !this.state.isMotionReduced;
+  }
+
+  private scheduleAutoplay(): void {
+    this.stopAutoplay();
+    const { autoplayTimeout = DEFAULT_AUTOPLAY_SECONDS, loop = false } = this.props;
+    const count = this.pageCount();
+    if (!this.isAutoplayOffered() || this.state.isPaused || this.isUnmounted) return;
+    if (this.isDragging || this.isHovered || this.hasFocus) return;
     if (!loop && this.index >= count - 1) return;
     this.autoplayTimer = setTimeout(() => this.scrollBy(1), autoplayTimeout * 1000);
+  }
+
+  // Each hold stops the pending turn; letting go starts a full period again.
+  private hold(change: { isHovered?: boolean; hasFocus?: boolean }): void {
+    this.isHovered = change.isHovered ?? this.isHovered;
+    this.hasFocus = change.hasFocus ?? this.hasFocus;
+    this.scheduleAutoplay();
+  }
+
+  private readonly togglePause = (): void => {
+    this.setState((state) => ({ isPaused: !state.isPaused }));
+  };
+
+  private renderPauseControl(): ReactNode {
+    if (!this.isAutoplayOffered()) return null;
+    const { isPaused } = this.state;
+    return (
+      <Pressable
+        role="button"
+        aria-label={translate(isPaused ? 'putarSlide' : 'jedaSlide')}
+        style={styles.pause}
+        onPress={this.togglePause}
+        testID="carousel-pause"
+      >
+        <Text style={styles.pauseMark} aria-hidden>
+          {isPaused ? '\u25B6' : '\u275A\u275A'}
+        </Text>
+      </Pressable>
+    );
   }
 
   private readonly setScrollView = (view: ScrollViewInstance | null): void => {
@@ -188,7 +245,14 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
     const pages = this.pages();
     const size = height === undefined ? { width } : { width, height };
     return (
-      <View style={[size, style]} testID={testID}>
+      <View
+        style={[size, style]}
+        testID={testID}
+        onPointerEnter={() => this.hold({ isHovered: true })}
+        onPointerLeave={() => this.hold({ isHovered: false })}
+        onFocus={() => this.hold({ hasFocus: true })}
+        onBlur={() => this.hold({ hasFocus: false })}
+      >
         <ScrollView
           ref={this.setScrollView}
           focusable
@@ -210,6 +274,7 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
           ))}
         </ScrollView>
         {this.renderPagination(pages.length)}
+        {this.renderPauseControl()}
       </View>
     );
   }
@@ -236,4 +301,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#A6A6A6',
   },
   activeDot: { backgroundColor: '#FFFFFF' },
+  pause: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  pauseMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
 });

@@ -1,6 +1,6 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { AccessibilityInfo, Dimensions, PixelRatio } from 'react-native';
 
-import type { DisplaySize, TextScaling } from './display.types';
+import type { DisplaySize, TextScaling, WatchReducedMotion } from './display.types';
 
 export function readDisplaySize(): DisplaySize {
   const { width, height } = Dimensions.get('window');
@@ -11,3 +11,19 @@ export function readDisplaySize(): DisplaySize {
 export function readTextScaling(): TextScaling {
   return { readerScale: PixelRatio.getFontScale(), appliedScale: 1 };
 }
+
+// Android reports "remove animations" (animator duration scale 0) as reduced motion.
+export const watchReducedMotion: WatchReducedMotion = (listener) => {
+  let isWatching = true;
+  AccessibilityInfo.isReduceMotionEnabled().then(
+    (isReduced) => {
+      if (isWatching) listener(isReduced);
+    },
+    () => undefined,
+  );
+  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+  return () => {
+    isWatching = false;
+    subscription.remove();
+  };
+};

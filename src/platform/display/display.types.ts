@@ -10,3 +10,9 @@ export type TextScaling = {
   /** The part of it the app's own type sizes apply: the phone scales every text itself, a page doesn't. */
   appliedScale: number;
 };
+
+/**
+ * Tells `listener` whether the reader asked for less motion (the page's "reduce motion", the
+ * phone's animations off): at once where known, then at each change. Returns what stops it.
+ */
+export type WatchReducedMotion = (listener: (isReduced: boolean) => void) => () => void;

@@ -1,4 +1,4 @@
-import type { DisplaySize, TextScaling } from './display.types';
+import type { DisplaySize, TextScaling, WatchReducedMotion } from './display.types';
 import { WEB_COLUMN_MAX_WIDTH } from './display.types';
 import { pageTextScale } from './textScale';
 
@@ -15,3 +15,17 @@ export function readTextScaling(): TextScaling {
   const scale = pageTextScale(rootFontPx, readDisplaySize().width);
   return { readerScale: scale, appliedScale: scale };
 }
+
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+export const watchReducedMotion: WatchReducedMotion = (listener) => {
+  if (typeof window.matchMedia !== 'function') {
+    listener(false);
+    return () => undefined;
+  }
+  const query = window.matchMedia(REDUCED_MOTION_QUERY);
+  const onChange = (event: MediaQueryListEvent) => listener(event.matches);
+  listener(query.matches);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+};

@@ -253,6 +253,7 @@ export class Login extends Component<SceneProps<'Login'>, State> {
             source={pictureFor('logoTenora')}
             style={styles.productLogo}
             resizeMode="contain"
+            role="img"
             accessibilityLabel="Calvora Manager"
           />
 

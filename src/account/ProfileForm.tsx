@@ -63,7 +63,7 @@ export function ProfileForm({
   return (
     <>
       <Control label={translate('pilihGambar')} onPress={onPressPicture} style={styles.pictureArea}>
-        <Image source={{ uri: shownPicture }} style={styles.picture} accessibilityLabel={name} />
+        <Image source={{ uri: shownPicture }} style={styles.picture} role="img" accessibilityLabel={name} />
         <Image source={pictureFor('camera_logo')} style={styles.camera} resizeMode="contain" />
       </Control>
       <View style={styles.nameRow}>

@@ -51,7 +51,7 @@ export class ProfileTab extends Component<ProfileTabProps, State> {
           <View style={styles.cardSide} />
           <View style={styles.person}>
             {picture !== '' ? (
-              <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={name} />
+              <Image source={{ uri: picture }} style={styles.picture} role="img" accessibilityLabel={name} />
             ) : (
               <View style={styles.picture} testID="empty-picture" />
             )}

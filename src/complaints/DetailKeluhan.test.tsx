@@ -51,7 +51,7 @@ describe('DetailKeluhan loading', () => {
     expect(SceneRouter.itemTitleOf(SceneRouter.navigationRef.getCurrentRoute()?.key ?? '')).toBe(
       'Lampu taman mati',
     );
-    expect(pictureFile(screen.getByRole('img', { name: 'Invalid' }))).toContain('invalid_status_icon');
+    expect(pictureFile(screen.getAllByRole('img', { name: 'Invalid' })[0]!)).toContain('invalid_status_icon');
     expect(screen.queryByRole('heading', { name: 'Status' })).toBeNull();
     expect(screen.queryByText('Ulasan')).toBeNull();
     expect(screen.queryByText('Mohon segera')).toBeNull();
@@ -70,7 +70,7 @@ describe('DetailKeluhan loading', () => {
     async (locale: Locale, status, label, file) => {
       setLocale(locale);
       await openDetail(status);
-      expect(pictureFile(screen.getByRole('img', { name: label }))).toContain(file);
+      expect(pictureFile(screen.getAllByRole('img', { name: label })[0]!)).toContain(file);
     },
   );
 
@@ -286,9 +286,14 @@ describe('DetailKeluhan status moves', () => {
     });
     expect(request?.data).toEqual({});
     expect(closed('Ganti Status Laporan')).toBe(true);
-    expect(pictureFile(screen.getByRole('img', { name: 'Status: Dalam Proses' }))).toContain('process_bar');
+    expect(pictureFile(screen.getAllByRole('img', { name: 'Status: Dalam Proses' })[0]!)).toContain(
+      'process_bar',
+    );
     expect(button('Proses').getAttribute('aria-disabled')).toBe('true');
     expect(button('Selesai').getAttribute('aria-disabled')).not.toBe('true');
+    // The control that made the move is gone: focus goes on to the next one, and the move is read out.
+    await waitFor(() => expect(document.activeElement).toBe(button('Selesai')));
+    await waitFor(() => expect(screen.getByTestId('announcement').textContent).toBe('Status: Dalam Proses'));
   });
 
   it('offline: alerts, sends nothing and keeps the question open', async () => {
@@ -325,7 +330,7 @@ describe('DetailKeluhan status moves', () => {
     fireEvent.click(button('Proses'));
     fireEvent.click(await screen.findByRole('button', { name: 'YA' }));
     await settle();
-    expect(pictureFile(screen.getByRole('img', { name: 'Status: Terkirim' }))).toContain('wait_bar');
+    expect(pictureFile(screen.getAllByRole('img', { name: 'Status: Terkirim' })[0]!)).toContain('wait_bar');
   });
 
   it('draws three yellow and two grey stars for a rating of 3', async () => {

@@ -386,6 +386,7 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
         source={pictureForRuntimeKey(key)}
         style={styles.statusPicture}
         resizeMode="contain"
+        role="img"
         accessibilityLabel={statusLabel(status)}
       />
     );

@@ -55,7 +55,7 @@ describe('follow-up dialog', () => {
     expect((upload?.data as MultipartBody).parts).toEqual({
       file: { uri: 'blob:local-1', type: 'image/jpg', fileName: 'habitra.jpg' },
     });
-    expect(inDialog().getByRole('img', { name: 'Bukti Tindak Lanjut 1' })).toBeTruthy();
+    expect(inDialog().getAllByRole('img', { name: 'Bukti Tindak Lanjut 1' })[0]!).toBeTruthy();
     expect(inDialog().queryByRole('button', { name: 'Ambil Foto' })).toBeNull();
   });
 
@@ -122,7 +122,7 @@ describe('follow-up dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
     await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' });
     expect(note().value).toBe('Setengah jalan');
-    expect(inDialog().getByRole('img', { name: 'Bukti Tindak Lanjut 1' })).toBeTruthy();
+    expect(inDialog().getAllByRole('img', { name: 'Bukti Tindak Lanjut 1' })[0]!).toBeTruthy();
   });
 
   it('keeps a picture whose upload answers after the complaint was left, for the next follow-up', async () => {

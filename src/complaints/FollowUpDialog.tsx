@@ -150,6 +150,7 @@ class FollowUpDialogView extends Component<Props, State> {
               source={{ uri }}
               style={styles.page}
               resizeMode="cover"
+              role="img"
               accessibilityLabel={`${translate('followup')} ${index + 1}`}
             />
             <ButtonArea

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { type Ref, useEffect, useRef } from 'react';
+import { type HostInstance, Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
+import { announce, moveFocus } from '@/platform/focus';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
@@ -16,9 +18,11 @@ export type StatusProgressBarProps = {
   onFinish: () => void;
 };
 
-function Label({ text, onPress, isActive }: { text: string; onPress?: () => void; isActive: boolean }) {
+type LabelProps = { text: string; onPress?: () => void; isActive: boolean; ref?: Ref<HostInstance> };
+
+function Label({ text, onPress, isActive, ref }: LabelProps) {
   return (
-    <ButtonArea label={text} isDisabled={!isActive} onPress={onPress} style={styles.label}>
+    <ButtonArea ref={ref} label={text} isDisabled={!isActive} onPress={onPress} style={styles.label}>
       <Text style={[styles.labelText, isActive && styles.activeLabel]}>{text}</Text>
     </ButtonArea>
   );
@@ -28,14 +32,32 @@ function Label({ text, onPress, isActive }: { text: string; onPress?: () => void
 export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgressBarProps) {
   const picture = statusBarPicture(status);
   const { canProcess, canFinish } = statusMoves(status);
+  const heading = useRef<HostInstance>(null);
+  const finish = useRef<HostInstance>(null);
+  const shownStatus = useRef(status);
+
+  // A move takes away the control that made it: focus goes on to the next move, or to the
+  // heading when there is none, and the new status is read out. Loading isn't a move.
+  useEffect(() => {
+    const previous = shownStatus.current;
+    shownStatus.current = status;
+    if (previous === '' || previous === status) return;
+    const target = canFinish ? finish.current : heading.current;
+    if (target) moveFocus(target);
+    announce(`Status: ${statusLabel(status)}`);
+  }, [status, canFinish]);
+
   return (
     <View style={styles.section}>
-      <SectionHeading style={styles.heading}>Status</SectionHeading>
+      <SectionHeading ref={heading} style={styles.heading}>
+        Status
+      </SectionHeading>
       {picture ? (
         <Image
           source={pictureFor(picture)}
           style={styles.bar}
           resizeMode="contain"
+          role="img"
           accessibilityLabel={`Status: ${statusLabel(status)}`}
         />
       ) : (
@@ -44,7 +66,7 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
       <View style={styles.labels}>
         <Label text={translate('menunggu')} isActive={false} />
         <Label text={translate('proses2')} isActive={canProcess} onPress={onProcess} />
-        <Label text={translate('selesai')} isActive={canFinish} onPress={onFinish} />
+        <Label ref={finish} text={translate('selesai')} isActive={canFinish} onPress={onFinish} />
       </View>
     </View>
   );

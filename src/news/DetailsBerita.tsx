@@ -184,6 +184,7 @@ function Count({ icon, label, value }: { icon: ImageKey; label: TranslationKey; 
         source={pictureFor(icon)}
         style={styles.countIcon}
         resizeMode="contain"
+        role="img"
         accessibilityLabel={translate(label)}
       />
       <Text style={styles.countText}>{value}</Text>

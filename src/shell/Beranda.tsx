@@ -126,6 +126,7 @@ export class Beranda extends Component<object, State> {
         source={{ uri: highlight.picture }}
         style={styles.highlight}
         resizeMode="cover"
+        role="img"
         accessibilityLabel={`Highlight ${position + 1} / ${data.length}`}
       />
     ));

@@ -11,6 +11,7 @@ export function DeveloperLogo({ style }: { style: StyleProp<ImageStyle> }) {
       source={pictureFor('verandellogo')}
       style={style}
       resizeMode="contain"
+      role="img"
       accessibilityLabel={settings.developerName}
     />
   );

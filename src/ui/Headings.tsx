@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useSceneTitleRef } from '@/navigation/sceneFocus';
 
@@ -8,6 +9,8 @@ type HeadingProps = Omit<TextProps, 'role' | 'aria-level'> & {
   /** A title others wrote (a resident's complaint): isolated as `IsolatedText` is. */
   isIsolated?: boolean;
 };
+
+type SectionHeadingProps = HeadingProps & { ref?: Ref<HostInstance> };
 
 /** The scene's one level-1 heading, its title: focus comes to it when the scene opens. */
 export function SceneTitle({ isIsolated = false, ...props }: HeadingProps) {
@@ -22,7 +25,7 @@ export function HiddenSceneTitle({ children }: { children: string }) {
 }
 
 /** A section of the scene, below its title. */
-export function SectionHeading({ isIsolated = false, ...props }: HeadingProps) {
+export function SectionHeading({ isIsolated = false, ...props }: SectionHeadingProps) {
   const Heading = isIsolated ? IsolatedText : Text;
   return <Heading {...props} role="heading" aria-level={2} />;
 }

@@ -1,2 +1,2 @@
-export { moveFocus } from './focus';
-export type { MoveFocus } from './focus.types';
+export { announce, moveFocus } from './focus';
+export type { Announce, MoveFocus } from './focus.types';

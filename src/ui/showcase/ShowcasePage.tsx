@@ -78,6 +78,7 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
                     source={allLogo[key]}
                     style={styles.tileImage}
                     resizeMode="contain"
+                    role="img"
                     accessibilityLabel={key}
                     testID={`picture-${key}`}
                   />
@@ -155,6 +156,7 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
                   source={allLogo[key]}
                   style={styles.slide}
                   resizeMode="cover"
+                  role="img"
                   accessibilityLabel={key}
                 />
               ))}

@@ -52,4 +52,39 @@ describe('a manager on a keyboard and a screen reader', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the focus in the page after a status move, reads the move out, and rings a title only for keys', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await page.getByRole('button', { name: 'Keluhan', exact: true }).press('Enter');
+    await page.getByRole('button', { name: new RegExp(`^${WAITING} `) }).press('Enter');
+    await expect.poll(() => hasFocus(title(page, WAITING))).toBe(true);
+
+    await page.getByRole('button', { name: 'Proses', exact: true }).press('Enter');
+    const yes = page.getByRole('button', { name: 'YA', exact: true });
+    await yes.waitFor();
+    await yes.press('Enter');
+    // The next move takes the focus, and the new status is read out.
+    const finish = page.getByRole('button', { name: 'Selesai', exact: true });
+    await expect.poll(() => hasFocus(finish)).toBe(true);
+    await expect.poll(() => page.getByTestId('announcement').textContent()).toBe('Status: Dalam Proses');
+    await screenshot(page, 'keyboard-after-status-move');
+    await checkAccessibility(page, 'complaint detail after a move');
+
+    // Opened again by its address, with no key pressed: the title has the focus but no ring.
+    const fresh = page;
+    await fresh.reload();
+    const freshTitle = title(fresh, WAITING);
+    await expect.poll(() => hasFocus(freshTitle)).toBe(true);
+    expect(await freshTitle.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+    // A key, and the focus moved back to the title by a scene, rings again.
+    await fresh.keyboard.press('Shift+Tab');
+    await fresh.getByRole('button', { name: 'Kembali' }).focus();
+    await fresh.keyboard.press('Enter');
+    const listTitle = title(fresh, 'Keluhan');
+    await expect.poll(() => hasFocus(listTitle)).toBe(true);
+    expect(await listTitle.evaluate((node) => getComputedStyle(node).outlineStyle)).not.toBe('none');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

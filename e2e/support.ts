@@ -23,12 +23,26 @@ export type App = { context: BrowserContext; page: Page; errors: string[] };
 /** The browser's standard font size, which the reader's setting replaces. */
 const STANDARD_FONT_PX = 16;
 
-/**
- * A fresh phone-sized browser profile on the app; page errors are collected. `textSize`
- * plays the reader's font size setting, as a multiple of the standard one.
- */
-export async function openApp(browser: Browser, path = '/', { textSize = 1 } = {}): Promise<App> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
+export type AppOptions = {
+  /** The reader's font size setting, as a multiple of the standard one. */
+  textSize?: number;
+  /** The window; a phone upright unless given. */
+  viewport?: { width: number; height: number };
+  /** The reader asked for less motion. */
+  isMotionReduced?: boolean;
+};
+
+/** A fresh phone-sized browser profile on the app; page errors are collected. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { textSize = 1, viewport = { width: 412, height: 860 }, isMotionReduced = false }: AppOptions = {},
+): Promise<App> {
+  const context = await browser.newContext({
+    viewport,
+    locale: 'id-ID',
+    reducedMotion: isMotionReduced ? 'reduce' : 'no-preference',
+  });
   const page = await context.newPage();
   if (textSize !== 1) {
     const cdp = await context.newCDPSession(page);
@@ -93,24 +107,72 @@ export async function failuresOver(): Promise<void> {
 }
 
 /**
- * Fails on serious or critical accessibility violations of what is on screen, names of
- * controls that leave out what they show among them, and a scene without its one title
- * and main content or with an empty heading.
+ * The colours the estate's design fixes (the accent "#dd9a46" on white, the dimmed tabs and
+ * chips, the status colours, ...): a text in one of them, or on one, keeps its contrast.
+ * Black, white and the body text's grey are everyone's and don't count.
+ */
+const FIXED_COLOURS = new Set([
+  '#01c6b2',
+  '#666666',
+  '#a2a2a2',
+  '#a6a6a6',
+  '#aaaaaa',
+  '#b1b1b1',
+  '#bdbdbd',
+  '#c1272a',
+  '#c7c7c7',
+  '#dd9943',
+  '#dd9a46',
+  '#dedede',
+  '#e0e0e0',
+  '#ececed',
+  '#ef5350',
+  '#efcb08',
+  '#f37e7c',
+  '#f6f6f6',
+  '#fac02d',
+  '#fcd061',
+  '#ff0000',
+  '#ffe0b2',
+]);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+/** Whether a contrast finding is about a colour the design fixes. */
+function isFixedColour(node: { any: { data: unknown }[] }): boolean {
+  return node.any.some(({ data }) => {
+    const { fgColor = '', bgColor = '' } = (data ?? {}) as ContrastData;
+    return FIXED_COLOURS.has(fgColor.toLowerCase()) || FIXED_COLOURS.has(bgColor.toLowerCase());
+  });
+}
+
+/**
+ * Fails on serious or critical accessibility violations of what is on screen (contrast and
+ * target size included), names of controls that leave out what they show among them, a scene
+ * without its one title and main content or with an empty heading, a credential field without
+ * its purpose, and a banner shown but never read out.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .options({
       rules: {
-        // The estate's colours (the accent "#dd9a46" on white, among others) are fixed by its design.
-        'color-contrast': { enabled: false },
         // Still experimental in axe: a speech user says what they see.
         'label-content-name-mismatch': { enabled: true },
+        // Every touch target at least 24 by 24.
+        'target-size': { enabled: true },
       },
     })
     .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
+  const serious = results.violations
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isFixedColour(node)) }
+        : violation,
+    )
+    .filter(
+      (violation) =>
+        violation.nodes.length > 0 && (violation.impact === 'serious' || violation.impact === 'critical'),
+    );
   const summary = serious.map(
     (violation) =>
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
@@ -120,6 +182,36 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     titles: [expect.stringMatching(/\S/)],
     emptyHeadings: 0,
     hasMain: true,
+  });
+  expect(await credentialsWithoutPurpose(page), `autocomplete purposes on ${where}`).toEqual([]);
+  expect(await bannersNotReadOut(page), `banners read out on ${where}`).toEqual([]);
+}
+
+/** The password and e-mail fields shown without the autocomplete purpose they serve. */
+function credentialsWithoutPurpose(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const purposes: Record<string, string[]> = {
+      password: ['current-password', 'new-password'],
+      email: ['email', 'username'],
+    };
+    return [...document.querySelectorAll<HTMLInputElement>('input[type="password"], input[type="email"]')]
+      .filter((input) => input.checkVisibility())
+      .filter((input) => !(purposes[input.type] ?? []).includes(input.getAttribute('autocomplete') ?? ''))
+      .map((input) => `${input.type} "${input.placeholder}": "${input.getAttribute('autocomplete') ?? ''}"`);
+  });
+}
+
+/** The banners shown, when none of them was read out by a live region. */
+function bannersNotReadOut(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const titles = [...document.querySelectorAll('[data-testid="notification-banner"]')].map(
+      (banner) => banner.querySelector('[dir]')?.textContent ?? '',
+    );
+    if (titles.length === 0) return [];
+    const spoken = [...document.querySelectorAll('[aria-live="polite"], [aria-live="assertive"]')].map(
+      (region) => region.textContent ?? '',
+    );
+    return titles.some((title) => spoken.some((text) => text.includes(title))) ? [] : titles;
   });
 }
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headersPost } from '@/api/builders';
 import { URL_LOGOUT } from '@/api/endpoints';
@@ -85,15 +85,17 @@ export class Akun extends Component<SceneProps<'Akun'>> {
     return (
       <View style={styles.page}>
         <HeaderBar title={translate('akun')} isShowFilter={false} onBack={this._back} />
-        <MenuRow
-          icon="ic_ubah_kata_sandi"
-          label={translate('ubahKataSandi')}
-          onPress={() => SceneRouter.replace('ChangePassword')}
-        />
-        <MenuRow icon="ic_keluar" label={translate('keluar')} onPress={this._confirm} hasArrow={false} />
+        <ScrollView style={styles.body}>
+          <MenuRow
+            icon="ic_ubah_kata_sandi"
+            label={translate('ubahKataSandi')}
+            onPress={() => SceneRouter.replace('ChangePassword')}
+          />
+          <MenuRow icon="ic_keluar" label={translate('keluar')} onPress={this._confirm} hasArrow={false} />
+        </ScrollView>
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white }, body: { flex: 1 } });

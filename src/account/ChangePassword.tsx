@@ -94,6 +94,8 @@ export class ChangePassword extends Component<SceneProps<'ChangePassword'>, Stat
       <FormField
         label={placeholder}
         kind="password"
+        // The old one is what a password manager fills in; the two others are what it keeps.
+        autoComplete={field === 'oldPassword' ? 'current-password' : 'new-password'}
         isUnderlined
         style={styles.field}
         value={this.state[field]}

@@ -23,7 +23,7 @@ export function FormField({ label, kind = 'text', isUnderlined = false, style, .
       autoCorrect={false}
       aria-label={label}
       secureTextEntry={kind === 'password'}
-      {...(kind === 'email' ? emailKeyboard : {})}
+      {...(kind === 'email' ? { ...emailKeyboard, autoComplete: 'email' as const } : {})}
       {...input}
     />
   );

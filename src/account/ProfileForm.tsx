@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { translate } from '@/i18n';
 import { DraftNote } from '@/ui/DraftNote';
 import { pictureFor } from '@/ui/images';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -61,7 +62,8 @@ export function ProfileForm({
 }: Props) {
   const shownPicture = picture !== '' ? picture : settings.blankProfilePictureUrl;
   return (
-    <>
+    // A phone on its side still reaches the rows beneath.
+    <KeyboardAwareScrollView style={styles.form}>
       <Control label={translate('pilihGambar')} onPress={onPressPicture} style={styles.pictureArea}>
         <Image source={{ uri: shownPicture }} style={styles.picture} role="img" accessibilityLabel={name} />
         <Image source={pictureFor('camera_logo')} style={styles.camera} resizeMode="contain" />
@@ -75,17 +77,18 @@ export function ProfileForm({
           autoCorrect
           {...(onChangeName ? { onChangeText: onChangeName } : { editable: false })}
         />
-        <Control label={translate('simpan')} onPress={onSave} hitSlop={10}>
+        <Control label={translate('simpan')} onPress={onSave} style={styles.checkArea}>
           <Image source={pictureFor('checklist')} style={styles.check} resizeMode="contain" />
         </Control>
       </View>
       <DraftNote isShown={isNameDraft} style={styles.draftNote} />
       <ProfileDetails houseNumber={houseNumber} email={email} phone={phone} />
-    </>
+    </KeyboardAwareScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  form: { flex: 1 },
   pictureArea: {
     alignSelf: 'center',
     width: PICTURE_SIZE,
@@ -110,6 +113,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldEmpty,
   },
   nameField: { flex: 1, fontFamily: fonts.medium, fontSize: 4.5 * textVw },
+  // The tick stays small; the finger's target around it doesn't.
+  checkArea: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   check: { width: 20, height: 20 },
   draftNote: { marginHorizontal: 8 * vw },
 });

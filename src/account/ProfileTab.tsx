@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -47,38 +47,46 @@ export class ProfileTab extends Component<ProfileTabProps, State> {
     return (
       <View style={styles.page}>
         <TabHeader title={translate('profil')} />
-        <View style={styles.card}>
-          <View style={styles.cardSide} />
-          <View style={styles.person}>
-            {picture !== '' ? (
-              <Image source={{ uri: picture }} style={styles.picture} role="img" accessibilityLabel={name} />
-            ) : (
-              <View style={styles.picture} testID="empty-picture" />
-            )}
-            <Text style={styles.name}>{name}</Text>
+        {/* A short window (a phone on its side) scrolls to the rows beneath. */}
+        <ScrollView style={styles.body}>
+          <View style={styles.card}>
+            <View style={styles.cardSide} />
+            <View style={styles.person}>
+              {picture !== '' ? (
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  role="img"
+                  accessibilityLabel={name}
+                />
+              ) : (
+                <View style={styles.picture} testID="empty-picture" />
+              )}
+              <Text style={styles.name}>{name}</Text>
+            </View>
+            <View style={styles.cardSide}>
+              <Pressable
+                role="button"
+                aria-label={translate('suntingProfil')}
+                onPress={() => SceneRouter.replace('SuntingProfil')}
+                hitSlop={8}
+              >
+                <Image source={pictureFor('edit_foto_profile')} style={styles.edit} resizeMode="contain" />
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.cardSide}>
-            <Pressable
-              role="button"
-              aria-label={translate('suntingProfil')}
-              onPress={() => SceneRouter.replace('SuntingProfil')}
-              hitSlop={8}
-            >
-              <Image source={pictureFor('edit_foto_profile')} style={styles.edit} resizeMode="contain" />
-            </Pressable>
-          </View>
-        </View>
-        <MenuRow icon="akun_logo" label={translate('akun')} onPress={() => SceneRouter.replace('Akun')} />
-        <MenuRow
-          icon="ic_pengaturan"
-          label={translate('pengaturan')}
-          onPress={() => SceneRouter.replace('Pengaturan')}
-        />
-        <MenuRow
-          icon="bantuan_logo"
-          label={translate('bantuan')}
-          onPress={() => SceneRouter.replace('Bantuan')}
-        />
+          <MenuRow icon="akun_logo" label={translate('akun')} onPress={() => SceneRouter.replace('Akun')} />
+          <MenuRow
+            icon="ic_pengaturan"
+            label={translate('pengaturan')}
+            onPress={() => SceneRouter.replace('Pengaturan')}
+          />
+          <MenuRow
+            icon="bantuan_logo"
+            label={translate('bantuan')}
+            onPress={() => SceneRouter.replace('Bantuan')}
+          />
+        </ScrollView>
       </View>
     );
   }
@@ -86,6 +94,7 @@ export class ProfileTab extends Component<ProfileTabProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   card: {
     flexDirection: 'row',
     paddingVertical: 6 * vw,

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 3 * vw },
   message: { fontFamily: fonts.medium, fontSize: 3.6 * textVw, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: '#9B9B9B', marginTop: 1 * vw },
+  time: { fontFamily: fonts.regular, fontSize: 3 * textVw, color: colors.textLight, marginTop: 1 * vw },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   veil: {
     position: 'absolute',

@@ -29,7 +29,7 @@ export class HelpPage extends Component<Props, State> {
     const { title, uri, onNavigationStateChange } = this.props;
     const { isLoading } = this.state;
     return (
-      <SettingsPage title={title} onBack={this._back}>
+      <SettingsPage title={title} onBack={this._back} isScrolling={false}>
         <View style={styles.body}>
           <WebPage
             uri={uri}

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -12,6 +12,8 @@ type Props = {
   onBack: () => void;
   /** False while the screen isn't ready for the key: it passes on, unconsumed. */
   takesBackKey?: boolean;
+  /** False for content that scrolls itself (a web page); otherwise it scrolls in a short window. */
+  isScrolling?: boolean;
   children: ReactNode;
 };
 
@@ -37,7 +39,7 @@ export class SettingsPage extends Component<Props> {
   }
 
   override render() {
-    const { title, onBack, children } = this.props;
+    const { title, onBack, isScrolling = true, children } = this.props;
     return (
       <View style={styles.page}>
         <HeaderBar
@@ -48,7 +50,7 @@ export class SettingsPage extends Component<Props> {
           titleStyle={styles.title}
           backIconStyle={styles.back}
         />
-        {children}
+        {isScrolling ? <ScrollView style={styles.body}>{children}</ScrollView> : children}
       </View>
     );
   }
@@ -56,6 +58,7 @@ export class SettingsPage extends Component<Props> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   header: {
     minHeight: 14 * vh,
     paddingHorizontal: 4 * vw,

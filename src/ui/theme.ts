@@ -13,6 +13,8 @@ export const colors = {
   inactive: '#666666',
   /** Headings and texts on white. */
   text: '#333333',
+  /** Lighter texts on white (times, side notes): the lightest grey that keeps 4.5:1. */
+  textLight: '#767676',
   /** Links and warnings ("Lupa kata sandi", the login's upper foot bar). */
   danger: '#c1272a',
   /** An unpaid due text. */

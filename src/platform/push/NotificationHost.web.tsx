@@ -21,12 +21,13 @@ type Permission = 'default' | 'granted' | 'denied' | 'unsupported';
 const currentPermission = (): Permission =>
   typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 
-type Announcement = { text: string; isUrgent: boolean };
+/** The last banner read out at each urgency. */
+type Announcements = { polite: string; assertive: string };
 
 type State = {
   banners: readonly Banner[];
   permission: Permission;
-  announcement: Announcement | undefined;
+  announcements: Announcements;
 };
 
 const spoken = (banner: Banner): string =>
@@ -38,7 +39,11 @@ const spoken = (banner: Banner): string =>
  * while, but not while the manager is pointing at or working in the stack.
  */
 export class NotificationHost extends Component<NotificationHostProps, State> {
-  override state: State = { banners: [], permission: currentPermission(), announcement: undefined };
+  override state: State = {
+    banners: [],
+    permission: currentPermission(),
+    announcements: { polite: '', assertive: '' },
+  };
   private unwatch: (() => void) | undefined;
   private isClosed = false;
   private lastAnnounced = 0;
@@ -62,12 +67,13 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
 
   private onBanners(banners: readonly Banner[]): void {
     const newest = banners[0];
-    let { announcement } = this.state;
+    let { announcements } = this.state;
     if (newest !== undefined && newest.key > this.lastAnnounced) {
       this.lastAnnounced = newest.key;
-      announcement = { text: spoken(newest), isUrgent: this.props.isUrgent(newest.data) };
+      const urgency = this.props.isUrgent(newest.data) ? 'assertive' : 'polite';
+      announcements = { ...announcements, [urgency]: spoken(newest) };
     }
-    this.setState({ banners, announcement });
+    this.setState({ banners, announcements });
     this.scheduleLeaving(banners);
   }
 
@@ -124,7 +130,7 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
   }
 
   override render() {
-    const { banners, permission, announcement } = this.state;
+    const { banners, permission, announcements } = this.state;
     const texts = this.props.texts();
     const shown = this.ordered().slice(0, BANNERS_SHOWN);
     const hiddenCount = banners.length - shown.length;
@@ -132,10 +138,10 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
       <>
         {/* Always there, so that what comes into them is read out. */}
         <View style={styles.unseen} aria-live="polite">
-          {announcement && !announcement.isUrgent ? <Text>{announcement.text}</Text> : null}
+          <Text>{announcements.polite}</Text>
         </View>
         <View style={styles.unseen} aria-live="assertive">
-          {announcement?.isUrgent ? <Text>{announcement.text}</Text> : null}
+          <Text>{announcements.assertive}</Text>
         </View>
         {banners.length > 0 ? (
           <View

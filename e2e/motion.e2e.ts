@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { checkAccessibility, openApp, screenshot, sharedBrowser, signIn } from './support.ts';
+
+const browser = sharedBrowser();
+
+// The highlights' period: a few turns' worth of waiting shows whether they move.
+const PERIOD_MS = 4000;
+
+/** How far the highlights have scrolled. */
+const highlightsOffset = (page: Page) =>
+  page.getByTestId('highlights').evaluate((frame) => frame.firstElementChild?.scrollLeft ?? -1);
+
+describe('a manager who needs things to hold still, on any window', () => {
+  it('reaches "Bantuan" by the wheel in a 640 by 400 window, as on a phone on its side', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', {
+      viewport: { width: 640, height: 400 },
+    });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    const help = page.getByRole('button', { name: 'Bantuan', exact: true });
+    await help.waitFor();
+    // Under the tab bar at first; the wheel over the rows brings it up.
+    await page.mouse.move(240, 200);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        const bar = await page.getByRole('navigation').boundingBox();
+        const row = await help.boundingBox();
+        return row !== null && bar !== null && row.y + row.height <= bar.y;
+      })
+      .toBe(true);
+    await screenshot(page, 'motion-profile-short-window');
+    await checkAccessibility(page, 'profile tab, 640 by 400');
+    await help.click();
+    await page.getByRole('heading', { name: 'Bantuan', level: 1 }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sees the highlights hold still under reduced motion, and pause or stop them otherwise', async () => {
+    const still = await openApp(browser(), '/', { isMotionReduced: true });
+    await signIn(still.page);
+    await still.page.getByTestId('highlights').waitFor();
+    await still.page.waitForTimeout(PERIOD_MS * 2);
+    expect(await highlightsOffset(still.page)).toBe(0);
+    // Nothing moves by itself, so there is nothing to pause.
+    expect(await still.page.getByRole('button', { name: 'Jeda slide' }).count()).toBe(0);
+    await screenshot(still.page, 'motion-highlights-reduced');
+    await checkAccessibility(still.page, 'dashboard, reduced motion');
+    await still.context.close();
+
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await page.getByTestId('highlights').waitFor();
+    await expect.poll(() => highlightsOffset(page), { timeout: PERIOD_MS * 2 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Jeda slide' }).click();
+    // Away from the highlights, which stay paused once the turn under way has come to rest.
+    await page.mouse.move(5, 840);
+    const width = await page.getByTestId('highlights').evaluate((frame) => frame.clientWidth);
+    await expect.poll(async () => (await highlightsOffset(page)) % width).toBe(0);
+    const paused = await highlightsOffset(page);
+    await page.waitForTimeout(PERIOD_MS * 2);
+    expect(await highlightsOffset(page)).toBe(paused);
+    await page.getByRole('button', { name: 'Putar slide' }).waitFor();
+    await checkAccessibility(page, 'dashboard, highlights paused');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

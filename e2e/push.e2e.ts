@@ -122,6 +122,42 @@ describe('push messages while the app is open', () => {
     await context.close();
   });
 
+  it('keeps a flood to the newest three and a count, reads an SOS call out at once, and closes all in one press', async () => {
+    const { page, context, errors } = await openApp(browser());
+    const token = await onDashboard(page);
+    await pushTo(token, 'SOS', 'Ayu Lestari (Blok C-12) sent an emergency signal.', {
+      click_action: 'emergencies',
+      featureId: 'sos-0001',
+      lat: '-6.3',
+      lon: '106.8',
+    });
+    await expect.poll(() => page.locator('[aria-live="assertive"]').textContent()).toContain('SOS');
+    for (let count = 1; count <= 12; count += 1) {
+      await pushTo(token, `Komentar ${count}`, 'Budi: Sudah dicek?', {
+        click_action: 'complains',
+        featureId: 'cmp-0014',
+      });
+    }
+    // The call stays in front; the newest comments follow, and a count stands for the rest.
+    await page.getByText('+10 lainnya', { exact: true }).waitFor();
+    await expect
+      .poll(() =>
+        banners(page).evaluateAll((nodes) =>
+          nodes.map((node) => (node.querySelector('[dir]') as HTMLElement).innerText),
+        ),
+      )
+      .toEqual(['SOS', 'Komentar 12', 'Komentar 11']);
+    await expect.poll(() => page.locator('[aria-live="polite"]').textContent()).toContain('Komentar 12');
+    await screenshot(page, 'push-banner-flood');
+    await checkAccessibility(page, 'dashboard under a flood of banners');
+
+    await page.getByRole('button', { name: 'Tutup semua', exact: true }).click();
+    await expect.poll(() => banners(page).count()).toBe(0);
+    await page.getByRole('region', { name: 'Notifikasi' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens a new SOS call ready for a response, then a news post; "logout" opens nothing', async () => {
     const { page, context, errors } = await openApp(browser());
     const token = await onDashboard(page);

@@ -153,6 +153,15 @@ function isFixedColour(node: { any: { data: unknown }[] }): boolean {
  * its purpose, and a banner shown but never read out.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // A dialog fading in has its colours half drawn: measured once it has come.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page })
     .options({
       rules: {
@@ -163,10 +172,22 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
       },
     })
     .analyze();
+  const covered = await coveredForAWhile(
+    page,
+    results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' '))),
+  );
   const serious = results.violations
     .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !isFixedColour(node)) }
+      violation.id === 'color-contrast' || violation.id === 'target-size'
+        ? {
+            ...violation,
+            // Beneath a dialog or the banners the screen is dimmed or hidden on purpose, and out of reach.
+            nodes: violation.nodes.filter(
+              (node) =>
+                !(violation.id === 'color-contrast' && isFixedColour(node)) &&
+                !covered.has(node.target.join(' ')),
+            ),
+          }
         : violation,
     )
     .filter(
@@ -175,7 +196,7 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     );
   const summary = serious.map(
     (violation) =>
-      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`).join(', ')})`,
   );
   expect(summary, `accessibility on ${where}`).toEqual([]);
   expect(await pageStructure(page), `titles and landmarks on ${where}`).toEqual({
@@ -185,6 +206,30 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
   });
   expect(await credentialsWithoutPurpose(page), `autocomplete purposes on ${where}`).toEqual([]);
   expect(await bannersNotReadOut(page), `banners read out on ${where}`).toEqual([]);
+}
+
+/**
+ * Of these elements, the ones that lie beneath what covers the screen for a while: an open
+ * dialog, or the push banners at the top (which the manager closes or lets go).
+ */
+async function coveredForAWhile(page: Page, selectors: string[]): Promise<Set<string>> {
+  const covered = await page.evaluate((targets) => {
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+    const top = dialogs[dialogs.length - 1];
+    const banners = document.querySelector('[data-testid="notification-banner"]')?.closest('[role="region"]');
+    const bannerBoxes = banners ? [...banners.children].map((child) => child.getBoundingClientRect()) : [];
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return targets.filter((target) => {
+      const element = document.querySelector(target);
+      if (element === null) return false;
+      if (top !== undefined && !top.contains(element)) return true;
+      if (!banners || banners.contains(element)) return false;
+      const box = element.getBoundingClientRect();
+      return bannerBoxes.some((banner) => overlaps(banner, box));
+    });
+  }, selectors);
+  return new Set(covered);
 }
 
 /** The password and e-mail fields shown without the autocomplete purpose they serve. */

@@ -29,6 +29,7 @@ import { Icon } from '@/ui/Icon';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw, windowHeight, windowWidth } from '@/ui/units';
@@ -249,12 +250,11 @@ export class Login extends Component<SceneProps<'Login'>, State> {
           <View style={styles.developerLogoRow}>
             <DeveloperLogo style={styles.developerLogo} />
           </View>
-          <Image
+          <NamedPicture
             source={pictureFor('logoTenora')}
             style={styles.productLogo}
             resizeMode="contain"
-            role="img"
-            accessibilityLabel="Calvora Manager"
+            label="Calvora Manager"
           />
 
           {this.renderField('email', 'Email', logoColorEmail, this._onChangeEmail)}

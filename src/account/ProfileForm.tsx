@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { DraftNote } from '@/ui/DraftNote';
 import { pictureFor } from '@/ui/images';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -65,7 +66,7 @@ export function ProfileForm({
     // A phone on its side still reaches the rows beneath.
     <KeyboardAwareScrollView style={styles.form}>
       <Control label={translate('pilihGambar')} onPress={onPressPicture} style={styles.pictureArea}>
-        <Image source={{ uri: shownPicture }} style={styles.picture} role="img" accessibilityLabel={name} />
+        <NamedPicture source={{ uri: shownPicture }} style={styles.picture} label={name} />
         <Image source={pictureFor('camera_logo')} style={styles.camera} resizeMode="contain" />
       </Control>
       <View style={styles.nameRow}>

@@ -6,6 +6,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import type { ProfileTabProps } from '@/navigation/tabs';
 import { type ManagerProfile, onDataUserWritten, readDataUser } from '@/storage';
 import { pictureFor } from '@/ui/images';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { TabHeader } from '@/ui/TabHeader';
 import { colors, fonts } from '@/ui/theme';
@@ -53,12 +54,7 @@ export class ProfileTab extends Component<ProfileTabProps, State> {
             <View style={styles.cardSide} />
             <View style={styles.person}>
               {picture !== '' ? (
-                <Image
-                  source={{ uri: picture }}
-                  style={styles.picture}
-                  role="img"
-                  accessibilityLabel={name}
-                />
+                <NamedPicture source={{ uri: picture }} style={styles.picture} label={name} />
               ) : (
                 <View style={styles.picture} testID="empty-picture" />
               )}

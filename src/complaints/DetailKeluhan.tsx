@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
 import { headersGet, headersPost } from '@/api/builders';
@@ -19,6 +19,7 @@ import { SceneTitle, SectionHeading } from '@/ui/Headings';
 import { pictureForRuntimeKey } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PictureZoomDialog, zoomedSize } from '@/ui/PictureZoomDialog';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -382,12 +383,11 @@ export class DetailKeluhan extends Component<SceneProps<'DetailKeluhan'>, State>
     const key = statusPictureKey(status);
     if (key === undefined) return isLoadFailed ? null : <Spinner />;
     const picture = (
-      <Image
+      <NamedPicture
         source={pictureForRuntimeKey(key)}
         style={styles.statusPicture}
         resizeMode="contain"
-        role="img"
-        accessibilityLabel={statusLabel(status)}
+        label={statusLabel(status)}
       />
     );
     if (status !== 'done') return picture;

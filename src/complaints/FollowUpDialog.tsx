@@ -14,6 +14,7 @@ import { DraftNote } from '@/ui/DraftNote';
 import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -146,12 +147,11 @@ class FollowUpDialogView extends Component<Props, State> {
       <PagedCarousel {...carouselSettings} pageWidth={PAGE_WIDTH} height={PAGE_HEIGHT}>
         {imagePreviewUri.map((uri, index) => (
           <View key={`${index}-${uri}`} style={styles.page}>
-            <Image
+            <NamedPicture
               source={{ uri }}
               style={styles.page}
               resizeMode="cover"
-              role="img"
-              accessibilityLabel={`${translate('followup')} ${index + 1}`}
+              label={`${translate('followup')} ${index + 1}`}
             />
             <ButtonArea
               label={`${translate('batal')} ${index + 1}`}

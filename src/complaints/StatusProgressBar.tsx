@@ -1,11 +1,12 @@
 import { type Ref, useEffect, useRef } from 'react';
-import { type HostInstance, Image, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { announce, moveFocus } from '@/platform/focus';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { SectionHeading } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -53,12 +54,11 @@ export function StatusProgressBar({ status, onProcess, onFinish }: StatusProgres
         Status
       </SectionHeading>
       {picture ? (
-        <Image
+        <NamedPicture
           source={pictureFor(picture)}
           style={styles.bar}
           resizeMode="contain"
-          role="img"
-          accessibilityLabel={`Status: ${statusLabel(status)}`}
+          label={`Status: ${statusLabel(status)}`}
         />
       ) : (
         <Spinner style={styles.bar} />

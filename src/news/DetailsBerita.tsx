@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr, CONNECTION_ALERT } from '@/api/alertText';
 import { isOffline, type NetworkFlag, OFFLINE_TITLE } from '@/api/connectivity';
@@ -13,6 +13,7 @@ import { SectionHeading } from '@/ui/Headings';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -180,12 +181,11 @@ export class DetailsBerita extends Component<SceneProps<'DetailsBerita'>, State>
 function Count({ icon, label, value }: { icon: ImageKey; label: TranslationKey; value: string }) {
   return (
     <View style={styles.count}>
-      <Image
+      <NamedPicture
         source={pictureFor(icon)}
         style={styles.countIcon}
         resizeMode="contain"
-        role="img"
-        accessibilityLabel={translate(label)}
+        label={translate(label)}
       />
       <Text style={styles.countText}>{value}</Text>
     </View>

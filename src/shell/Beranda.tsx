@@ -16,6 +16,7 @@ import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { prefetchHeaderPictures } from '@/ui/HeaderBar';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { pictureFor } from '@/ui/images';
+import { NamedPicture } from '@/ui/NamedPicture';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -121,13 +122,12 @@ export class Beranda extends Component<object, State> {
       return isHighlightsDue ? <View style={styles.highlightSpace} testID="highlights-space" /> : null;
     }
     const pages = data.map((highlight, position) => (
-      <Image
+      <NamedPicture
         key={`${position}-${highlight.picture}`}
         source={{ uri: highlight.picture }}
         style={styles.highlight}
         resizeMode="cover"
-        role="img"
-        accessibilityLabel={`Highlight ${position + 1} / ${data.length}`}
+        label={`Highlight ${position + 1} / ${data.length}`}
       />
     ));
     // Beneath another scene the highlights hold still: no one sees them turn. Only the

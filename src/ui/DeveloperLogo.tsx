@@ -1,18 +1,18 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { settings } from '@/config/settings';
 
 import { pictureFor } from './images';
+import { NamedPicture } from './NamedPicture';
 
 /** The developer's logo, named after the developer for screen readers; its size is the screen's. */
 export function DeveloperLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
-    <Image
+    <NamedPicture
       source={pictureFor('verandellogo')}
       style={style}
       resizeMode="contain"
-      role="img"
-      accessibilityLabel={settings.developerName}
+      label={settings.developerName}
     />
   );
 }

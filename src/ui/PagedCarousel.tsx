@@ -301,9 +301,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#A6A6A6',
   },
   activeDot: { backgroundColor: '#FFFFFF' },
+  // Low in the corner: clear of the banners that come in at the top of the window.
   pause: {
     position: 'absolute',
-    top: 8,
+    bottom: 8,
     right: 8,
     width: 32,
     height: 32,

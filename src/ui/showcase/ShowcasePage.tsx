@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NamedPicture } from '@/ui/NamedPicture';
 import { textPt } from '@/ui/units';
 
 import selection from '../icomoonSelection.json';
@@ -74,12 +75,11 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
             {imageKeys.map((key) => (
               <View key={key} style={styles.tile}>
                 <View style={styles.tileGround}>
-                  <Image
+                  <NamedPicture
                     source={allLogo[key]}
                     style={styles.tileImage}
                     resizeMode="contain"
-                    role="img"
-                    accessibilityLabel={key}
+                    label={key}
                     testID={`picture-${key}`}
                   />
                 </View>
@@ -151,13 +151,12 @@ export function ShowcasePage({ initialNotice }: ShowcasePageProps) {
               testID="showcase-carousel"
             >
               {slideKeys.map((key) => (
-                <Image
+                <NamedPicture
                   key={key}
                   source={allLogo[key]}
                   style={styles.slide}
                   resizeMode="cover"
-                  role="img"
-                  accessibilityLabel={key}
+                  label={key}
                 />
               ))}
             </PagedCarousel>

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
@@ -36,13 +35,10 @@ type State = {
 export class BillPane extends Component<BillPaneProps, State> {
   override state: State = { data: [], spinnerVisible: true, message: '' };
 
-  private isConnected: NetworkFlag = '';
   /** Set by a page without items (or this month's empty-record failure): no further page then. */
   private empty = false;
   private readonly screen = new ScreenLifecycle({
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
   private readonly list = new PagedListController<BillItem>(
     billPageRule(this.props.pane, () => this.empty),
@@ -74,8 +70,7 @@ export class BillPane extends Component<BillPaneProps, State> {
 
   /** One page: nothing is sent while the network is known to be down. */
   private _load(isFirst: boolean): void {
-    if (isOffline(this.isConnected)) {
-      this.screen.offlineAlert(this._hideSpinner);
+    if (this.screen.isOfflineAlerted(this._hideSpinner)) {
       if (isFirst) this.screen.reloadWhenOnline(() => this._load(true));
       return;
     }

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headersGet } from '@/api/builders';
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
+import { isOffline } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -39,12 +39,9 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
   override state: State = { data: EMPTY_BILL, invoices: [], spinnerVisible: true };
 
   private readonly target: BillTarget = billTarget(this.props.params);
-  private isConnected: NetworkFlag = '';
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
 
   override componentDidMount(): void {
@@ -74,8 +71,7 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
    * runs out, and the download button always opens a live link.
    */
   private async _load(): Promise<void> {
-    if (isOffline(this.isConnected)) {
-      this.screen.offlineAlert(this._hideSpinner);
+    if (this.screen.isOfflineAlerted(this._hideSpinner)) {
       this.screen.reloadWhenOnline(() => void this._load());
       return;
     }
@@ -95,7 +91,7 @@ export class DetailsTagihan extends Component<SceneProps<'DetailsTagihan'>, Stat
 
   /** The invoice read again without a word; offline or refused, the next try comes later. */
   private async _renewLink(): Promise<void> {
-    const outcome = isOffline(this.isConnected)
+    const outcome = isOffline(this.screen.isConnected)
       ? undefined
       : await this.screen.request((headers) => headersGet(billDetailAddress(this.target), headers));
     if (outcome?.kind === 'closed') return;

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag, showOfflineNotice } from '@/api/connectivity';
+import { isOffline, showOfflineNotice } from '@/api/connectivity';
 import { translate, type TranslationKey } from '@/i18n';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { EmergencyTab, SceneProps } from '@/navigation/sceneParams';
@@ -29,12 +29,9 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
 
   // A second press on a card while the first one's scene opens does nothing.
   private isLeaving = false;
-  private isConnected: NetworkFlag = '';
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
 
   override componentDidMount(): void {
@@ -56,7 +53,7 @@ export class Darurat extends Component<SceneProps<'Darurat'>, State> {
   };
 
   private readonly _tabNav = (tab: EmergencyTab): void => {
-    if (isOffline(this.isConnected)) {
+    if (isOffline(this.screen.isConnected)) {
       showOfflineNotice();
       return;
     }

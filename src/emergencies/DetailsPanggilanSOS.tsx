@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { NetworkFlag } from '@/api/connectivity';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -25,12 +24,9 @@ const MAP_SIZE = 150;
 export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanSOS'>, CallRecordState> {
   override state: CallRecordState = { result: undefined, spinnerVisible: true };
 
-  private isConnected: NetworkFlag = '';
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
 
   override componentDidMount(): void {
@@ -61,7 +57,7 @@ export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanS
 
   private _load(): Promise<void> {
     const id = callIdOf(this.props.params.id);
-    return loadCallRecord(this.screen, id, this.isConnected, (state) => this.setState(state));
+    return loadCallRecord(this.screen, id, this.screen.isConnected, (state) => this.setState(state));
   }
 
   override render() {

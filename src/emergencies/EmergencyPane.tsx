@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { URL_SOS_EMERGENCIES_ACTIVE, URL_SOS_EMERGENCIES_PAST_TRANSACTION } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import { translate } from '@/i18n';
@@ -64,11 +63,8 @@ export class EmergencyPane extends Component<Props, State> {
 
   // A pane lives while its tab is selected: the container draws another for the other tab.
   private readonly pane = PANES[this.props.tab];
-  private isConnected: NetworkFlag = '';
   private readonly screen = new ScreenLifecycle({
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
   private readonly list = new PagedListController<EmergencyItem>(
     emergencyPageRule(this.pane.firstAddress),
@@ -111,9 +107,7 @@ export class EmergencyPane extends Component<Props, State> {
 
   /** Offline, nothing is sent: the alert shows, and its OK hides the overlay. */
   private isOfflineAlerted(): boolean {
-    if (!isOffline(this.isConnected)) return false;
-    this.screen.offlineAlert(() => this.setState({ spinnerVisible: false }));
-    return true;
+    return this.screen.isOfflineAlerted(() => this.setState({ spinnerVisible: false }));
   }
 
   /** A page answered or failed: the list shows what the controller holds now. */

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import type { RequestOutcome } from '@/api/session';
 import { translate } from '@/i18n';
@@ -39,12 +38,9 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
 
   // A respond or finish is sent once: presses while one is under way do nothing.
   private isSending = false;
-  private isConnected: NetworkFlag = '';
   private readonly screen = new ScreenLifecycle({
     onBack: () => this._backAndroid(),
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
 
   private get id(): string {
@@ -70,7 +66,7 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
 
   // A failed load leaves the reporter's card empty; the map and the button still work.
   private _load(): Promise<void> {
-    return loadCallRecord(this.screen, this.id, this.isConnected, (state) => this.setState(state));
+    return loadCallRecord(this.screen, this.id, this.screen.isConnected, (state) => this.setState(state));
   }
 
   private readonly _showReporter = (): void => {
@@ -102,8 +98,7 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
    */
   private async send(build: typeof respondRequest): Promise<RequestOutcome | undefined> {
     if (this.isSending || !this.screen.isShown) return undefined;
-    if (isOffline(this.isConnected)) {
-      this.screen.offlineAlert(() => this.setState({ spinnerVisible: false }));
+    if (this.screen.isOfflineAlerted(() => this.setState({ spinnerVisible: false }))) {
       return undefined;
     }
     this.isSending = true;

@@ -1,7 +1,6 @@
 import { Component, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { EMPTY_LIST, FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import { mayOpen, showFeatureRefusal } from '@/navigation/sceneFeatures';
 import * as SceneRouter from '@/navigation/SceneRouter';
@@ -45,7 +44,6 @@ type State = {
 export class FeedTab extends Component<Props, State> {
   override state: State = { data: [], nextUrl: '', spinnerVisible: true, modalSoon: false };
 
-  private isConnected: NetworkFlag = '';
   // A load in its wait before sending: a further fling then asks for nothing more.
   private isWaiting = false;
   // Set from a tap until this tab's scene is on top again, so a double tap opens once.
@@ -54,9 +52,7 @@ export class FeedTab extends Component<Props, State> {
   // The signed-in manager's features, once read: a row of another feature opens nothing.
   private features: readonly string[] | undefined;
   private readonly screen = new ScreenLifecycle({
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
+    watchesNetwork: true,
   });
   private readonly list = new PagedListController<FeedEntry>(
     feedPageRule(),
@@ -85,8 +81,7 @@ export class FeedTab extends Component<Props, State> {
     this.isWaiting = true;
     this.screen.after(FIRST_LOAD_DELAY_MS, () => {
       this.isWaiting = false;
-      if (isOffline(this.isConnected)) {
-        this.screen.offlineAlert(this._hideOverlay);
+      if (this.screen.isOfflineAlerted(this._hideOverlay)) {
         if (isFirstPage) this.screen.reloadWhenOnline(() => this._load(address, true));
         return;
       }

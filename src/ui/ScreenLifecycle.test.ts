@@ -44,6 +44,25 @@ describe('ScreenLifecycle', () => {
     ]);
   });
 
+  it('keeps the last flag heard for the offline guard, which alerts only when the network is down', async () => {
+    const { network, alerts } = fakes();
+    const screen = new ScreenLifecycle({ watchesNetwork: true });
+    expect(screen.isConnected).toBe('');
+    screen.open();
+    await vi.waitFor(() => expect(screen.isConnected).toBe('online'));
+    const onOk = vi.fn();
+    expect(screen.isOfflineAlerted(onOk)).toBe(false);
+    expect(alerts.current).toBeUndefined();
+
+    network.setConnected(false);
+    expect(screen.isConnected).toBe('offline');
+    expect(screen.isOfflineAlerted(onOk)).toBe(true);
+    expect(alerts.current).toMatchObject({ title: 'Failed', message: 'Silahkan cek koneksi anda' });
+    alerts.press('OK');
+    expect(onOk).toHaveBeenCalledTimes(1);
+    screen.close();
+  });
+
   describe('what could not load offline', () => {
     it.each([
       ['a screen watching the network', { onNetwork: () => undefined }],

@@ -1,5 +1,5 @@
 import type { ApiRequest } from '@/api/ApiRequest';
-import { type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
+import { isOffline, type NetworkFlag, NetworkWatcher, showOfflineAlert } from '@/api/connectivity';
 import type { RequestOptions, RequestOutcome } from '@/api/session';
 import { backKey } from '@/platform/backKey';
 import type { AuthHeaders } from '@/storage';
@@ -16,6 +16,8 @@ export type ScreenSetup = {
   onBack?: () => boolean;
   /** Given, the screen watches the network and hears each flag while it is shown. */
   onNetwork?: (flag: NetworkFlag) => void;
+  /** The screen watches the network and reads the last flag as `isConnected`. */
+  watchesNetwork?: boolean;
 };
 
 export type ScreenRequestOptions = Omit<RequestOptions, 'isActive'> & {
@@ -42,7 +44,7 @@ export class ScreenLifecycle {
   private lastFlag: NetworkFlag = '';
 
   constructor(private readonly setup: ScreenSetup = {}) {
-    if (setup.onNetwork) this.watcher = this.newWatcher();
+    if (setup.onNetwork || setup.watchesNetwork) this.watcher = this.newWatcher();
   }
 
   private newWatcher(): NetworkWatcher {
@@ -67,6 +69,21 @@ export class ScreenLifecycle {
 
   get isShown(): boolean {
     return this.shown;
+  }
+
+  /** The network flag last heard while the screen was shown: "" before the first. */
+  get isConnected(): NetworkFlag {
+    return this.lastFlag;
+  }
+
+  /**
+   * The offline guard: true, with the offline alert shown, when the network is known to be
+   * down; the alert's OK runs `onOk` if the screen is still shown.
+   */
+  isOfflineAlerted(onOk?: () => void): boolean {
+    if (!isOffline(this.lastFlag)) return false;
+    this.offlineAlert(onOk);
+    return true;
   }
 
   /** For pieces that take a liveness check of their own (the paging controller, zooms). */

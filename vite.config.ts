@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 
+import { APP_TITLE } from './src/config/appName.ts';
 import {
   type AppSettings,
   isAcceptableBaseUrl,
@@ -36,7 +38,7 @@ export function settingDefines(): Record<string, string> {
 }
 
 /** Paths the sandbox backend answers; the dev server forwards them to it. */
-const SANDBOX_PATHS = ['/api', '/sandbox', '/media', '/uploads', '/pages', '/push', '/health'];
+export const SANDBOX_PATHS = ['/api', '/sandbox', '/media', '/uploads', '/pages', '/push', '/health'];
 
 function sandboxOrigin(): string {
   return process.env.CALVORA_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8081';
@@ -165,6 +167,63 @@ function eagerMapCompile(): Plugin {
   };
 }
 
+/** The development pages: never taken into the app's offline copy. */
+const DEVELOPMENT_PAGES = ['showcase.html', 'scenes.html'];
+
+/**
+ * The installable app and its worker (Workbox, by vite-plugin-pwa). The worker keeps the
+ * build's code, styles, fonts and pictures, so a start after one visit waits on no network
+ * for them, and answers a page's navigation with the app's page. It has no runtime caching:
+ * backend answers, sandbox control, signed document and camera links and uploads always go
+ * to the network, and so does a navigation to a backend path or to a file. A new build waits
+ * until the manager asks for it (the app's new-version notice). Only `vite build` makes it.
+ */
+export function pwaOptions(): Partial<VitePWAOptions> {
+  return {
+    registerType: 'prompt',
+    // The app registers the worker itself once its first scenes have settled.
+    injectRegister: false,
+    manifestFilename: 'manifest.webmanifest',
+    manifest: {
+      name: APP_TITLE,
+      short_name: 'Calvora',
+      description: 'Pengelolaan kawasan Calvora untuk para pengelola',
+      // The app's default language (Indonesian).
+      lang: 'id',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#dd9a46',
+      background_color: '#ffffff',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,ttf,png,jpg,jpeg,svg,webp,ico,webmanifest}'],
+      globIgnores: DEVELOPMENT_PAGES,
+      // The largest pictures (the splash, the slides) are well under it.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Hashed names change with their content.
+      dontCacheBustURLsMatching: /^assets\//,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: navigationsToNetwork(),
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // The first worker takes the page it was installed from at once; later ones wait.
+      clientsClaim: true,
+    },
+  };
+}
+
+/** Navigations the worker leaves to the network: the backend's paths and any file. */
+export function navigationsToNetwork(): RegExp[] {
+  const backend = SANDBOX_PATHS.map((path) => path.slice(1)).join('|');
+  return [new RegExp(`^/(?:${backend})(?:[/?]|$)`), /^\/[^?]*\.[^/?]+(?:\?|$)/];
+}
+
 function contentSecurityPolicy(isBuild: boolean): Plugin {
   return {
     name: 'calvora-csp',
@@ -199,7 +258,13 @@ export default defineConfig(({ command, mode }) => {
     ...settingDefines(),
   };
   return {
-    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly(), eagerMapCompile()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(isBuild),
+      webFilesOnly(),
+      eagerMapCompile(),
+      VitePWA(pwaOptions()),
+    ],
     define,
     resolve: {
       alias: [

@@ -1,7 +1,10 @@
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { resolveSettings } from '../src/config/settings.ts';
-import { buildPages, contentSecurityPolicyText } from '../vite.config.ts';
+import { buildPages, contentSecurityPolicyText, navigationsToNetwork, pwaOptions } from '../vite.config.ts';
+import { WEB_ICONS, webIconDir } from './generate-web-icons.ts';
 
 const directive = (policy: string, name: string) =>
   policy.split('; ').find((entry) => entry.startsWith(`${name} `));
@@ -67,5 +70,53 @@ describe('the pages of the web build', () => {
     [{ CALVORA_SCENE_LAUNCHER: '1' }, ['main', 'showcase', 'closed', 'scenes']],
   ])('with %j holds %j: the scene launcher only when asked for', (env, pages) => {
     expect(Object.keys(buildPages(env))).toEqual(pages);
+  });
+});
+
+describe('the installable app and its worker', () => {
+  const { manifest, workbox } = pwaOptions();
+
+  it('names the app, its colour and its icons, one of them maskable, each file the size it says', async () => {
+    expect(manifest).toMatchObject({
+      name: 'Calvora Manager',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#dd9a46',
+      lang: 'id',
+    });
+    const icons = manifest ? (manifest.icons ?? []) : [];
+    expect(icons.map((icon) => [icon.sizes, icon.purpose ?? 'any'])).toEqual([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]);
+    for (const { file, size } of WEB_ICONS) {
+      expect(icons.some((icon) => icon.src === `/icons/${file}`)).toBe(true);
+      const { width, height } = await sharp(join(webIconDir, file)).metadata();
+      expect([file, width, height]).toEqual([file, size, size]);
+    }
+  });
+
+  it('answers nothing from a cache but the build: no runtime caching', () => {
+    expect(workbox?.runtimeCaching).toEqual([]);
+    expect(workbox?.navigateFallback).toBe('index.html');
+  });
+
+  it.each([
+    ['/api/complains/manager/page?limit=5', true],
+    ['/sandbox/requests', true],
+    ['/media/invoices/inv-1.pdf?expires=1&signature=x', true],
+    ['/media/cctv/cam-1/jpeg?expires=1', true],
+    ['/pages/faq-id.html', true],
+    ['/uploads/abc', true],
+    ['/push/stream?ticket=t', true],
+    ['/health', true],
+    ['/showcase.html', true],
+    ['/', false],
+    ['/keluhan/cmp-0013', false],
+    ['/tagihan/riwayat?x=1', false],
+    ['/apiary', false],
+  ])('leaves a navigation to %s to the network: %s', (path, toNetwork) => {
+    expect(navigationsToNetwork().some((pattern) => pattern.test(path))).toBe(toNetwork);
   });
 });

@@ -8,6 +8,8 @@ import { provideStreamTicket } from '@/platform/push';
 import { NotificationHost } from '@/platform/push/NotificationHost';
 import { colors } from '@/ui/theme';
 
+import { UpdateNotice } from './UpdateNotice';
+
 const cropTexts = () => ({ title: translate('pilihGambar'), cancel: translate('batal') });
 const bannerTexts = () => ({
   region: translate('notifikasi'),
@@ -18,13 +20,14 @@ const bannerTexts = () => ({
 });
 
 /**
- * What draws the queued alerts, push banners and crop steps. None is needed for the start
+ * What draws the queued alerts, push banners, crop steps and the new-version notice. None is needed for the start
  * screens (an alert that comes sooner loads it at once): their code comes after them.
  */
 export function LaterHosts() {
   return (
     <>
       <NotificationHost texts={bannerTexts} isUrgent={isEmergencySignal} />
+      <UpdateNotice />
       <AlertHost accentColor={colors.accent} />
       <ImageCropHost texts={cropTexts} />
     </>

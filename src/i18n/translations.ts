@@ -195,6 +195,9 @@ export const translationKeys = [
   'izinkanNotifikasi',
   'jedaSlide',
   'putarSlide',
+  'versiBaru',
+  'pakaiVersiBaru',
+  'nanti',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -397,6 +400,9 @@ const idn: TranslationTable['idn'] = {
   izinkanNotifikasi: 'Izinkan notifikasi sistem',
   jedaSlide: 'Jeda slide',
   putarSlide: 'Putar slide',
+  versiBaru: 'Versi baru tersedia',
+  pakaiVersiBaru: 'Muat ulang',
+  nanti: 'Nanti',
 };
 
 const en: TranslationTable['en'] = {
@@ -588,6 +594,9 @@ const en: TranslationTable['en'] = {
   izinkanNotifikasi: 'Allow system notifications',
   jedaSlide: 'Pause slides',
   putarSlide: 'Play slides',
+  versiBaru: 'A new version is available',
+  pakaiVersiBaru: 'Reload',
+  nanti: 'Later',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

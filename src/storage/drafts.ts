@@ -217,6 +217,11 @@ export function removeDraft(
 // Keepers with text not yet written: a refused token writes it before the store is cleared.
 const waitingKeepers = new Set<DraftKeeper<DraftKind>>();
 
+/** Keeps at once what every screen still has waiting (the app is about to start again). */
+export function flushDrafts(): Promise<unknown> {
+  return Promise.all([...waitingKeepers].map((keeper) => keeper.flush())).then(draftsSettled);
+}
+
 /**
  * One screen's draft of one item, kept as it is typed: each text is written at once, one
  * write at a time, the newest text waiting for the one before it. (Written on a pause or

@@ -1,5 +1,7 @@
 import { installAlerts } from '@/platform/alerts';
 import { FakeAlerts } from '@/platform/alerts/FakeAlerts';
+import { installAppUpdate } from '@/platform/appUpdate';
+import { FakeAppUpdate } from '@/platform/appUpdate/FakeAppUpdate';
 import { installBackKey } from '@/platform/backKey';
 import { FakeBackKey } from '@/platform/backKey/FakeBackKey';
 import { installDeviceInfo } from '@/platform/deviceInfo';
@@ -41,6 +43,7 @@ export type FakePlatform = {
   webView: FakeWebView;
   map: FakeMap;
   deviceInfo: FakeDeviceInfo;
+  appUpdate: FakeAppUpdate;
   tabChannel: FakeTabChannel;
 };
 
@@ -62,6 +65,7 @@ export function installFakePlatform(): FakePlatform {
     webView: new FakeWebView(),
     map: new FakeMap(),
     deviceInfo: new FakeDeviceInfo(),
+    appUpdate: new FakeAppUpdate(),
     tabChannel: new FakeTabChannel(),
   };
   installKeyValueStore(current.store);
@@ -77,6 +81,7 @@ export function installFakePlatform(): FakePlatform {
   installWebView(current.webView);
   installMap(current.map);
   installDeviceInfo(current.deviceInfo);
+  installAppUpdate(current.appUpdate);
   installTabChannel(current.tabChannel);
   return current;
 }

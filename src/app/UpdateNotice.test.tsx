@@ -31,13 +31,19 @@ describe('the new-version notice', () => {
   it('keeps what is being typed before the app starts again in the new build', async () => {
     const { appUpdate, store } = fakes();
     store.values.set('dataUser', JSON.stringify({ id: 'm-1', name: 'Rina' }));
-    const keeper = new DraftKeeper('comment', 'cmp-1', 60_000);
-    keeper.keep({ text: 'Sedang diketik' });
+    // What the store holds at the moment the app starts again.
+    let keptAtSwitch: unknown;
+    const apply = appUpdate.apply.bind(appUpdate);
+    appUpdate.apply = () => {
+      keptAtSwitch = store.json('draft:comment:m-1:cmp-1');
+      return apply();
+    };
     render(<UpdateNotice />);
     act(() => appUpdate.announce());
+    new DraftKeeper('comment', 'cmp-1').keep({ text: 'Sedang diketik' });
     fireEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await waitFor(() => expect(appUpdate.applied).toBe(1));
-    expect(store.json('draft:comment:m-1:cmp-1')).toEqual({ text: 'Sedang diketik' });
+    expect(keptAtSwitch).toEqual({ text: 'Sedang diketik' });
     // A second press while it switches asks for nothing more.
     fireEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await new Promise((resolve) => setTimeout(resolve, 20));

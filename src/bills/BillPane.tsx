@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { fixedRowLayout } from '@/ui/ListCard';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { Spinner } from '@/ui/Spinner';
@@ -125,12 +125,10 @@ export class BillPane extends Component<BillPaneProps, State> {
         contentContainerStyle={styles.content}
         data={data}
         renderItem={this.renderCard}
-        CellRendererComponent={ListCell}
+        {...CARD_LIST}
         keyExtractor={this.keyOf}
         // Larger text makes cards taller than the fixed row: the list measures them then.
         getItemLayout={hasStandardText ? this.layoutOf : undefined}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
         {...this.rest.listProps}
         ListFooterComponent={
           showsIndicator(data.length, message) ? (

@@ -9,7 +9,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { fixedRowLayout } from '@/ui/ListCard';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { Spinner } from '@/ui/Spinner';
@@ -184,12 +184,10 @@ export class Keluhan extends Component<SceneProps<'Keluhan'>, State> {
             contentContainerStyle={datas.length === 0 ? styles.emptyContent : styles.content}
             data={datas}
             renderItem={this.renderCard}
-            CellRendererComponent={ListCell}
+            {...CARD_LIST}
             keyExtractor={this.keyOf}
             // Larger text makes cards taller than the fixed row: the list measures them then.
             getItemLayout={hasStandardText ? this.rowLayout : undefined}
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
             // A few screens ahead: each batch of rows repaints and lays out what is drawn.
             windowSize={5}
             onEndReached={this._handleLoadMore}

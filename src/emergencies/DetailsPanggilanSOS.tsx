@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -8,6 +8,7 @@ import { LabelValueRows } from '@/ui/LabelValueRow';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { newsDate } from '@/ui/newsDate';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
+import { TextButton } from '@/ui/TextButton';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -103,9 +104,12 @@ export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanS
           <View style={styles.divider} />
           <RatingStars rating={result?.rating} />
         </ScrollView>
-        <Pressable role="button" aria-label={DONE_BUTTON} style={styles.foot} onPress={this._done}>
-          <Text style={styles.footText}>{DONE_BUTTON}</Text>
-        </Pressable>
+        <TextButton
+          label={DONE_BUTTON}
+          style={styles.foot}
+          textStyle={styles.footText}
+          onPress={this._done}
+        />
         <LoadingOverlay spinnerVisible={spinnerVisible} />
       </View>
     );

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import type { EmergencyTab } from '@/navigation/sceneParams';
 import { LabelValueRows } from '@/ui/LabelValueRow';
+import { TextButton } from '@/ui/TextButton';
 import { cardShadow, colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -31,9 +32,12 @@ export const EmergencyCard = memo(function EmergencyCard({ item, tab, onAction }
         style={styles.row}
         labelStyle={styles.label}
       />
-      <Pressable role="button" aria-label={actionLabel} style={styles.action} onPress={() => onAction(item)}>
-        <Text style={styles.actionText}>{actionLabel}</Text>
-      </Pressable>
+      <TextButton
+        label={actionLabel}
+        style={styles.action}
+        textStyle={styles.actionText}
+        onPress={() => onAction(item)}
+      />
     </View>
   );
 });

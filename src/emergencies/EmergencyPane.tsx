@@ -13,7 +13,7 @@ import { URL_SOS_EMERGENCIES_ACTIVE, URL_SOS_EMERGENCIES_PAST_TRANSACTION } from
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView } from '@/api/paging';
 import { translate } from '@/i18n';
 import type { EmergencyTab } from '@/navigation/sceneParams';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
@@ -151,10 +151,8 @@ export class EmergencyPane extends Component<Props, State> {
             testID={testID}
             data={data}
             renderItem={this.renderCard}
-            CellRendererComponent={ListCell}
+            {...CARD_LIST}
             keyExtractor={this.keyOf}
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
             refreshControl={refreshControl}
             ListHeaderComponent={refreshButton}
             ListFooterComponent={

@@ -6,7 +6,7 @@ import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type Page
 import { translate } from '@/i18n';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { vw } from '@/ui/units';
@@ -147,11 +147,9 @@ export class NewsCategoryList extends Component<Props, State> {
         contentContainerStyle={styles.content}
         data={data}
         renderItem={this.renderCard}
-        CellRendererComponent={ListCell}
+        {...CARD_LIST}
         keyExtractor={this.keyOf}
         // Only the cards near the screen are drawn, however long the page.
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
         windowSize={11}
         ListFooterComponent={<NewsListEnd count={data.length} message={message} onInView={this._loadMore} />}
         {...this.scrollRest.listProps}

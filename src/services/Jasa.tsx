@@ -10,7 +10,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
 import { type AuthHeaders, readHeaders } from '@/storage';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { ListEndWatch } from '@/ui/ListEndWatch';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -190,10 +190,8 @@ export class Jasa extends Component<SceneProps<'Jasa'>, State> {
               data={datas}
               extraData={status}
               renderItem={this.renderCard}
-              CellRendererComponent={ListCell}
+              {...CARD_LIST}
               keyExtractor={this.keyOf}
-              initialNumToRender={5}
-              maxToRenderPerBatch={5}
               onEndReached={this._loadMore}
               onEndReachedThreshold={0.2}
               {...this.flingRetry.listProps}

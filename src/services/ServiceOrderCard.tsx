@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { LabelValueRows } from '@/ui/LabelValueRow';
+import { TextButton } from '@/ui/TextButton';
 import { cardShadow, colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -46,9 +47,7 @@ export const ServiceOrderCard = memo(function ServiceOrderCard({
           valueStyle={styles.value}
         />
       </View>
-      <Pressable role="button" aria-label={seeStatus} style={styles.foot} onPress={onPress}>
-        <Text style={styles.footText}>{seeStatus}</Text>
-      </Pressable>
+      <TextButton label={seeStatus} style={styles.foot} textStyle={styles.footText} onPress={onPress} />
     </View>
   );
 });

@@ -37,3 +37,10 @@ function isSameContent(before: ReactNode, after: ReactNode): boolean {
   if (before.type !== after.type || before.key !== after.key) return false;
   return isShallowEqual(before.props as object, after.props as object);
 }
+
+/** How the card lists draw: each cell on its own, five cards at first and five more a batch. */
+export const CARD_LIST = {
+  CellRendererComponent: ListCell,
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 5,
+} as const;

@@ -93,6 +93,22 @@ describe('DetailsPanggilanSOS', () => {
     expect(stars()).toEqual({ yellow: 0, grey: 5 });
   });
 
+  it('fills the record once the network is back after its request went unanswered offline', async () => {
+    const { http, network } = fakes();
+    network.setConnected(false);
+    http
+      .when('GET', DETAILS)
+      .noAnswer()
+      .reply(200, detailAnswer({ rating: 4 }));
+    await openRecord();
+    await settle();
+    expect(screen.queryByText('Ayu Lestari')).toBeNull();
+    act(() => network.setConnected(true));
+    expect(await screen.findByText('Ayu Lestari')).toBeTruthy();
+    expect(stars()).toEqual({ yellow: 4, grey: 1 });
+    expect(http.sent(DETAILS)).toHaveLength(2);
+  });
+
   it.each([
     ['a visit from the past tab', { nav: 'past_transaction' as const }, 'Darurat:{"nav":"past_transaction"}'],
     ['any other visit', {}, 'Darurat'],

@@ -38,12 +38,16 @@ export async function loadCallRecord(
   isConnected: NetworkFlag,
   show: (state: Pick<CallRecordState, 'spinnerVisible'> | CallRecordState) => void,
 ): Promise<void> {
+  // What couldn't load offline loads once the network is back.
+  const again = () => void loadCallRecord(screen, id, screen.isConnected, show);
   if (isOffline(isConnected)) {
     screen.offlineAlert(() => show({ spinnerVisible: false }));
+    screen.reloadWhenOnline(again);
     return;
   }
   const outcome = await screen.request((headers) => detailsRequest(id, headers));
   if (outcome.kind === 'closed') return;
+  if (outcome.kind === 'failed' && !outcome.response) screen.reloadWhenOnline(again);
   const result = outcome.kind === 'answer' ? parseEmergencyDetail(outcome.response) : undefined;
   show(result ? { result, spinnerVisible: false } : { spinnerVisible: false });
 }

@@ -102,6 +102,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
     await new Promise<void>((resolve) => this.screen.after(FIRST_LOAD_DELAY_MS, resolve));
     if (isOffline(this.state.isConnected)) {
       this.screen.offlineAlert(this.hideSpinner);
+      if (isFirst) this.screen.reloadWhenOnline(() => void this._load(true));
       return;
     }
     if (isFirst) await this.list.loadFirst(searchAddress(this.keyword));

@@ -25,7 +25,7 @@ type State = { record: __Folder__Detail | undefined; isLoading: boolean };
 export class __Detail__ extends Component<SceneProps<'__Detail__'>, State> {
   override state: State = { record: undefined, isLoading: true };
 
-  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid() });
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid(), watchesNetwork: true });
 
   override componentDidMount(): void {
     this.screen.open();
@@ -42,6 +42,10 @@ export class __Detail__ extends Component<SceneProps<'__Detail__'>, State> {
   };
 
   private async _load(): Promise<void> {
+    if (this.screen.isOfflineAlerted(() => this.setState({ isLoading: false }))) {
+      this.screen.reloadWhenOnline(() => void this._load());
+      return;
+    }
     const { id } = this.props.params;
     const outcome = await this.screen.request((headers) => __folder__DetailRequest(id, headers), WITH_TOKEN_RULES);
     if (outcome.kind === 'closed' || outcome.kind === 'signedOut') return;

@@ -35,4 +35,17 @@ describe('__Scene__', () => {
     await waitFor(() => expect(alerts.current?.message).toBe('Tidak ada data'));
     expect(await screen.findByText(/kosong/i)).toBeTruthy();
   });
+
+  it('asks nothing while offline, says so, and loads once the network is back', async () => {
+    signIn();
+    const { http, network, alerts } = fakes();
+    network.setConnected(false);
+    http.when('GET', FIRST).reply(200, page([row('a1')]));
+    await openScenes('__Scene__', undefined, { screens: __folder__TestScenes });
+    await waitFor(() => expect(alerts.current?.message).toBe('Silahkan cek koneksi anda'));
+    expect(http.sent(FIRST)).toHaveLength(0);
+    await act(async () => alerts.press('OK'));
+    await act(async () => network.setConnected(true));
+    expect(await screen.findByRole('button', { name: /^Judul a1/ })).toBeTruthy();
+  });
 });

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendMessageOr } from '@/api/alertText';
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
 import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -10,7 +9,7 @@ import * as SceneRouter from '@/navigation/SceneRouter';
 import { sceneTitleText } from '@/navigation/sceneTitles';
 import { alerts } from '@/platform/alerts';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { ListCell } from '@/ui/ListCell';
+import { CARD_LIST } from '@/ui/ListCell';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { createScrollRest } from '@/ui/scrollRest';
 import { Spinner } from '@/ui/Spinner';
@@ -27,13 +26,7 @@ type State = { items: readonly __Folder__Item[]; isLoading: boolean };
 export class __Scene__ extends Component<SceneProps<'__Scene__'>, State> {
   override state: State = { items: [], isLoading: true };
 
-  private isConnected: NetworkFlag = '';
-  private readonly screen = new ScreenLifecycle({
-    onBack: () => this._backAndroid(),
-    onNetwork: (flag) => {
-      this.isConnected = flag;
-    },
-  });
+  private readonly screen = new ScreenLifecycle({ onBack: () => this._backAndroid(), watchesNetwork: true });
   private readonly list = new PagedListController<__Folder__Item>(
     __folder__PageRule,
     (view, event) => this._showPage(view, event),
@@ -58,8 +51,8 @@ export class __Scene__ extends Component<SceneProps<'__Scene__'>, State> {
 
   /** One page: nothing is sent while the network is known to be down. */
   private _load(isFirst: boolean): void {
-    if (isOffline(this.isConnected)) {
-      this.screen.offlineAlert(() => this.setState({ isLoading: false }));
+    if (this.screen.isOfflineAlerted(() => this.setState({ isLoading: false }))) {
+      if (isFirst) this.screen.reloadWhenOnline(() => this._load(true));
       return;
     }
     void (isFirst ? this.list.loadFirst(FIRST_PAGE) : this.list.loadMore());
@@ -104,7 +97,7 @@ export class __Scene__ extends Component<SceneProps<'__Scene__'>, State> {
             testID="__folder__-list"
             data={items}
             renderItem={this.renderRow}
-            CellRendererComponent={ListCell}
+            {...CARD_LIST}
             keyExtractor={this.keyOf}
             {...this.rest.listProps}
             ListFooterComponent={isLoading || this.list.hasMore ? <Spinner style={styles.end} /> : undefined}

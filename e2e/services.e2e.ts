@@ -53,6 +53,8 @@ async function openDetails(page: Page, service: string): Promise<void> {
   await page.getByRole('group', { name: service }).getByRole('button', { name: 'Lihat Status' }).click();
   await page.getByRole('dialog', { name: NOTICE }).getByRole('button', { name: 'Lihat Detail' }).click();
   await page.getByRole('heading', { name: 'Detail jasa' }).waitFor();
+  // The replaced list stays drawn until the app is idle; the details' texts are read once it has gone.
+  await page.getByTestId('service-list').waitFor({ state: 'detached' });
 }
 
 describe('Service orders in the browser', () => {

@@ -140,7 +140,8 @@ describe('SuntingProfil', () => {
     await settle();
     expect(imagePicker.opened).toHaveLength(2);
     expect(http.sent(URL_UPLOAD_IMAGE_SINGLE)).toHaveLength(1);
-    act(() => held.answer(200, { status: true, result: UPLOADED }));
+    await act(async () => held.answer(200, { status: true, result: UPLOADED }));
+    await settle();
   });
 
   it('shows the error notice for an empty name and sends nothing; a name of spaces is saved', async () => {

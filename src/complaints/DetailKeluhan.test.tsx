@@ -185,12 +185,13 @@ describe('DetailKeluhan comments', () => {
     http.when('POST', COMMENT).replyAlways(200, { status: true, result: { name: 'Pak Budi', picture: '' } });
     await openDetail('waiting');
     const user = userEvent.setup();
-    await user.type(commentBox(), 'Pertama{Enter}');
+    // The answer comes while the user types: inside act, as the screen's own updates are.
+    await act(async () => user.type(commentBox(), 'Pertama{Enter}'));
     await settle();
     expect(screen.getByText('Pertama')).toBeTruthy();
     expect(document.activeElement).toBe(commentBox());
-    await user.type(commentBox(), 'Kedua');
-    await user.click(button('Kirim'));
+    await act(async () => user.type(commentBox(), 'Kedua'));
+    await act(async () => user.click(button('Kirim')));
     await settle();
     expect(screen.getByText('Kedua')).toBeTruthy();
     expect(document.activeElement).toBe(commentBox());

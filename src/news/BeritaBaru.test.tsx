@@ -133,7 +133,8 @@ describe('BeritaBaru pictures', () => {
     await send();
     expect(alerts.current?.message).toContain('masih diunggah');
     expect(http.sent(create('0bs0j5daa1x5'))).toHaveLength(0);
-    upload.answer(200, uploadAnswer('L1'));
+    await act(async () => upload.answer(200, uploadAnswer('L1')));
+    await settle();
   });
 
   it('the camera covers the screen during its upload and closes the chooser at once', async () => {

@@ -16,7 +16,11 @@ module.exports = async () => {
         // The app's own imports of a sliced package get only what they use.
         const slice = origin.startsWith(src) ? slices.get(moduleName) : undefined;
         if (slice) return { type: 'sourceFile', filePath: slice };
-        const narrow = narrowed.find((rule) => rule.request === moduleName && origin.includes(rule.importer));
+        const narrow = narrowed.find(
+          (rule) =>
+            rule.request === moduleName &&
+            (rule.isFromApp ? origin.startsWith(src) : origin.includes(rule.importer)),
+        );
         if (narrow?.file) return { type: 'sourceFile', filePath: narrow.file };
         if (narrow) return context.resolveRequest(context, narrow.target, platform);
         // The "@/" alias for src/, shared with TypeScript and Vite.

@@ -524,7 +524,7 @@ async function walk(browser: Browser, appUrl: string) {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (value: number) => `${value.toFixed(2)}x`;
+const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'inf');
 const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (isMet: boolean) => (isMet ? 'PASS' : 'MISS');

@@ -21,12 +21,20 @@ const SLICED = [
 ];
 
 /**
- * Imports that a library makes, each mapped to the part it uses: the zoomable view takes
- * `debounce` from all of lodash, which it doesn't declare; the messaging library asks for the
- * Firebase app's native-module finder by a path that the app package's `exports` turn into its
- * fallback for platforms without the native SDK, which brings in Firebase's whole web SDK.
+ * Imports mapped to the part they use: the zoomable view takes `debounce` from all of lodash,
+ * which it doesn't declare; the messaging library asks for the Firebase app's native-module
+ * finder by a path that the app package's `exports` turn into its fallback for platforms without
+ * the native SDK, which brings in Firebase's whole web SDK; the app's map takes the map view and
+ * its marker, each a module of its own (not sliced: each declares its native view where it is
+ * written, for React Native's code generator). A `parts` rule fails the build when the app
+ * imports anything else from the package.
  */
 const NARROWED = [
+  {
+    isFromApp: true,
+    request: 'react-native-maps',
+    parts: { default: './src/MapView', Marker: './src/MapMarker' },
+  },
   {
     importer: `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`,
     request: 'lodash',
@@ -118,6 +126,34 @@ function usedNames(sources, request) {
   return names;
 }
 
+/** A module that gives the app `parts` of `request`, which must be all that the app imports. */
+function partsSource(sources, request, parts) {
+  const from = `from\\s+['"]${escape(request)}['"]`;
+  for (const file of sources) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.includes(request)) continue;
+    const names = [];
+    for (const [, list] of code.matchAll(new RegExp(`import\\s+(?!type\\b)([^;]*?)\\s*${from}`, 'g'))) {
+      const [, first, named] = /^(\w+)?\s*,?\s*(?:\{([^}]*)\})?$/.exec(list.trim()) ?? [, '*'];
+      if (first) names.push(first === '*' ? '*' : 'default');
+      for (const item of (named ?? '').split(',')) {
+        const name = item.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.push(name);
+      }
+    }
+    if (new RegExp(`(require|import)\\(\\s*['"]${escape(request)}['"]|export[^;]*${from}`).test(code))
+      names.push('*');
+    const missing = names.filter((name) => !(name in parts));
+    if (missing.length > 0)
+      throw new Error(
+        `${file} imports ${missing.join(', ')} from ${request}: add it to NARROWED in ${__filename}`,
+      );
+  }
+  return Object.entries(parts)
+    .map(([name, part]) => `export { default${name === 'default' ? '' : ` as ${name}`} } from '${part}';\n`)
+    .join('');
+}
+
 /** The folder of the package that the app's `request` resolves into. */
 function packageFolder(root, request) {
   const name = request.split('/').slice(0, request.startsWith('@') ? 2 : 1);
@@ -142,12 +178,13 @@ async function buildSlices(root) {
     if ((await buildSlice(build, root, request, names, file)).length > 0) slices.set(request, file);
   }
   const narrowed = NARROWED.map((rule, index) => {
-    if (rule.source === undefined) return rule;
+    const source = rule.parts ? partsSource(sources, rule.request, rule.parts) : rule.source;
+    if (source === undefined) return rule;
     const file = path.join(packageFolder(root, rule.request), `.calvora-narrowed-${index}.js`);
-    fs.writeFileSync(file, rule.source);
+    fs.writeFileSync(file, source);
     return { ...rule, file };
   });
   return { slices, narrowed };
 }
 
-module.exports = { buildSlices, usedNames };
+module.exports = { buildSlices, partsSource, usedNames };

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-const { usedNames } = createRequire(import.meta.url)('./packageSlices.cjs') as {
+const { partsSource, usedNames } = createRequire(import.meta.url)('./packageSlices.cjs') as {
   usedNames(sources: string[], request: string): Set<string> | undefined;
+  partsSource(sources: string[], request: string, parts: Record<string, string>): string;
 };
 
 const folder = mkdtempSync(join(tmpdir(), 'calvora-slices-'));
@@ -43,5 +44,23 @@ describe('the names the app takes from a sliced package', () => {
     ['a dynamic import', "const p = await import('p');"],
   ])('%s takes the whole module', (_, code) => {
     expect(usedNames(sources(code), 'p')).toBeUndefined();
+  });
+});
+
+describe('a package narrowed to some of its modules', () => {
+  const parts = { default: './View', Marker: './Marker' };
+
+  it('gives the parts the app imports', () => {
+    const source = partsSource(sources("import Map, { Marker, type Region } from 'p';"), 'p', parts);
+    expect(source).toContain("export { default } from './View';");
+    expect(source).toContain("export { default as Marker } from './Marker';");
+  });
+
+  it.each([
+    ['another name', "import Map, { Polyline } from 'p';"],
+    ['a namespace', "import * as maps from 'p';"],
+    ['a re-export', "export { Marker } from 'p';"],
+  ])('fails the build on %s', (_, code) => {
+    expect(() => partsSource(sources(code), 'p', parts)).toThrow(/from p/);
   });
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { translate } from '@/i18n';
 import { HeaderBar, headerSideStyle } from '@/ui/HeaderBar';
+import { IconButton } from '@/ui/IconButton';
 import { type ImageKey, pictureFor } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -41,15 +42,13 @@ export function NewsSearchField({
         onChangeText={onChangeSearch}
         onSubmitEditing={() => onSubmitSearch(search)}
       />
-      <Pressable
-        role="button"
-        aria-label={translate('hapusTeks')}
+      <IconButton
+        label={translate('hapusTeks')}
+        picture="icDeleteSearch"
         style={styles.clear}
+        iconStyle={styles.clearPicture}
         onPress={onClearSearch}
-        hitSlop={8}
-      >
-        <Image source={pictureFor('icDeleteSearch')} style={styles.clearPicture} resizeMode="contain" />
-      </Pressable>
+      />
     </View>
   );
 }

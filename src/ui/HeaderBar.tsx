@@ -1,8 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Image,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -16,6 +14,8 @@ import { pictureFor } from '@/ui/images';
 import { prefetchPicture } from '@/ui/prefetchPicture';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
+
+import { IconButton } from './IconButton';
 
 /**
  * Loads the bar's pictures ahead, so that the first scene opened draws them with the bar
@@ -68,22 +68,16 @@ export const HeaderBar = memo(function HeaderBar({
   const isSlim = look !== 'raised';
   return (
     <View style={[styles.bar, look === 'flat' ? styles.flat : styles.raised, style]}>
-      <Pressable
-        role="button"
-        aria-label={translate('kembali')}
+      <IconButton
+        label={translate('kembali')}
+        picture={isSlim ? 'backSymbol' : 'back_button_icon'}
         style={styles.side}
+        iconStyle={[
+          look === 'raisedSlim' ? styles.raisedSlimIcon : isSlim ? styles.slimIcon : styles.icon,
+          backIconStyle,
+        ]}
         onPress={onBack}
-        hitSlop={8}
-      >
-        <Image
-          source={pictureFor(isSlim ? 'backSymbol' : 'back_button_icon')}
-          style={[
-            look === 'raisedSlim' ? styles.raisedSlimIcon : isSlim ? styles.slimIcon : styles.icon,
-            backIconStyle,
-          ]}
-          resizeMode="contain"
-        />
-      </Pressable>
+      />
       {middle !== undefined ? (
         <View style={styles.middle}>
           {/* Tabs or a search field show no title: the scene's heading is then for screen readers. */}
@@ -99,15 +93,13 @@ export const HeaderBar = memo(function HeaderBar({
       {right !== undefined ? (
         right
       ) : isShowFilter ? (
-        <Pressable
-          role="button"
-          aria-label={translate('saring')}
+        <IconButton
+          label={translate('saring')}
+          picture="filter_icon"
           style={styles.side}
+          iconStyle={styles.icon}
           onPress={onFilter}
-          hitSlop={8}
-        >
-          <Image source={pictureFor('filter_icon')} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        />
       ) : (
         <View style={styles.side} />
       )}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { ZoomArea } from '@/platform/zoomArea';
 
 import { DialogFrame } from './DialogFrame';
-import { type ImageKey, pictureFor } from './images';
+import { IconButton } from './IconButton';
+import type { ImageKey } from './images';
 import { windowHeight, windowWidth } from './units';
 
 export type PictureZoomDialogProps = {
@@ -44,15 +45,14 @@ export function PictureZoomDialog({
             <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
           </ZoomArea>
         ) : null}
-        <Pressable
-          role="button"
-          aria-label={translate('batal')}
+        <IconButton
+          label={translate('batal')}
+          picture={closePicture}
           style={styles.close}
+          iconStyle={styles.closePicture}
+          resizeMode="cover"
           onPress={onClose}
-          hitSlop={8}
-        >
-          <Image source={pictureFor(closePicture)} style={styles.closePicture} />
-        </Pressable>
+        />
       </View>
     </DialogFrame>
   );

@@ -29,7 +29,7 @@ beforeAll(async () => {
   })
     .toString()
     .split('\0')
-    .filter((file) => file !== '' && !file.startsWith('android/'));
+    .filter((file) => file !== '' && !/^(android|node_modules)(\/|$)/.test(file));
   for (const file of files) {
     try {
       cpSync(join(root, file), join(copy, file), { recursive: true });

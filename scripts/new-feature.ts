@@ -52,7 +52,12 @@ function fill(text: string, names: FeatureNames): string {
 }
 
 /** One edit of a file that exists: text put in before each of `count` places. */
-type Insertion = { file: string; before: string; text: string; count?: number };
+/**
+ * One edit of a file that exists: text put in before each of `count` places (0: after the
+ * last import). `listItem` adds an item at the end of the one `FEATURES` list instead.
+ */
+type Insertion =
+  { file: string; before: string; text: string; count?: number } | { file: string; listItem: string };
 
 function insertionsFor(n: FeatureNames): Insertion[] {
   const { folder, Folder, Scene, Detail, feature, FEATURE } = n;
@@ -129,7 +134,7 @@ function insertionsFor(n: FeatureNames): Insertion[] {
       text: `  ${feature}: '${Scene}',\n`,
     },
     // The feature: who may open its scenes, and its dashboard card with its picture.
-    { file: 'src/navigation/features.ts', before: '] as const;', text: `, '${feature}'` },
+    { file: 'src/navigation/features.ts', listItem: `'${feature}'` },
     {
       file: 'src/navigation/sceneFeatures.ts',
       before: '};\n\nexport function featureOfScene',
@@ -182,14 +187,26 @@ function insertionsFor(n: FeatureNames): Insertion[] {
       ].join('\n'),
     },
     { file: 'sandbox/seed.ts', before: '    sessions: [],\n  };', text: `    ${folder},\n` },
-    { file: 'sandbox/seed.ts', before: "  type State,\n} from './state';", text: `  type ${Folder}Row,\n` },
-    { file: 'sandbox/features.ts', before: '] as const;', text: `, '${feature}'` },
+    { file: 'sandbox/seed.ts', before: "\n} from './state';", text: `\n  type ${Folder}Row,` },
+    { file: 'sandbox/features.ts', listItem: `'${feature}'` },
     { file: 'sandbox/routes/index.ts', before: '];\n', text: `  ${folder}Routes,\n` },
     importLine('sandbox/routes/index.ts', `import { ${folder}Routes } from './${folder}';`),
   ];
 }
 
-function insert(text: string, { file, before, text: added, count = 1 }: Insertion): string {
+// The end of the feature list, on one line or on several.
+const FEATURES_END = /(export const FEATURES = \[[^\]]*?),?\s*\] as const;/;
+
+function insert(text: string, insertion: Insertion): string {
+  const { file } = insertion;
+  if ('listItem' in insertion) {
+    if (!FEATURES_END.test(text)) throw new Error(`${file}: found no FEATURES list.`);
+    return text.replace(
+      FEATURES_END,
+      (_match, items: string) => `${items}, ${insertion.listItem}] as const;`,
+    );
+  }
+  const { before, text: added, count = 1 } = insertion;
   if (count === 0) {
     // An import goes after the last one; the sorting puts it in its place.
     const at = text.indexOf('\n\n', text.lastIndexOf('\nimport '));

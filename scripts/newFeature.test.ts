@@ -38,7 +38,8 @@ beforeAll(async () => {
     }
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  written = await newFeature(copy, 'zzprobe', 'Zzprobe');
+  // A name no feature takes, so that the check passes in a repository the generator has written into.
+  written = await newFeature(copy, 'generatorCheck', 'CekGenerator');
 }, 60_000);
 
 afterAll(() => {
@@ -47,7 +48,7 @@ afterAll(() => {
 
 describe('the feature generator', () => {
   it('writes a feature that type-checks, lints and passes its tests, its sandbox routes and the tables’ tests', () => {
-    expect(written).toContain('src/zzprobe/Zzprobe.tsx');
+    expect(written).toContain('src/generatorCheck/CekGenerator.tsx');
     const shown = (error: unknown) => String((error as { stdout?: Buffer }).stdout ?? error);
     try {
       run('tsc', ['--noEmit', '-p', '.']);
@@ -57,8 +58,8 @@ describe('the feature generator', () => {
       );
       run('vitest', [
         'run',
-        'src/zzprobe',
-        'sandbox/zzprobe.test.ts',
+        'src/generatorCheck',
+        'sandbox/generatorCheck.test.ts',
         'sandbox/routes.test.ts',
         'src/navigation/scenePaths.test.ts',
         'src/navigation/SceneRouter.test.tsx',
@@ -72,16 +73,22 @@ describe('the feature generator', () => {
 
   it('joins every table, and the dashboard card has its picture', () => {
     const read = (file: string) => readFileSync(join(copy, file), 'utf8');
-    expect(read('src/navigation/sceneFeatures.ts')).toContain("DetailZzprobe: 'zzprobe'");
-    expect(read('src/shell/featureMenu.ts')).toContain("zzprobe: { kind: 'push', scene: 'Zzprobe' }");
-    expect(read('src/ui/images.ts')).toContain('zzprobe_icon: ic_zzprobe');
-    expect(read('sandbox/features.ts')).toContain("'zzprobe'] as const");
-    expect(dirname(written.find((file) => file.endsWith('ic_zzprobe.png')) ?? '')).toBe('src/assets/img');
+    expect(read('src/navigation/sceneFeatures.ts')).toContain("DetailCekGenerator: 'cekgenerator'");
+    expect(read('src/shell/featureMenu.ts')).toContain(
+      "cekgenerator: { kind: 'push', scene: 'CekGenerator' }",
+    );
+    expect(read('src/ui/images.ts')).toContain('cekgenerator_icon: ic_cekgenerator');
+    expect(read('sandbox/features.ts')).toMatch(/'cekgenerator',?\s*\] as const/);
+    expect(dirname(written.find((file) => file.endsWith('ic_cekgenerator.png')) ?? '')).toBe(
+      'src/assets/img',
+    );
   });
 
   it('refuses a folder or a scene key that exists, and leaves the repository as it was', async () => {
     const before = readFileSync(join(copy, 'src/navigation/sceneParams.ts'), 'utf8');
-    await expect(newFeature(copy, 'zzprobe', 'Other')).rejects.toThrow(/src\/zzprobe exists already/);
+    await expect(newFeature(copy, 'generatorCheck', 'Other')).rejects.toThrow(
+      /src\/generatorCheck exists already/,
+    );
     await expect(newFeature(copy, 'other', 'Keluhan')).rejects.toThrow(/scene key Keluhan exists already/);
     await expect(newFeature(copy, 'Bad', 'Tamu')).rejects.toThrow(/lower camel case/);
     expect(readFileSync(join(copy, 'src/navigation/sceneParams.ts'), 'utf8')).toBe(before);

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 
+import { controlNameKeys, controlNameTable } from './controlNames';
 import type { Locale } from './locale';
 import { pageTitleKeys, pageTitleTable } from './pageTitles';
 
@@ -184,6 +185,7 @@ export const translationKeys = [
   'petaJasa',
   'lokasiJasa',
   ...pageTitleKeys,
+  ...controlNameKeys,
   'fiturTidakTersedia',
   'tagihanLunas',
   'drafTersimpan',
@@ -193,8 +195,6 @@ export const translationKeys = [
   'tutupSemuaNotifikasi',
   'notifikasiLainnya',
   'izinkanNotifikasi',
-  'jedaSlide',
-  'putarSlide',
   'versiBaru',
   'pakaiVersiBaru',
   'nanti',
@@ -389,6 +389,7 @@ const idn: TranslationTable['idn'] = {
   petaJasa: 'Peta lokasi jasa',
   lokasiJasa: 'Lokasi jasa',
   ...pageTitleTable.idn,
+  ...controlNameTable.idn,
   fiturTidakTersedia: 'Fitur ini tidak tersedia untuk akun Anda',
   tagihanLunas: 'Lunas',
   drafTersimpan: 'Draf tersimpan',
@@ -398,8 +399,6 @@ const idn: TranslationTable['idn'] = {
   tutupSemuaNotifikasi: 'Tutup semua',
   notifikasiLainnya: '+{count} lainnya',
   izinkanNotifikasi: 'Izinkan notifikasi sistem',
-  jedaSlide: 'Jeda slide',
-  putarSlide: 'Putar slide',
   versiBaru: 'Versi baru tersedia',
   pakaiVersiBaru: 'Muat ulang',
   nanti: 'Nanti',
@@ -583,6 +582,7 @@ const en: TranslationTable['en'] = {
   petaJasa: 'Map of the service place',
   lokasiJasa: 'Service place',
   ...pageTitleTable.en,
+  ...controlNameTable.en,
   fiturTidakTersedia: 'This feature is not available to your account',
   tagihanLunas: 'Paid',
   drafTersimpan: 'Draft saved',
@@ -592,8 +592,6 @@ const en: TranslationTable['en'] = {
   tutupSemuaNotifikasi: 'Close all',
   notifikasiLainnya: '+{count} more',
   izinkanNotifikasi: 'Allow system notifications',
-  jedaSlide: 'Pause slides',
-  putarSlide: 'Play slides',
   versiBaru: 'A new version is available',
   pakaiVersiBaru: 'Reload',
   nanti: 'Later',

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '@/i18n';
+import { controlNameText } from '@/i18n/controlNames';
 import { watchReducedMotion } from '@/platform/display';
 import { windowWidth } from '@/ui/units';
 
@@ -199,7 +199,7 @@ export class PagedCarousel extends Component<PagedCarouselProps, PagedCarouselSt
     return (
       <Pressable
         role="button"
-        aria-label={translate(isPaused ? 'putarSlide' : 'jedaSlide')}
+        aria-label={controlNameText(isPaused ? 'putarSlide' : 'jedaSlide')}
         style={styles.pause}
         onPress={this.togglePause}
         testID="carousel-pause"

@@ -149,12 +149,17 @@ export function buildAndroidRelease(root: string, out: string, quiet = false): A
     sourceMap: join(out, `${releaseBundle.bundleAssetName}.map`),
   };
   const stdio = quiet ? 'ignore' : 'inherit';
+  // Metro's own lines (its cache reset, the bundle's progress) show only when it fails.
   const metro = spawnSync(process.execPath, metroCommandLine(release), {
     cwd: root,
-    stdio,
+    stdio: quiet ? 'ignore' : 'pipe',
     env: { ...process.env, CI: 'true' },
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (metro.status !== 0) throw new Error(`Metro failed (exit ${metro.status ?? metro.signal})`);
+  if (metro.status !== 0) {
+    if (!quiet) process.stderr.write(`${metro.stdout?.toString() ?? ''}${metro.stderr?.toString() ?? ''}`);
+    throw new Error(`Metro failed (exit ${metro.status ?? metro.signal})`);
+  }
   const hermesc = hermesCompiler(root);
   if (hermesc === undefined) return release;
   const bytecode = `${release.bundle}.hbc`;

@@ -61,6 +61,7 @@ const bannerNames = () =>
 afterEach(() => {
   act(() => dismissAllBanners());
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the in-app notification banner', () => {
@@ -155,7 +156,10 @@ describe('the in-app notification banner', () => {
 
     await show(2);
     expect(shown.map(({ title, options }) => [title, options.body])).toEqual([['Keluhan 2', 'Isi 2']]);
+    // jsdom has no window to bring forward.
+    const focus = vi.spyOn(window, 'focus').mockImplementation(() => undefined);
     act(() => shown[0]!.onclick?.());
+    expect(focus).toHaveBeenCalledOnce();
     expect(taps).toEqual([{ click_action: 'complains', featureId: 'cmp-2' }]);
     expect(bannerNames()).toEqual(['Keluhan 1: Isi 1']);
   });

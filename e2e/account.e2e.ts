@@ -276,8 +276,16 @@ describe('account', () => {
     await question.getByText('Apakah Anda yakin ingin keluar dari aplikasi ?').waitFor();
     await screenshot(page, 'account-sign-out-question');
     await checkAccessibility(page, 'sign-out question');
+    // One alert dialog, not a dialog around one of the same name.
+    expect(await page.getByRole('dialog', { name: 'Info' }).count()).toBe(0);
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached' });
+    // Escape answers as "Cancel" does.
+    await row(page, 'Keluar').click();
+    await question.waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Akun' }).waitFor();
     await expect.poll(() => requests('/api/managers/logout', 'POST')).toEqual([]);
 
     await page.getByRole('button', { name: 'Kembali' }).click();

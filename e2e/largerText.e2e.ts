@@ -21,7 +21,7 @@ async function walkThrough(page: Page, visit: Visit): Promise<void> {
   const tabBar = page.getByRole('navigation');
   await visit('tab bar', {
     'tab label': tabBar.getByText('Beranda', { exact: true }),
-    'longest tab label': tabBar.getByText('Pemberitahuan', { exact: true }),
+    'longest tab label': tabBar.getByRole('tab', { name: 'Pemberitahuan' }).locator('[dir]'),
   });
 
   await page.getByRole('button', { name: 'Keluhan', exact: true }).click();
@@ -59,6 +59,31 @@ async function walkThrough(page: Page, visit: Visit): Promise<void> {
   await visit('bill details', { invoice, 'section label': page.getByText('Rincian Tagihan').last() });
 }
 
+/** The tab labels that a line break cuts somewhere else than between syllables or words. */
+function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const label of document.querySelectorAll('[role="navigation"] [dir]')) {
+      const text = label.firstChild;
+      if (!(text instanceof Text)) continue;
+      const range = document.createRange();
+      const lineOf = (index: number) => {
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        // A character just after a hyphenated break also reports the hyphen's box, on the line before.
+        return [...range.getClientRects()].filter((box) => box.width > 0).pop()?.top ?? Number.NaN;
+      };
+      for (let index = 1; index < text.data.length; index += 1) {
+        const before = text.data[index - 1]!;
+        if (/[\s\u00AD-]/.test(before) || before === '\u00AD') continue;
+        if (text.data[index] === '\u00AD') continue;
+        if (Math.abs(lineOf(index) - lineOf(index - 1)) > 1) broken.push(text.data.replaceAll('\u00AD', ''));
+      }
+    }
+    return broken;
+  });
+}
+
 /** The sizes of the texts on every screen at the standard text size. */
 async function standardSizes(): Promise<Measured> {
   const { page, context } = await openApp(browser());
@@ -85,6 +110,7 @@ describe('larger text', () => {
           expect((await fontSize(text)) / (standard[key] ?? Number.NaN), key).toBeCloseTo(textSize, 1);
         }
         expect(await clippedByContainers(page), `${screenName} at ${textSize}x`).toEqual([]);
+        expect(await wordsBrokenInside(page), `${screenName} at ${textSize}x`).toEqual([]);
         await screenshot(page, `larger-text-${textSize}x-${screenName.replaceAll(' ', '-')}`);
       });
       expect(errors).toEqual([]);

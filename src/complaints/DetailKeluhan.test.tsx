@@ -297,6 +297,17 @@ describe('DetailKeluhan status moves', () => {
     await waitFor(() => expect(screen.getByTestId('announcement').textContent).toBe('Status: Dalam Proses'));
   });
 
+  it('takes Escape on the question as "TIDAK": it closes and nothing is sent', async () => {
+    const { http } = fakes();
+    await openDetail('waiting');
+    fireEvent.click(button('Proses'));
+    await screen.findByRole('button', { name: 'YA' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+    expect(closed('Ganti Status Laporan')).toBe(true);
+    expect(http.sent(CHANGE, 'POST')).toEqual([]);
+  });
+
   it('offline: alerts, sends nothing and keeps the question open', async () => {
     const { http, network, alerts } = fakes();
     await openDetail('waiting');

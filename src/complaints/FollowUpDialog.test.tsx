@@ -101,7 +101,7 @@ describe('follow-up dialog', () => {
     http.when('POST', CHANGE).reply(200, changeAnswer());
     await openFollowUp();
     await addPicture('blob:local-1', '/uploads/proof-1.jpg');
-    press('Batal 1');
+    press('Hapus gambar 1');
     expect(inDialog().getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
     await addPicture('blob:local-2', '/uploads/proof-2.jpg');
     fireEvent.change(note(), { target: { value: 'Selesai diperbaiki' } });
@@ -117,7 +117,7 @@ describe('follow-up dialog', () => {
     await openFollowUp();
     await addPicture('blob:local-1', '/uploads/proof-1.jpg');
     fireEvent.change(note(), { target: { value: 'Setengah jalan' } });
-    press('Batal');
+    press('Tutup');
     expect(closed('Bukti Tindak Lanjut')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
     await screen.findByRole('dialog', { name: 'Bukti Tindak Lanjut' });

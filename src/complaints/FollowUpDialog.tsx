@@ -154,7 +154,7 @@ class FollowUpDialogView extends Component<Props, State> {
               label={`${translate('followup')} ${index + 1}`}
             />
             <ButtonArea
-              label={`${translate('batal')} ${index + 1}`}
+              label={`${translate('hapusGambar')} ${index + 1}`}
               style={styles.remove}
               onPress={() => deleteImages(index)}
               hitSlop={8}
@@ -174,7 +174,7 @@ class FollowUpDialogView extends Component<Props, State> {
       <DialogFrame label={translate('followup')} isVisible={isVisible} hasTextFields boxStyle={styles.box}>
         <>
           <View style={styles.top}>
-            <ButtonArea label={translate('batal')} onPress={onClose} hitSlop={8}>
+            <ButtonArea label={translate('tutup')} onPress={onClose} hitSlop={8}>
               <Text style={styles.closeMark}>×</Text>
             </ButtonArea>
             <SectionHeading style={styles.title}>{translate('followup')}</SectionHeading>

@@ -16,7 +16,8 @@ export type ProgressConfirmDialogProps = {
 /** Asks before the complaint moves from waiting to in progress; the back key does nothing meanwhile. */
 export function ProgressConfirmDialog({ isVisible, onNo, onYes }: ProgressConfirmDialogProps) {
   return (
-    <DialogFrame label={translate('gantiStatus')} isVisible={isVisible}>
+    // Escape says no, as "TIDAK" does; the back key still does nothing.
+    <DialogFrame label={translate('gantiStatus')} isVisible={isVisible} onEscape={onNo}>
       <SectionHeading style={styles.title}>{translate('gantiStatus')}</SectionHeading>
       <Text style={styles.question}>{translate('ubah?')}</Text>
       <Text style={styles.question}>{translate('ubah2?')}</Text>

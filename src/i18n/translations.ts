@@ -198,6 +198,7 @@ export const translationKeys = [
   'versiBaru',
   'pakaiVersiBaru',
   'nanti',
+  'tutup',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -402,6 +403,7 @@ const idn: TranslationTable['idn'] = {
   versiBaru: 'Versi baru tersedia',
   pakaiVersiBaru: 'Muat ulang',
   nanti: 'Nanti',
+  tutup: 'Tutup',
 };
 
 const en: TranslationTable['en'] = {
@@ -595,6 +597,7 @@ const en: TranslationTable['en'] = {
   versiBaru: 'A new version is available',
   pakaiVersiBaru: 'Reload',
   nanti: 'Later',
+  tutup: 'Close',
 };
 
 export const translationTable: Readonly<Record<Locale, Readonly<Record<string, string>>>> & TranslationTable =

@@ -185,6 +185,16 @@ describe('Berita pages', () => {
     expect(listEnd()).toBeNull();
   });
 
+  it('gives a card three tab stops, each a named button: the author picture, the post, the bin', async () => {
+    fakes()
+      .http.when('GET', FIRST_PAGES.pengumuman)
+      .reply(200, pageAnswer([newsItem('n1')]));
+    await openNews();
+    const [card] = screen.getAllByRole('article');
+    const stops = [...card!.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(stops.map((stop) => stop.getAttribute('role'))).toEqual(['button', 'button', 'button']);
+  });
+
   it('draws a card only for a post with a picture there', async () => {
     fakes()
       .http.when('GET', FIRST_PAGES.pengumuman)

@@ -127,8 +127,9 @@ export class NewsCard extends Component<NewsCardProps, State> {
       <View role="article" aria-label={title} style={[styles.card, rowContainment]}>
         <View style={styles.header}>
           <NewsAuthorPicture name={name} uri={imgProfile} onPress={this.onProfilePress} />
-          {/* The whole card opens the post; screen readers reach it through the title below. */}
-          <Pressable accessible={false} focusable={false} style={styles.author} onPress={this._details}>
+          {/* A tap here opens the post too; the keyboard and screen readers reach it through the
+              title below, so this is read as text and is no tab stop. */}
+          <Pressable accessible={false} tabIndex={-1} style={styles.author} onPress={this._details}>
             <IsolatedText style={authorStyles.name}>{name}</IsolatedText>
             <Text style={authorStyles.time}>{lastTime}</Text>
           </Pressable>

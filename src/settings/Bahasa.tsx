@@ -6,6 +6,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { writeLanguage } from '@/storage';
 import { OptionRow } from '@/ui/OptionRow';
+import { radioGroupKeys } from '@/ui/radioGroupKeys';
 import { colors } from '@/ui/theme';
 import { vw } from '@/ui/units';
 
@@ -51,13 +52,25 @@ export class Bahasa extends Component<SceneProps<'Bahasa'>, State> {
     const marked = markedCode(this.state.language);
     return (
       <SettingsPage title={translate('bahasa')} onBack={this._back}>
-        <View role="radiogroup" aria-label={translate('bahasa')}>
+        <View
+          role="radiogroup"
+          aria-label={translate('bahasa')}
+          {...radioGroupKeys(
+            OPTIONS.length,
+            OPTIONS.findIndex(({ code }) => code === marked),
+            (position) => {
+              const option = OPTIONS[position];
+              if (option) this.handleOption(option.code);
+            },
+          )}
+        >
           {OPTIONS.map(({ code, label }) => (
             <OptionRow
               key={code}
               label={label}
               role="radio"
               isChecked={marked === code}
+              isTabStop={marked === code}
               onPress={() => this.handleOption(code)}
               end={<Marker isFilled={marked === code} />}
             />

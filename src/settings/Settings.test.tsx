@@ -52,6 +52,21 @@ describe('the language screen', () => {
     expect(marked()?.getAttribute('aria-label')).toBe(label);
   });
 
+  it('is one tab stop, at the marked language, and the arrow keys move the choice', async () => {
+    await openScenes('Bahasa', { language: 'idn' }, { screens: only('Bahasa') });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect([radio('Indonesia').tabIndex, radio('English').tabIndex]).toEqual([0, -1]);
+    fireEvent.keyDown(radio('Indonesia'), { key: 'ArrowDown' });
+    expect(getLocale()).toBe('en');
+    expect(marked()?.getAttribute('aria-label')).toBe('English');
+    expect(document.activeElement).toBe(radio('English'));
+    expect([radio('Indonesia').tabIndex, radio('English').tabIndex]).toEqual([-1, 0]);
+    // Past the last one the choice comes round to the first.
+    fireEvent.keyDown(radio('English'), { key: 'ArrowRight' });
+    expect(marked()?.getAttribute('aria-label')).toBe('Indonesia');
+    await settle();
+  });
+
   it('switches to English at once, keeps it, and the screens drawn later follow', async () => {
     const { store } = fakes();
     await openScenes('Bahasa', { language: 'idn' }, { screens: only('Bahasa', 'Pengaturan') });

@@ -16,7 +16,7 @@ import { textPt } from '@/ui/units';
 
 import { Beranda } from './Beranda';
 import type { HomeSlice } from './homeReducer';
-import { initialTab, TAB_BUTTONS, type TabKey } from './tabs';
+import { breakableLabel, initialTab, TAB_BUTTONS, type TabKey } from './tabs';
 
 type Props = SceneProps<'Home'> & { nama: string };
 type State = { activateScene: TabKey };
@@ -120,8 +120,11 @@ class HomeScreen extends Component<Props, State> {
                     style={styles.tabIcon}
                     resizeMode="contain"
                   />
-                  <Text style={[styles.tabLabel, { color: isShown ? colors.accent : colors.inactive }]}>
-                    {label}
+                  <Text
+                    style={[styles.tabLabel, { color: isShown ? colors.accent : colors.inactive }]}
+                    android_hyphenationFrequency="normal"
+                  >
+                    {breakableLabel(label)}
                   </Text>
                 </Pressable>
               );

@@ -21,3 +21,18 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 
 /** The tab first shown for a `nav` (see `tabOfNav`). */
 export const initialTab = (nav: HomeNav | undefined): TabKey => tabOfNav(nav);
+
+// Where the long tab labels may break, by syllable: at a large text size a label wider than its
+// button breaks there, with a hyphen, rather than anywhere inside the word.
+const SYLLABLES: Readonly<Record<string, string>> = {
+  Pemberitahuan: 'Pem·be·ri·ta·hu·an',
+  Notifications: 'No·ti·fi·ca·tions',
+  Aktivitas: 'Ak·ti·vi·tas',
+  Activities: 'Ac·ti·vi·ties',
+};
+
+const SOFT_HYPHEN = '\u00AD';
+
+/** A tab label as drawn: the same text, with soft hyphens where its syllables meet. */
+export const breakableLabel = (label: string): string =>
+  SYLLABLES[label]?.replaceAll('·', SOFT_HYPHEN) ?? label;

@@ -13,18 +13,30 @@ export type OptionRowProps = {
   end?: ReactNode;
   role?: 'button' | 'radio';
   isChecked?: boolean;
+  /** False for a radio that isn't chosen: its group is one tab stop, at the chosen one. */
+  isTabStop?: boolean;
   /** The row's own measures where a menu's design differs. */
   style?: StyleProp<ViewStyle>;
 };
 
 /** One line of a menu: its picture, its label and, where it leads somewhere, the arrow. */
-export function OptionRow({ label, onPress, icon, end, role = 'button', isChecked, style }: OptionRowProps) {
+export function OptionRow({
+  label,
+  onPress,
+  icon,
+  end,
+  role = 'button',
+  isChecked,
+  isTabStop = true,
+  style,
+}: OptionRowProps) {
   return (
     <Pressable
       role={role}
       aria-label={label}
       {...(role === 'radio' ? { 'aria-checked': isChecked === true } : {})}
       style={[styles.row, style]}
+      tabIndex={isTabStop ? 0 : -1}
       onPress={onPress}
     >
       {icon !== undefined ? (

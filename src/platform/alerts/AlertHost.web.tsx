@@ -35,6 +35,24 @@ export class AlertHost extends Component<AlertHostProps, State> {
     button.onPress?.();
   }
 
+  // Escape answers as the cancel button does, where there is one; otherwise it dismisses.
+  private readonly onEscape = (): void => {
+    const top = this.top();
+    const cancel = top?.buttons.find((button) => button.style === 'cancel');
+    if (top && cancel) this.press(top, cancel);
+    else dismissTopAlert();
+  };
+
+  // The modal's own element is the dialog: it is made an alert dialog, so that it is one
+  // dialog, read once, and read at once.
+  private readonly markAlertDialog = (card: HTMLElement | null): void => {
+    if (card === null) return;
+    requestAnimationFrame(() => {
+      const dialog = card.closest('[role="dialog"]');
+      dialog?.setAttribute('role', 'alertdialog');
+    });
+  };
+
   override render() {
     const top = this.top();
     if (!top) return null;
@@ -45,12 +63,12 @@ export class AlertHost extends Component<AlertHostProps, State> {
         visible
         animationType="fade"
         onRequestClose={() => void dismissTopAlert()}
+        onEscape={this.onEscape}
       >
         <Pressable style={styles.backdrop} accessible={false} onPress={() => void dismissTopAlert()}>
           <Pressable
-            role="alertdialog"
-            aria-modal
-            aria-label={top.title || top.message || 'Pesan'}
+            ref={(card) => this.markAlertDialog(card as unknown as HTMLElement | null)}
+            accessible={false}
             style={styles.card}
             onPress={() => undefined}
           >

@@ -1,5 +1,5 @@
 // Static checks of the Android project (android/): Gradle can't run here, so what can be read
-// without it is read. A build with the SDK remains the proof of the rest (see the README).
+// without it is read. A build with the SDK remains the proof of the rest (see docs/android.md).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';

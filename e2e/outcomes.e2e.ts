@@ -11,6 +11,7 @@ import {
   sharedBrowser,
   signIn,
   SMALL_MANAGER,
+  storedText,
   submitSignIn,
 } from './support.ts';
 
@@ -131,6 +132,8 @@ describe('outcomes that hold', () => {
         await page.goto(new URL('/pengaturan/bahasa', page.url()).href);
         await page.getByRole('radio', { name: 'English' }).click();
         await page.getByRole('heading', { name: 'Language' }).waitFor();
+        // The choice is written without waiting; the next address loads the page anew.
+        await expect.poll(() => storedText(page, 'language')).toBe('en');
       }
       await page.goto(new URL('/berita/detail/nws-0002', page.url()).href);
       const refusal = page.getByRole('alertdialog').filter({ hasText: notice });

@@ -396,6 +396,34 @@ export async function mapTilesSettled(page: Page): Promise<TileCounts> {
 }
 
 /** Saves a screenshot of the page into the run's artefacts. */
+/**
+ * One value of the web store, unsealed the way the app reads it (the page may use its sealing key,
+ * not read it out), or null when nothing is kept under that name: a flow waits on it before a
+ * reload that must find what the app wrote without waiting.
+ */
+export function storedText(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const open = indexedDB.open('calvora-manager');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = (store: string, id: string): Promise<unknown> =>
+      new Promise((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).get(id);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const sealed = (await read('values', key)) as
+      { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+    const sealingKey = (await read('keys', 'sealing-key')) as CryptoKey | undefined;
+    db.close();
+    if (!sealed || !sealingKey) return null;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, sealingKey, sealed.data);
+    return new TextDecoder().decode(plain);
+  }, name);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });

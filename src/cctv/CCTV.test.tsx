@@ -84,6 +84,24 @@ describe('CCTV', () => {
     ).toEqual(['Kembali']);
   });
 
+  it('loads once the network is back after a list lost offline, and not again', async () => {
+    const { http, network } = fakes();
+    network.setConnected(false);
+    http
+      .when('GET', CAMERAS)
+      .noAnswer()
+      .reply(200, camerasAnswer([camera('gerbang', 'Gerbang Utama')]));
+    await openCameras();
+    expect(screen.queryByText('Gerbang Utama')).toBeNull();
+
+    act(() => network.setConnected(true));
+    await waitFor(() => expect(screen.getByText('Gerbang Utama')).toBeTruthy());
+    act(() => network.setConnected(false));
+    act(() => network.setConnected(true));
+    await settle();
+    expect(http.sent(CAMERAS)).toHaveLength(2);
+  });
+
   it('resets to the dashboard without parameters on the back key', async () => {
     fakes().http.when('GET', CAMERAS).reply(200, camerasAnswer([]));
     await openCameras();

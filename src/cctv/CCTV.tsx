@@ -47,6 +47,8 @@ export class CCTV extends Component<SceneProps<'CCTV'>, State> {
       const cameras = parseCameras(outcome.response);
       if (cameras) this.setState({ data: cameras });
     } else if (outcome.kind === 'failed') {
+      // Lost without an answer (offline): the list comes once the network is back.
+      if (!outcome.response) this.screen.reloadWhenOnline(() => void this._load());
       const { title, message } = failureAlert(outcome);
       alerts.alert(title, message);
     }

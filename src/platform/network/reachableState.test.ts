@@ -1,21 +1,23 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   type NetInfoSource,
+  type ReachState,
   reachability,
   REACHABILITY_WAIT_MS,
   reachableNetworkState,
 } from './reachableState';
 
-const state = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined) =>
-  ({ type: 'other', isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
+const state = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined): ReachState => ({
+  isConnected,
+  isInternetReachable,
+});
 
 /** NetInfo as the browser drives it: the device's flag, then the health check's answer. */
 class ScriptedNetInfo implements NetInfoSource {
   current = state(true, null);
   refreshes = 0;
-  private readonly listeners = new Set<(state: NetInfoState) => void>();
+  private readonly listeners = new Set<(state: ReachState) => void>();
 
   fetch = async () => this.current;
   refresh = async () => {
@@ -24,12 +26,12 @@ class ScriptedNetInfo implements NetInfoSource {
     if (this.current.isConnected !== false) this.current = state(true, null);
     return this.current;
   };
-  addEventListener(listener: (state: NetInfoState) => void) {
+  addEventListener(listener: (state: ReachState) => void) {
     this.listeners.add(listener);
     listener(this.current);
     return () => this.listeners.delete(listener);
   }
-  report(next: NetInfoState): void {
+  report(next: ReachState): void {
     this.current = next;
     this.listeners.forEach((listener) => listener(next));
   }

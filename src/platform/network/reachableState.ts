@@ -1,19 +1,20 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-
 import type { NetworkState } from './network.types';
+
+/** The device's flag and the health check's answer, as NetInfo reports them (null: not known yet). */
+export type ReachState = { isConnected: boolean | null; isInternetReachable: boolean | null | undefined };
 
 /** The part of NetInfo this state reads; a test hands a scripted one. */
 export type NetInfoSource = {
-  fetch(): Promise<NetInfoState>;
-  refresh(): Promise<NetInfoState>;
-  addEventListener(listener: (state: NetInfoState) => void): () => void;
+  fetch(): Promise<ReachState>;
+  refresh(): Promise<ReachState>;
+  addEventListener(listener: (state: ReachState) => void): () => void;
 };
 
 /**
  * Online only once the backend's health address has answered; offline when the device says
  * so or the check failed; undefined while the check runs (no report then).
  */
-export function reachability(state: NetInfoState): boolean | undefined {
+export function reachability(state: ReachState): boolean | undefined {
   if (state.isConnected === false || state.isInternetReachable === false) return false;
   return state.isInternetReachable === true ? true : undefined;
 }

@@ -8,6 +8,9 @@ const browser = sharedBrowser();
 // The highlights' period: a few turns' worth of waiting shows whether they move.
 const PERIOD_MS = 4000;
 
+// The onboarding's page dots stand this far above its button.
+const DOTS_ROOM = 80;
+
 /** How far the highlights have scrolled. */
 const highlightsOffset = (page: Page) =>
   page.getByTestId('highlights').evaluate((frame) => frame.firstElementChild?.scrollLeft ?? -1);
@@ -17,6 +20,20 @@ describe('a manager who needs things to hold still, on any window', () => {
     const { page, context, errors } = await openApp(browser(), '/', {
       viewport: { width: 640, height: 400 },
     });
+    // The first slide's text lies under the button at first; the wheel brings it up, clear of the dots.
+    const next = page.getByRole('button', { name: 'L A N J U T' });
+    await next.waitFor();
+    const welcome = page.getByText('Mulai hidup lebih mudah dengan Verandel Rezizivedor');
+    await page.mouse.move(320, 150);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        const button = await next.boundingBox();
+        const text = await welcome.boundingBox();
+        return text !== null && button !== null && text.y + text.height <= button.y - DOTS_ROOM;
+      })
+      .toBe(true);
+    await screenshot(page, 'motion-onboarding-short-window');
     await signIn(page);
     await page.getByRole('tab', { name: 'Profil' }).click();
     const help = page.getByRole('button', { name: 'Bantuan', exact: true });

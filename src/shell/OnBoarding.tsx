@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import splashScreen1 from '@/assets/img/splashScreen1.png';
 import splashScreen2 from '@/assets/img/splashScreen2.png';
@@ -153,11 +153,12 @@ export class OnBoarding extends Component<Props, State> {
           testID="onboarding-pages"
         >
           {this.slides().map((slide) => (
-            <View key={slide.heading} style={[styles.slide, { width, height }]}>
+            // A short window (a phone on its side) scrolls the slide up from under the button.
+            <ScrollView key={slide.heading} style={{ width, height }} contentContainerStyle={styles.slide}>
               <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
               <SectionHeading style={styles.heading}>{slide.heading}</SectionHeading>
               <Text style={styles.text}>{slide.text}</Text>
-            </View>
+            </ScrollView>
           ))}
         </PagedCarousel>
         <HiddenSceneTitle>{sceneTitleText('OnBoarding')}</HiddenSceneTitle>
@@ -174,7 +175,14 @@ const DOT_GAP = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  slide: { alignItems: 'center', paddingTop: 20 * vw, backgroundColor: colors.white },
+  // Room at the foot for the dots and the button drawn over it.
+  slide: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingTop: 20 * vw,
+    paddingBottom: 160,
+    backgroundColor: colors.white,
+  },
   picture: { width: 70 * vw, height: 70 * vw },
   heading: { fontFamily: fonts.bold, fontSize: 5 * textVw, color: colors.text, textAlign: 'center' },
   text: { fontFamily: fonts.regular, fontSize: 4 * textVw, color: colors.text, textAlign: 'center' },

@@ -8,6 +8,9 @@ const browser = sharedBrowser();
 // The highlights' period: a few turns' worth of waiting shows whether they move.
 const PERIOD_MS = 4000;
 
+// "Kebocoran pipa di Jalan Amarilis", done and rated in the sandbox's seed.
+const DONE_COMPLAINT = 'cmp-0011';
+
 // The onboarding's page dots stand this far above its button.
 const DOTS_ROOM = 80;
 
@@ -52,6 +55,41 @@ describe('a manager who needs things to hold still, on any window', () => {
     await checkAccessibility(page, 'profile tab, 640 by 400');
     await help.click();
     await page.getByRole('heading', { name: 'Bantuan', level: 1 }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reaches the close mark and the "OK" of a done complaint’s rating by the wheel in a 640 by 400 window', async () => {
+    const { page, context, errors } = await openApp(browser(), '/', {
+      viewport: { width: 640, height: 400 },
+    });
+    await signIn(page);
+    await page.goto(new URL(`/keluhan/${DONE_COMPLAINT}`, page.url()).href);
+    await page.getByRole('button', { name: 'Penilaian' }).click();
+    const rating = page.getByRole('dialog', { name: 'Status' });
+    const ok = rating.getByRole('button', { name: 'OK' });
+    await ok.waitFor();
+    await page.mouse.move(320, 200);
+    // Its top, the close mark, and its foot, "OK", both come within the window by the wheel.
+    const close = rating.getByRole('button', { name: 'Batal' });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -200);
+        const box = await close.boundingBox();
+        return box !== null && box.y >= 0;
+      })
+      .toBe(true);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 200);
+        const box = await ok.boundingBox();
+        return box !== null && box.y + box.height <= 400;
+      })
+      .toBe(true);
+    await screenshot(page, 'motion-rating-short-window');
+    await checkAccessibility(page, 'rating, 640 by 400');
+    await ok.click();
+    await rating.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

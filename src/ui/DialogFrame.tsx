@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NamedModal } from '@/platform/modal/NamedModal';
 
@@ -77,18 +77,24 @@ export function DialogFrame({
         <KeyboardAwareScrollView contentContainerStyle={[styles.backdrop, backdropStyle]}>
           {box}
         </KeyboardAwareScrollView>
-      ) : onBackdropPress ? (
-        <Pressable style={[styles.backdrop, backdropStyle]} accessible={false} onPress={onBackdropPress}>
-          {box}
-        </Pressable>
       ) : (
-        <View style={[styles.backdrop, backdropStyle]}>{box}</View>
+        // A box taller than a short window (a phone on its side) scrolls.
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {onBackdropPress ? (
+            <Pressable style={[styles.backdrop, backdropStyle]} accessible={false} onPress={onBackdropPress}>
+              {box}
+            </Pressable>
+          ) : (
+            <View style={[styles.backdrop, backdropStyle]}>{box}</View>
+          )}
+        </ScrollView>
       )}
     </NamedModal>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
   backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 85 * vw,

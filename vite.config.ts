@@ -145,22 +145,39 @@ function webFilesOnly(): Plugin {
 }
 
 /**
- * The map library's chunk asks V8 to compile all of its functions as it loads, while the emergency
- * list is idle: compiled one by one at their first call, they made the map's first draw take
- * nearly twice as long (the steps of a map open came to about 170 ms at 4x CPU, against about 95).
+ * A few chunks ask V8 to compile all of their functions as they load, rather than each at its
+ * first call (`//# allFunctionsCalledOnLoad`). The map library's, loaded while the emergency list
+ * is idle: compiled one by one, its functions made the map's first draw take nearly twice as long
+ * (the steps of a map open came to about 170 ms at 4x CPU, against about 95). The root's, which
+ * holds the toolkit's list, and the lists' shared pieces, loaded with the dashboard's scenes: the
+ * first list scene opened otherwise compiled them in its tap's tasks (about 30 ms of its 150 at 4x).
  */
-function eagerMapCompile(): Plugin {
+const EAGER_COMPILE_MODULES = [
+  '/node_modules/leaflet/',
+  '/src/app/Root.tsx',
+  '/src/ui/ListCell.tsx',
+  '/src/ui/ListCard.tsx',
+  '/src/ui/RowPicture.web.tsx',
+  '/src/ui/ListEndWatch.web.tsx',
+  '/src/api/paging.ts',
+];
+
+/** A chunk's code, with the hint first if it holds one of those modules. */
+export function withCompileHint(code: string, moduleIds: readonly string[]): string {
+  const isEager = moduleIds.some((id) => EAGER_COMPILE_MODULES.some((part) => id.includes(part)));
+  return isEager ? `//# allFunctionsCalledOnLoad\n${code}` : code;
+}
+
+function eagerCompile(): Plugin {
   return {
-    name: 'calvora-eager-map-compile',
+    name: 'calvora-eager-compile',
     apply: 'build',
     generateBundle: {
       // After Vite has put its own preload table at the chunk's head: the hint must come first.
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/leaflet/'))) {
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          }
+          if (chunk.type === 'chunk') chunk.code = withCompileHint(chunk.code, chunk.moduleIds);
         }
       },
     },
@@ -258,13 +275,7 @@ export default defineConfig(({ command, mode }) => {
     ...settingDefines(),
   };
   return {
-    plugins: [
-      react(),
-      contentSecurityPolicy(isBuild),
-      webFilesOnly(),
-      eagerMapCompile(),
-      VitePWA(pwaOptions()),
-    ],
+    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly(), eagerCompile(), VitePWA(pwaOptions())],
     define,
     resolve: {
       alias: [

@@ -3,7 +3,13 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { resolveSettings } from '../src/config/settings.ts';
-import { buildPages, contentSecurityPolicyText, navigationsToNetwork, pwaOptions } from '../vite.config.ts';
+import {
+  buildPages,
+  contentSecurityPolicyText,
+  navigationsToNetwork,
+  pwaOptions,
+  withCompileHint,
+} from '../vite.config.ts';
 import { WEB_ICONS, webIconDir } from './generate-web-icons.ts';
 
 const directive = (policy: string, name: string) =>
@@ -70,6 +76,23 @@ describe('the pages of the web build', () => {
     [{ CALVORA_SCENE_LAUNCHER: '1' }, ['main', 'showcase', 'closed', 'scenes']],
   ])('with %j holds %j: the scene launcher only when asked for', (env, pages) => {
     expect(Object.keys(buildPages(env))).toEqual(pages);
+  });
+});
+
+describe('the chunks compiled whole as they load', () => {
+  const at = (path: string) => `/work/app/${path}`;
+
+  it.each([
+    ['the map library', true, [at('node_modules/leaflet/dist/leaflet-src.js')]],
+    ['the root, with the toolkit list', true, [at('src/navigation/SceneRouter.ts'), at('src/app/Root.tsx')]],
+    ['a shared list piece', true, [at('src/ui/ListCell.tsx')]],
+    ['a scene of its own', false, [at('src/news/Berita.tsx'), at('src/news/newsList.ts')]],
+    ['the first chunk', false, [at('src/app/main.web.tsx'), at('node_modules/react-dom/index.js')]],
+  ])('%s, compiled whole: %s', (_chunk, isEager, moduleIds) => {
+    const code = 'import{a}from"./b.js";a();';
+    const hinted = withCompileHint(code, moduleIds);
+    // The hint works only as the script's first line.
+    expect(hinted).toBe(isEager ? `//# allFunctionsCalledOnLoad\n${code}` : code);
   });
 });
 

@@ -25,10 +25,7 @@ export function healthCheckSource(check: HealthCheck, page: Window = window): Ne
   let stopCheck: (() => void) | undefined;
   let nextCheck: ReturnType<typeof setTimeout> | undefined;
 
-  const current = (): ReachState => ({
-    isConnected: page.navigator.onLine,
-    isInternetReachable: isReachable,
-  });
+  const current = (): ReachState => ({ isConnected: page.navigator.onLine, isInternetReachable: isReachable });
   const tell = () => {
     const state = current();
     listeners.forEach((listener) => listener(state));

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   type NetInfoSource,
+  type ReachState,
   reachability,
   REACHABILITY_WAIT_MS,
   reachableNetworkState,
-  type ReachState,
 } from './reachableState';
 
 const state = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined): ReachState => ({

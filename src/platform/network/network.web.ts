@@ -1,6 +1,7 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { settings } from '@/config/settings';
 
-import { healthCheckSource } from './healthCheck.web';
 import type { NetworkState } from './network.types';
 import { reachableNetworkState } from './reachableState';
 
@@ -11,13 +12,14 @@ const CHECK_TIMEOUT_MS = 10_000;
 
 // Online is what the backend's health address says (204), never a cached answer.
 export function createNetworkState(): NetworkState {
-  return reachableNetworkState(
-    healthCheckSource({
-      url: `${settings.apiBaseUrl}/health`,
-      isReached: (response) => response.status === 204,
-      whileReachedMs: CHECK_WHILE_REACHED_MS,
-      whileUnreachedMs: CHECK_WHILE_UNREACHED_MS,
-      timeoutMs: CHECK_TIMEOUT_MS,
-    }),
-  );
+  NetInfo.configure({
+    reachabilityUrl: `${settings.apiBaseUrl}/health`,
+    reachabilityTest: async (response) => response.status === 204,
+    reachabilityMethod: 'HEAD',
+    reachabilityLongTimeout: CHECK_WHILE_REACHED_MS,
+    reachabilityShortTimeout: CHECK_WHILE_UNREACHED_MS,
+    reachabilityRequestTimeout: CHECK_TIMEOUT_MS,
+    useNativeReachability: false,
+  });
+  return reachableNetworkState(NetInfo);
 }

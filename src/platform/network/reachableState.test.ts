@@ -1,23 +1,21 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   type NetInfoSource,
-  type ReachState,
   reachability,
   REACHABILITY_WAIT_MS,
   reachableNetworkState,
 } from './reachableState';
 
-const state = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined): ReachState => ({
-  isConnected,
-  isInternetReachable,
-});
+const state = (isConnected: boolean | null, isInternetReachable: boolean | null | undefined) =>
+  ({ type: 'other', isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
 
 /** NetInfo as the browser drives it: the device's flag, then the health check's answer. */
 class ScriptedNetInfo implements NetInfoSource {
   current = state(true, null);
   refreshes = 0;
-  private readonly listeners = new Set<(state: ReachState) => void>();
+  private readonly listeners = new Set<(state: NetInfoState) => void>();
 
   fetch = async () => this.current;
   refresh = async () => {
@@ -26,12 +24,12 @@ class ScriptedNetInfo implements NetInfoSource {
     if (this.current.isConnected !== false) this.current = state(true, null);
     return this.current;
   };
-  addEventListener(listener: (state: ReachState) => void) {
+  addEventListener(listener: (state: NetInfoState) => void) {
     this.listeners.add(listener);
     listener(this.current);
     return () => this.listeners.delete(listener);
   }
-  report(next: ReachState): void {
+  report(next: NetInfoState): void {
     this.current = next;
     this.listeners.forEach((listener) => listener(next));
   }

@@ -1,20 +1,19 @@
-import type { NetworkState } from './network.types';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
-/** The device's flag and the health check's answer, as NetInfo reports them (null: not known yet). */
-export type ReachState = { isConnected: boolean | null; isInternetReachable: boolean | null | undefined };
+import type { NetworkState } from './network.types';
 
 /** The part of NetInfo this state reads; a test hands a scripted one. */
 export type NetInfoSource = {
-  fetch(): Promise<ReachState>;
-  refresh(): Promise<ReachState>;
-  addEventListener(listener: (state: ReachState) => void): () => void;
+  fetch(): Promise<NetInfoState>;
+  refresh(): Promise<NetInfoState>;
+  addEventListener(listener: (state: NetInfoState) => void): () => void;
 };
 
 /**
  * Online only once the backend's health address has answered; offline when the device says
  * so or the check failed; undefined while the check runs (no report then).
  */
-export function reachability(state: ReachState): boolean | undefined {
+export function reachability(state: NetInfoState): boolean | undefined {
   if (state.isConnected === false || state.isInternetReachable === false) return false;
   return state.isInternetReachable === true ? true : undefined;
 }

@@ -125,7 +125,7 @@ describe('one complaint from end to end', () => {
     await expect
       .poll(async () => (await area.boundingBox())?.width ?? 0)
       .toBeGreaterThan((box?.width ?? 0) * 2);
-    await zoom.getByRole('button', { name: 'Batal' }).click();
+    await zoom.getByRole('button', { name: 'Tutup gambar' }).click();
     await zoom.waitFor({ state: 'detached' });
 
     // A comment whose send gets no answer says so and changes nothing: the text waits in the box.

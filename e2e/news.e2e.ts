@@ -99,7 +99,7 @@ describe('reading the news', () => {
       .click();
     const cardZoom = page.getByRole('dialog', { name: 'Lihat' });
     await cardZoom.waitFor();
-    await cardZoom.getByRole('button', { name: 'Batal' }).click();
+    await cardZoom.getByRole('button', { name: 'Tutup gambar' }).click();
     await cardZoom.waitFor({ state: 'detached' });
 
     // The two other categories.
@@ -145,7 +145,7 @@ describe('reading the news', () => {
     const zoom = page.getByRole('dialog', { name: 'Lihat' });
     await zoom.waitFor();
     expect((await zoom.getByTestId('zoom-content').boundingBox())?.width).toBeCloseTo(412 - 16, 0);
-    await zoom.getByRole('button', { name: 'Batal' }).click();
+    await zoom.getByRole('button', { name: 'Tutup gambar' }).click();
     await zoom.waitFor({ state: 'detached' });
 
     // The read count went up by this visit; back on the list.

@@ -4,13 +4,13 @@ import { getLocale, type Locale } from './locale';
 // carousel): part of the translation tables, kept apart like the page titles, so that the first
 // screen comes without the rest of the texts.
 
-export const controlNameKeys = ['jedaSlide', 'putarSlide'] as const;
+export const controlNameKeys = ['jedaSlide', 'putarSlide', 'tutupGambar'] as const;
 
 export type ControlNameKey = (typeof controlNameKeys)[number];
 
 export const controlNameTable: Readonly<Record<Locale, Readonly<Record<ControlNameKey, string>>>> = {
-  idn: { jedaSlide: 'Jeda slide', putarSlide: 'Putar slide' },
-  en: { jedaSlide: 'Pause slides', putarSlide: 'Play slides' },
+  idn: { jedaSlide: 'Jeda slide', putarSlide: 'Putar slide', tutupGambar: 'Tutup gambar' },
+  en: { jedaSlide: 'Pause slides', putarSlide: 'Play slides', tutupGambar: 'Close picture' },
 };
 
 /** A control's name in the current locale. */

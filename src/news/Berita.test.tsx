@@ -417,7 +417,7 @@ describe('Berita search bar and links', () => {
     await openNews();
     fireEvent.click(screen.getByRole('button', { name: 'Foto Rina Anggraini' }));
     const zoom = await screen.findByRole('dialog', { name: 'Lihat' });
-    fireEvent.click(within(zoom).getByRole('button', { name: 'Batal' }));
+    fireEvent.click(within(zoom).getByRole('button', { name: 'Tutup gambar' }));
     await waitFor(() => expect(closed('Lihat')).toBe(true));
     expect(SceneRouter.currentScene()).toBe('Berita');
   });

@@ -68,7 +68,7 @@ describe('DetailsBerita', () => {
     const picture = [...zoom.querySelectorAll('img')].find((img) => img.src.endsWith('n1-2.jpg'));
     expect(picture?.parentElement?.style.width).toBe(`${shown.width}px`);
     expect(picture?.parentElement?.style.height).toBe(`${shown.height}px`);
-    expect(within(zoom).getByRole('button', { name: 'Batal' })).toBeTruthy();
+    expect(within(zoom).getByRole('button', { name: 'Tutup gambar' })).toBeTruthy();
     act(() => void backKey.press());
     await settle();
     expect(SceneRouter.sceneStack()).toEqual(['SplashScreen']);

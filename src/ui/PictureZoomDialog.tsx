@@ -46,7 +46,7 @@ export function PictureZoomDialog({
           </ZoomArea>
         ) : null}
         <IconButton
-          label={translate('batal')}
+          label={translate('tutupGambar')}
           picture={closePicture}
           style={styles.close}
           iconStyle={styles.closePicture}

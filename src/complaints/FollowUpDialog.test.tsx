@@ -19,6 +19,7 @@ import {
   UPLOAD,
 } from './complaintFixtures';
 import { complaintTestScenes } from './complaintTestScenes';
+import { addImagesKeluhan } from './keluhanReducer';
 
 async function openFollowUp() {
   signIn();
@@ -111,6 +112,28 @@ describe('follow-up dialog', () => {
       picture: ['/uploads/proof-2.jpg'],
       review: 'Selesai diperbaiki',
     });
+  });
+
+  it('keeps the focus in the dialog as pictures are removed, and says which went', async () => {
+    const { store } = await openFollowUp();
+    // Pictures kept in the store from before: the dialog offers no second take.
+    act(() => {
+      for (const n of [1, 2, 3])
+        store.dispatch(addImagesKeluhan(`/uploads/proof-${n}.jpg`, `blob:local-${n}`));
+    });
+    const button = (name: string) => inDialog().getByRole('button', { name });
+    // The next mark takes the removed one's place; the last gone, the one before; none left, "Ambil Foto".
+    for (const [removed, focused, said] of [
+      ['Hapus gambar 1', 'Hapus gambar 1', 'Gambar 1 dihapus'],
+      ['Hapus gambar 2', 'Hapus gambar 1', 'Gambar 2 dihapus'],
+      ['Hapus gambar 1', 'Ambil Foto', 'Gambar 1 dihapus'],
+    ] as const) {
+      const mark = button(removed);
+      mark.focus();
+      fireEvent.click(mark);
+      await waitFor(() => expect(document.activeElement).toBe(button(focused)));
+      await waitFor(() => expect(screen.getByTestId('announcement').textContent).toBe(said));
+    }
   });
 
   it('keeps the pictures and the note when closed and opened again', async () => {

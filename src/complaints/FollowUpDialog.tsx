@@ -6,7 +6,7 @@ import { headersPost } from '@/api/builders';
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { UPLOAD_IMAGES } from '@/api/endpoints';
 import { pickPicture, type PictureSource, uploadPicture } from '@/api/uploads';
-import { translate } from '@/i18n';
+import { translate, translateWith } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { ButtonArea } from '@/ui/ButtonArea';
 import { DialogFrame } from '@/ui/DialogFrame';
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { NamedPicture } from '@/ui/NamedPicture';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useRemovalFocus } from '@/ui/removalFocus';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
 import { colors, fonts, pickTileFrame } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -133,40 +134,6 @@ class FollowUpDialogView extends Component<Props, State> {
     }
   };
 
-  private renderPictures() {
-    const { imagePreviewUri, deleteImages } = this.props;
-    if (imagePreviewUri.length === 0) {
-      return (
-        <ButtonArea label={translate('takepic')} style={styles.takePicture} onPress={this._pickImage}>
-          <Image source={pictureFor('pick_camera_icon')} style={styles.cameraIcon} resizeMode="contain" />
-          <Text style={styles.takePictureText}>{translate('takepic')}</Text>
-        </ButtonArea>
-      );
-    }
-    return (
-      <PagedCarousel {...carouselSettings} pageWidth={PAGE_WIDTH} height={PAGE_HEIGHT}>
-        {imagePreviewUri.map((uri, index) => (
-          <View key={`${index}-${uri}`} style={styles.page}>
-            <NamedPicture
-              source={{ uri }}
-              style={styles.page}
-              resizeMode="cover"
-              label={`${translate('followup')} ${index + 1}`}
-            />
-            <ButtonArea
-              label={`${translate('hapusGambar')} ${index + 1}`}
-              style={styles.remove}
-              onPress={() => deleteImages(index)}
-              hitSlop={8}
-            >
-              <Text style={styles.removeMark}>×</Text>
-            </ButtonArea>
-          </View>
-        ))}
-      </PagedCarousel>
-    );
-  }
-
   override render() {
     const { isVisible, comment, isNoteDraft, onChangeComment, onClose } = this.props;
     return (
@@ -180,7 +147,13 @@ class FollowUpDialogView extends Component<Props, State> {
             <SectionHeading style={styles.title}>{translate('followup')}</SectionHeading>
             <View style={styles.closeSpace} />
           </View>
-          <View style={styles.pictures}>{this.renderPictures()}</View>
+          <View style={styles.pictures}>
+            <FollowUpPictures
+              uris={this.props.imagePreviewUri}
+              onTake={this._pickImage}
+              onRemove={this.props.deleteImages}
+            />
+          </View>
           <TextInput
             style={styles.note}
             multiline
@@ -198,6 +171,58 @@ class FollowUpDialogView extends Component<Props, State> {
       </DialogFrame>
     );
   }
+}
+
+/** The pictures taken so far, each with its remove mark, or the control that takes the first. */
+function FollowUpPictures({
+  uris,
+  onTake,
+  onRemove,
+}: {
+  uris: readonly string[];
+  onTake: () => void;
+  onRemove: (index: number) => void;
+}) {
+  const removal = useRemovalFocus(uris.length, (index) => translateWith('gambarDihapus', { n: index + 1 }));
+  if (uris.length === 0) {
+    return (
+      <ButtonArea
+        ref={removal.emptyRef}
+        label={translate('takepic')}
+        style={styles.takePicture}
+        onPress={onTake}
+      >
+        <Image source={pictureFor('pick_camera_icon')} style={styles.cameraIcon} resizeMode="contain" />
+        <Text style={styles.takePictureText}>{translate('takepic')}</Text>
+      </ButtonArea>
+    );
+  }
+  return (
+    <PagedCarousel {...carouselSettings} pageWidth={PAGE_WIDTH} height={PAGE_HEIGHT}>
+      {uris.map((uri, index) => (
+        <View key={`${index}-${uri}`} style={styles.page}>
+          <NamedPicture
+            source={{ uri }}
+            style={styles.page}
+            resizeMode="cover"
+            label={`${translate('followup')} ${index + 1}`}
+          />
+          <ButtonArea
+            ref={removal.markRef(index)}
+            label={`${translate('hapusGambar')} ${index + 1}`}
+            style={styles.remove}
+            onPress={() => {
+              removal.willRemove(index);
+              onRemove(index);
+            }}
+            hitSlop={8}
+          >
+            <Text style={styles.removeMark}>×</Text>
+          </ButtonArea>
+        </View>
+      ))}
+    </PagedCarousel>
+  );
 }
 
 /** The photo proof and note that close a complaint. */

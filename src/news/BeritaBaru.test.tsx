@@ -102,6 +102,31 @@ describe('BeritaBaru pictures', () => {
     expect(sentPost()).toEqual({ title: TITLE, content: CONTENT, pictures: ['L2', 'L3'] });
   });
 
+  it('keeps the focus on the strip as thumbnails are removed, and says which went', async () => {
+    await openComposer();
+    for (const [path, link] of [
+      ['blob:a', 'L1'],
+      ['blob:b', 'L2'],
+      ['blob:c', 'L3'],
+    ] as const) {
+      (await pickFromGallery(path)).answer(200, uploadAnswer(link));
+      await settle();
+    }
+    expect(closed('Pilih gambar')).toBe(true);
+    // The next mark takes the removed one's place; the last gone, the one before; none left, the tile.
+    for (const [removed, focused, said] of [
+      ['Hapus gambar 1', 'Hapus gambar 1', 'Gambar 1 dihapus'],
+      ['Hapus gambar 2', 'Hapus gambar 1', 'Gambar 2 dihapus'],
+      ['Hapus gambar 1', 'Unggah Gambar', 'Gambar 1 dihapus'],
+    ] as const) {
+      const mark = button(removed);
+      mark.focus();
+      fireEvent.click(mark);
+      await waitFor(() => expect(document.activeElement).toBe(button(focused)));
+      await waitFor(() => expect(screen.getByTestId('announcement').textContent).toBe(said));
+    }
+  });
+
   it('marks a failed upload, says so on "Kirim", and uploads it again on a tap', async () => {
     const { http, alerts } = fakes();
     await openComposer();

@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/i18n';
+import { translate, translateWith } from '@/i18n';
 import { pictureFor } from '@/ui/images';
+import { useRemovalFocus } from '@/ui/removalFocus';
 import { Spinner } from '@/ui/Spinner';
 import { colors, fonts, pickTileFrame } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
@@ -23,11 +24,13 @@ function Thumbnail({
   position,
   onRemove,
   onRetry,
+  removeRef,
 }: {
   picture: ComposerPicture;
   position: number;
   onRemove: (index: number) => void;
   onRetry: (key: number) => void;
+  removeRef: (target: HostInstance | null) => void;
 }) {
   const label = `${translate('gambar')} ${position + 1}`;
   const image = <Image source={{ uri: picture.localUri }} style={styles.tile} resizeMode="contain" />;
@@ -55,6 +58,7 @@ function Thumbnail({
         </View>
       )}
       <Pressable
+        ref={removeRef}
         role="button"
         aria-label={`${translate('hapusGambar')} ${position + 1}`}
         style={styles.remove}
@@ -69,6 +73,13 @@ function Thumbnail({
 
 /** The picked pictures side by side, then the tile that picks another. */
 export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: ThumbnailStripProps) {
+  const removal = useRemovalFocus(pictures.length, (index) =>
+    translateWith('gambarDihapus', { n: index + 1 }),
+  );
+  const remove = (index: number) => {
+    removal.willRemove(index);
+    onRemove(index);
+  };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {pictures.map((picture, position) => (
@@ -76,11 +87,18 @@ export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: Th
           key={picture.key}
           picture={picture}
           position={position}
-          onRemove={onRemove}
+          onRemove={remove}
           onRetry={onRetry}
+          removeRef={removal.markRef(position)}
         />
       ))}
-      <Pressable role="button" aria-label={UPLOAD_TILE} style={styles.upload} onPress={onUploadTile}>
+      <Pressable
+        ref={removal.emptyRef}
+        role="button"
+        aria-label={UPLOAD_TILE}
+        style={styles.upload}
+        onPress={onUploadTile}
+      >
         <Image source={pictureFor('imgUnggahPhoto')} style={styles.uploadPicture} resizeMode="contain" />
         <Text style={styles.uploadText}>{UPLOAD_TILE}</Text>
       </Pressable>

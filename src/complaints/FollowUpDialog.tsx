@@ -183,15 +183,10 @@ function FollowUpPictures({
   onTake: () => void;
   onRemove: (index: number) => void;
 }) {
-  const removal = useRemovalFocus(uris.length, (index) => translateWith('gambarDihapus', { n: index + 1 }));
+  const { takeMark, takeFallback, willRemove } = useRemovalFocus(uris.length);
   if (uris.length === 0) {
     return (
-      <ButtonArea
-        ref={removal.emptyRef}
-        label={translate('takepic')}
-        style={styles.takePicture}
-        onPress={onTake}
-      >
+      <ButtonArea ref={takeFallback} label={translate('takepic')} style={styles.takePicture} onPress={onTake}>
         <Image source={pictureFor('pick_camera_icon')} style={styles.cameraIcon} resizeMode="contain" />
         <Text style={styles.takePictureText}>{translate('takepic')}</Text>
       </ButtonArea>
@@ -208,11 +203,11 @@ function FollowUpPictures({
             label={`${translate('followup')} ${index + 1}`}
           />
           <ButtonArea
-            ref={removal.markRef(index)}
+            ref={takeMark(index)}
             label={`${translate('hapusGambar')} ${index + 1}`}
             style={styles.remove}
             onPress={() => {
-              removal.willRemove(index);
+              willRemove(index, translateWith('gambarDihapus', { n: index + 1 }));
               onRemove(index);
             }}
             hitSlop={8}

@@ -73,11 +73,9 @@ function Thumbnail({
 
 /** The picked pictures side by side, then the tile that picks another. */
 export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: ThumbnailStripProps) {
-  const removal = useRemovalFocus(pictures.length, (index) =>
-    translateWith('gambarDihapus', { n: index + 1 }),
-  );
+  const { takeMark, takeFallback, willRemove } = useRemovalFocus(pictures.length);
   const remove = (index: number) => {
-    removal.willRemove(index);
+    willRemove(index, translateWith('gambarDihapus', { n: index + 1 }));
     onRemove(index);
   };
   return (
@@ -89,11 +87,11 @@ export function ThumbnailStrip({ pictures, onRemove, onRetry, onUploadTile }: Th
           position={position}
           onRemove={remove}
           onRetry={onRetry}
-          removeRef={removal.markRef(position)}
+          removeRef={takeMark(position)}
         />
       ))}
       <Pressable
-        ref={removal.emptyRef}
+        ref={takeFallback}
         role="button"
         aria-label={UPLOAD_TILE}
         style={styles.upload}

@@ -1,47 +1,48 @@
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { announce, moveFocus } from '@/platform/focus';
 
-export type RemovalFocus = {
-  /** The ref of the remove mark of the entry at `index`. */
-  markRef: (index: number) => (target: HostInstance | null) => void;
-  /** Where focus goes once no entry is left (the control that adds one). */
-  emptyRef: RefObject<HostInstance | null>;
-  /** Called as the entry at `index` is removed by its own mark. */
-  willRemove: (index: number) => void;
-};
-
 /**
  * A remove mark takes itself away with its entry: focus goes on to the mark of the entry that
- * took its place, else the one before, else `emptyRef`, and `announcement` says what went.
+ * took its place, else the one before, else the control that adds one, and what went is said.
  */
-export function useRemovalFocus(count: number, announcement: (index: number) => string): RemovalFocus {
-  const marks = useRef<(HostInstance | null)[]>([]);
-  const emptyRef = useRef<HostInstance | null>(null);
-  const removed = useRef<number | undefined>(undefined);
-  const said = useRef(announcement);
-  said.current = announcement;
+export class RemovalFocus {
+  private readonly marks: (HostInstance | null)[] = [];
+  private empty: HostInstance | null = null;
+  private removed: { index: number; said: string } | undefined;
 
-  useEffect(() => {
-    const index = removed.current;
-    if (index === undefined) return;
-    removed.current = undefined;
-    const target = count === 0 ? emptyRef.current : marks.current[Math.min(index, count - 1)];
+  /** Takes the remove mark of the entry at `index`. */
+  readonly takeMark =
+    (index: number) =>
+    (target: HostInstance | null): void => {
+      this.marks[index] = target;
+    };
+
+  /** Takes where focus goes once no entry is left. */
+  readonly takeFallback = (target: HostInstance | null): void => {
+    this.empty = target;
+  };
+
+  /** Called as the entry at `index` is removed by its own mark; `said` is read out once it has gone. */
+  readonly willRemove = (index: number, said: string): void => {
+    this.removed = { index, said };
+  };
+
+  /** The entries are drawn again, `count` of them. */
+  settle(count: number): void {
+    const removed = this.removed;
+    if (removed === undefined) return;
+    this.removed = undefined;
+    const target = count === 0 ? this.empty : this.marks[Math.min(removed.index, count - 1)];
     if (target) moveFocus(target);
-    announce(said.current(index));
-  }, [count]);
+    announce(removed.said);
+  }
+}
 
-  return useMemo<RemovalFocus>(
-    () => ({
-      markRef: (index) => (target) => {
-        marks.current[index] = target;
-      },
-      emptyRef,
-      willRemove: (index) => {
-        removed.current = index;
-      },
-    }),
-    [],
-  );
+/** A `RemovalFocus` for a row of `count` entries, settled each time the count changes. */
+export function useRemovalFocus(count: number): RemovalFocus {
+  const [removal] = useState(() => new RemovalFocus());
+  useEffect(() => removal.settle(count), [removal, count]);
+  return removal;
 }

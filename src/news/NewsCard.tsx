@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOffline, type NetworkFlag, showOfflineNotice } from '@/api/connectivity';
 import { translate } from '@/i18n';
@@ -34,6 +34,8 @@ export type NewsCardProps = {
   /** The keyword, in the search results only. */
   search?: string;
   _confirmDelete: (id: string) => void;
+  /** Takes the card's delete mark (null as it goes), so that focus can come to it. */
+  onDeleteMark?: (id: string, target: HostInstance | null) => void;
 };
 
 // The zoom view is drawn from the first zoom on: a list of many cards doesn't build a dialog for each.
@@ -113,6 +115,10 @@ export class NewsCard extends Component<NewsCardProps, State> {
     void zoomPicture(this.zoomOwner, this.props.imgProfile);
   };
 
+  private readonly takeDeleteMark = (target: HostInstance | null): void => {
+    this.props.onDeleteMark?.(this.props.id, target);
+  };
+
   private readonly onDeletePress = (): void => {
     this.props._confirmDelete(this.props.id);
   };
@@ -134,6 +140,7 @@ export class NewsCard extends Component<NewsCardProps, State> {
             <Text style={authorStyles.time}>{lastTime}</Text>
           </Pressable>
           <Pressable
+            ref={this.takeDeleteMark}
             role="button"
             aria-label={`${translate('hapusLabel')} ${title}`}
             onPress={this.onDeletePress}

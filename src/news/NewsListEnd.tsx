@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/ui/Spinner';
 import { colors, fonts } from '@/ui/theme';
@@ -22,10 +23,12 @@ export function NewsListEnd({
 }
 
 /** The text a list of posts shows in place of its cards. */
-export function NewsEmptyArea({ text }: { text: string }) {
+export function NewsEmptyArea({ text, ref }: { text: string; ref?: Ref<HostInstance> }) {
   return (
     <View style={styles.emptyArea}>
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text ref={ref} style={styles.emptyText}>
+        {text}
+      </Text>
     </View>
   );
 }

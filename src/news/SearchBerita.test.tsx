@@ -209,6 +209,31 @@ describe('SearchBerita delete', () => {
     expect(cardTitles()).toEqual([]);
   });
 
+  it('keeps the focus in the results after a delete: the next card, else the one before, else the empty text', async () => {
+    const { http, alerts } = fakes();
+    http
+      .when('GET', BAZAR)
+      .reply(200, searchAnswer(newsItems('s1', 's2', 's3')))
+      .reply(200, searchAnswer(newsItems('s1', 's3')))
+      .reply(200, searchAnswer(newsItems('s1')))
+      .reply(200, searchAnswer([], 'Berita tidak ditemukan'));
+    for (const id of ['s1', 's2', 's3']) http.when('DELETE', post(id)).reply(200, { status: true });
+    await openSearch('Bazar & Kuliner');
+    for (const [deleted, focused] of [
+      ['Hapus Berita s2', () => screen.getByRole('button', { name: 'Hapus Berita s3' })],
+      ['Hapus Berita s3', () => screen.getByRole('button', { name: 'Hapus Berita s1' })],
+      ['Hapus Berita s1', () => screen.getByText('Data Berita Tidak Ditemukan')],
+    ] as const) {
+      const mark = screen.getByRole('button', { name: deleted });
+      mark.focus();
+      fireEvent.click(mark);
+      act(() => alerts.press('Ok'));
+      await afterFirstLoad();
+      await waitFor(() => expect(document.activeElement).toBe(focused()));
+      await waitFor(() => expect(screen.getByTestId('announcement').textContent).toBe('Berita dihapus'));
+    }
+  });
+
   it.each([
     ['"Belum ada berita di kategori ini"', 200, noNewsAnswer],
     ['a failure', 500, { status: false }],

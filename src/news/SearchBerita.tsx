@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { FIRST_LOAD_DELAY_MS, PagedListController, type PagedListView, type PageEvent } from '@/api/paging';
@@ -8,6 +8,7 @@ import { translate } from '@/i18n';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { alerts } from '@/platform/alerts';
+import { announce, moveFocus } from '@/platform/focus';
 import type { HttpResponse } from '@/platform/http';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -44,6 +45,9 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
   };
 
   private isDeleting = false;
+  // Each card's delete mark, and the text that stands for an empty list: where focus goes after a delete.
+  private readonly deleteMarks = new Map<string, HostInstance>();
+  private emptyText: HostInstance | null = null;
   // The posts deleted here: whatever a later page says, they don't come back.
   private readonly deleted = new Set<string>();
   // The answer's own message beside each page, which the results keep.
@@ -171,12 +175,37 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
       }
       // The same keyword again from its first page; the new results replace the list, and the
       // deleted post leaves it whatever they say (no posts, or no answer at all).
+      const position = this.state.data.findIndex((item) => item.id === id);
       this.deleted.add(id);
       await this._load(true);
-      this.screen.draw(() => this.setState((state) => ({ data: withoutDeleted(state.data, this.deleted) })));
+      this.screen.draw(() =>
+        this.setState(
+          (state) => ({ data: withoutDeleted(state.data, this.deleted) }),
+          () => this.focusAfterDelete(position),
+        ),
+      );
     } finally {
       this.isDeleting = false;
     }
+  }
+
+  private readonly takeDeleteMark = (id: string, target: HostInstance | null): void => {
+    if (target) this.deleteMarks.set(id, target);
+    else this.deleteMarks.delete(id);
+  };
+
+  private readonly takeEmptyText = (target: HostInstance | null): void => {
+    this.emptyText = target;
+  };
+
+  // The deleted card's mark went with it: focus goes to the card now in its place, else the one
+  // before it, else the empty list's text.
+  private focusAfterDelete(position: number): void {
+    const { data } = this.state;
+    const next = data[Math.max(0, Math.min(position, data.length - 1))];
+    const target = next === undefined ? this.emptyText : this.deleteMarks.get(next.id);
+    if (target) moveFocus(target);
+    announce(translate('beritaDihapus'));
   }
 
   override render() {
@@ -199,7 +228,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
           />
         </View>
         {data.length === 0 ? (
-          <NewsEmptyArea text={translate('emptyBerita')} />
+          <NewsEmptyArea ref={this.takeEmptyText} text={translate('emptyBerita')} />
         ) : (
           <ScrollView style={styles.list} {...this.scrollRest.listProps} testID="news-search-list">
             {data.map((item) => (
@@ -209,6 +238,7 @@ export class SearchBerita extends Component<SceneProps<'SearchBerita'>, State> {
                 nav="search"
                 search={search}
                 _confirmDelete={this._confirmDelete}
+                onDeleteMark={this.takeDeleteMark}
               />
             ))}
             <NewsListEnd count={data.length} message={message} onInView={this._loadMore} />

@@ -87,4 +87,31 @@ describe('a manager on a keyboard and a screen reader', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('keeps the focus in the search results after a post is deleted there, and reads the delete out', async () => {
+    const { page, context, errors } = await openApp(browser());
+    await signIn(page);
+    await page.getByRole('button', { name: 'Berita', exact: true }).press('Enter');
+    await page.getByRole('button', { name: 'Cari berita' }).press('Enter');
+    const field = page.getByLabel('Cari...');
+    await field.fill('gerbang');
+    await field.press('Enter');
+    const cards = page.getByRole('article');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const [first, second] = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+
+    await page.getByRole('button', { name: `Hapus ${first}`, exact: true }).press('Enter');
+    const question = page.getByRole('alertdialog', { name: 'Hapus Berita ?' });
+    await question.getByRole('button', { name: 'Ok' }).press('Enter');
+    await page.getByRole('article', { name: first ?? '', exact: true }).waitFor({ state: 'detached' });
+    // The card now in the deleted one's place takes the focus.
+    await expect
+      .poll(() => hasFocus(page.getByRole('button', { name: `Hapus ${second}`, exact: true })))
+      .toBe(true);
+    await expect.poll(() => page.getByTestId('announcement').textContent()).toBe('Berita dihapus');
+    await checkAccessibility(page, 'news search after a delete');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,2 +1,3 @@
 export { announce, moveFocus } from './focus';
 export type { Announce, MoveFocus } from './focus.types';
+export { RemovalFocus } from './removalFocus';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { dismissAllBanners } from './bannerQueue';
@@ -124,6 +124,34 @@ describe('the in-app notification banner', () => {
     ]);
     act(() => vi.advanceTimersByTime(BANNER_LIFETIME_MS * 30));
     expect(screen.getAllByTestId('notification-banner')).toHaveLength(1);
+  });
+
+  it('keeps the focus on the stack as banners are closed, and lets the rest leave once the stack is gone', async () => {
+    vi.stubGlobal('Notification', undefined);
+    const { show } = host();
+    await show(1, 2, 3);
+    const closeMarks = () => screen.getAllByRole('button', { name: 'Close notification' });
+    // The next banner's mark takes the closed one's place; the last closed, the one before.
+    for (const [closed, left] of [
+      [0, ['Keluhan 2: Isi 2', 'Keluhan 1: Isi 1']],
+      [1, ['Keluhan 2: Isi 2']],
+    ] as const) {
+      closeMarks()[closed]!.focus();
+      fireEvent.click(closeMarks()[closed]!);
+      expect(bannerNames()).toEqual(left);
+      await waitFor(() =>
+        expect(document.activeElement).toBe(closeMarks()[Math.min(closed, left.length - 1)]),
+      );
+    }
+    // The stack goes with the focus in it: no blur comes, and later banners still leave.
+    fireEvent.click(closeMarks()[0]!);
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    await show(4);
+    act(() => vi.advanceTimersByTime(BANNER_LIFETIME_MS));
+    expect(bannerNames()).toEqual([]);
   });
 
   it('asks for system notifications only at the press of its button, then also shows them', async () => {

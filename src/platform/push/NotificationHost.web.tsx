@@ -1,7 +1,8 @@
 import { Component, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type HostInstance, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readTextScaling } from '@/platform/display';
+import { RemovalFocus } from '@/platform/focus';
 
 import { type Banner, dismissAllBanners, dismissBanner, tapBanner, watchBanners } from './bannerQueue';
 import type { BannerTexts, NotificationHostProps } from './NotificationHost.types';
@@ -50,6 +51,8 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
   private readonly leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private isHovered = false;
   private hasFocus = false;
+  // A closed banner's mark goes with it: focus goes on to the next banner's mark, or the one before.
+  private readonly removal = new RemovalFocus();
 
   override componentDidMount(): void {
     this.unwatch = watchBanners((banners) => this.onBanners(banners));
@@ -73,7 +76,14 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
       const urgency = this.props.isUrgent(newest.data) ? 'assertive' : 'polite';
       announcements = { ...announcements, [urgency]: spoken(newest) };
     }
-    this.setState({ banners, announcements });
+    // With the stack gone, no leave or blur event comes from it.
+    if (banners.length === 0) {
+      this.isHovered = false;
+      this.hasFocus = false;
+    }
+    this.setState({ banners, announcements }, () =>
+      this.removal.settle(Math.min(banners.length, BANNERS_SHOWN)),
+    );
     this.scheduleLeaving(banners);
   }
 
@@ -158,8 +168,17 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
               if (!(next instanceof Node && stack.contains(next))) this.setHeld({ hasFocus: false });
             }}
           >
-            {shown.map((banner) => (
-              <BannerCard key={banner.key} banner={banner} texts={texts} />
+            {shown.map((banner, position) => (
+              <BannerCard
+                key={banner.key}
+                banner={banner}
+                texts={texts}
+                takeClose={this.removal.takeMark(position)}
+                onClose={() => {
+                  this.removal.willRemove(position);
+                  dismissBanner(banner.key);
+                }}
+              />
             ))}
             {hiddenCount > 0 || banners.length > 1 || permission === 'default' ? (
               <View style={styles.footer}>
@@ -189,7 +208,17 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
   }
 }
 
-function BannerCard({ banner, texts }: { banner: Banner; texts: BannerTexts }) {
+function BannerCard({
+  banner,
+  texts,
+  takeClose,
+  onClose,
+}: {
+  banner: Banner;
+  texts: BannerTexts;
+  takeClose: (target: HostInstance | null) => void;
+  onClose: () => void;
+}) {
   // Made once per banner: its key never changes.
   const [offset] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
@@ -224,10 +253,11 @@ function BannerCard({ banner, texts }: { banner: Banner; texts: BannerTexts }) {
         </Text>
       </Pressable>
       <Pressable
+        ref={takeClose}
         role="button"
         aria-label={texts.close}
         style={styles.close}
-        onPress={() => dismissBanner(banner.key)}
+        onPress={onClose}
       >
         <Text style={styles.closeMark} aria-hidden>
           ×

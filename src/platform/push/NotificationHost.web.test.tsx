@@ -154,6 +154,28 @@ describe('the in-app notification banner', () => {
     expect(bannerNames()).toEqual([]);
   });
 
+  const pressFocused = (name: string) => {
+    const control = screen.getAllByRole('button', { name })[0]!;
+    control.focus();
+    fireEvent.click(control);
+  };
+
+  it.each([
+    ['the close marks, one by one', () => ['Close notification', 'Close notification']],
+    ['"Close all"', () => ['Close all']],
+  ])('gives the focus back to where it was when %s take the stack away', async (_case, presses) => {
+    vi.stubGlobal('Notification', undefined);
+    const { show } = host();
+    const before = document.createElement('button');
+    document.body.append(before);
+    onTestFinished(() => before.remove());
+    await show(1, 2);
+    before.focus();
+    for (const name of presses()) pressFocused(name);
+    expect(bannerNames()).toEqual([]);
+    await waitFor(() => expect(document.activeElement).toBe(before));
+  });
+
   it('asks for system notifications only at the press of its button, then also shows them', async () => {
     const shown: { title: string; options: NotificationOptions; onclick: (() => void) | null }[] = [];
     const requestPermission = vi.fn(async () => {

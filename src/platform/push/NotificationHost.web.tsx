@@ -2,7 +2,7 @@ import { Component, useState } from 'react';
 import { Animated, type HostInstance, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readTextScaling } from '@/platform/display';
-import { RemovalFocus } from '@/platform/focus';
+import { moveFocus, RemovalFocus } from '@/platform/focus';
 
 import { type Banner, dismissAllBanners, dismissBanner, tapBanner, watchBanners } from './bannerQueue';
 import type { BannerTexts, NotificationHostProps } from './NotificationHost.types';
@@ -53,6 +53,10 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
   private hasFocus = false;
   // A closed banner's mark goes with it: focus goes on to the next banner's mark, or the one before.
   private readonly removal = new RemovalFocus();
+  // Where the focus was before it came into the stack: it goes back there when the stack goes.
+  private focusBefore: HTMLElement | null = null;
+  // Closed by a mark (not by a tap that opens a scene, whose title takes the focus).
+  private isClosedByMark = false;
 
   override componentDidMount(): void {
     this.unwatch = watchBanners((banners) => this.onBanners(banners));
@@ -77,13 +81,16 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
       announcements = { ...announcements, [urgency]: spoken(newest) };
     }
     // With the stack gone, no leave or blur event comes from it.
+    const shouldGiveBack = this.hasFocus && this.isClosedByMark;
+    this.isClosedByMark = false;
     if (banners.length === 0) {
       this.isHovered = false;
       this.hasFocus = false;
     }
-    this.setState({ banners, announcements }, () =>
-      this.removal.settle(Math.min(banners.length, BANNERS_SHOWN)),
-    );
+    this.setState({ banners, announcements }, () => {
+      this.removal.settle(Math.min(banners.length, BANNERS_SHOWN));
+      if (banners.length === 0 && shouldGiveBack) this.giveFocusBack();
+    });
     this.scheduleLeaving(banners);
   }
 
@@ -108,6 +115,12 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
     }
   }
 
+  private giveFocusBack(): void {
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    if (before?.isConnected) moveFocus(before as unknown as HostInstance);
+  }
+
   private clearTimers(): void {
     this.leaveTimers.forEach((timer) => clearTimeout(timer));
     this.leaveTimers.clear();
@@ -122,6 +135,11 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
     this.clearTimers();
     this.scheduleLeaving(this.state.banners);
   }
+
+  private readonly closeAll = (): void => {
+    this.isClosedByMark = true;
+    dismissAllBanners();
+  };
 
   // Asked only when the manager presses the button, never by itself.
   private readonly askPermission = (): void => {
@@ -161,7 +179,12 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
             pointerEvents="box-none"
             onPointerEnter={() => this.setHeld({ isHovered: true })}
             onPointerLeave={() => this.setHeld({ isHovered: false })}
-            onFocus={() => this.setHeld({ hasFocus: true })}
+            onFocus={(event) => {
+              const before = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
+              const stack = event.currentTarget as unknown as Node;
+              if (before instanceof HTMLElement && !stack.contains(before)) this.focusBefore = before;
+              this.setHeld({ hasFocus: true });
+            }}
             onBlur={(event) => {
               const next = (event.nativeEvent as unknown as FocusEvent).relatedTarget;
               const stack = event.currentTarget as unknown as Node;
@@ -175,6 +198,7 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
                 texts={texts}
                 takeClose={this.removal.takeMark(position)}
                 onClose={() => {
+                  this.isClosedByMark = true;
                   this.removal.willRemove(position);
                   dismissBanner(banner.key);
                 }}
@@ -190,7 +214,7 @@ export class NotificationHost extends Component<NotificationHostProps, State> {
                   </View>
                 ) : null}
                 {banners.length > 1 ? (
-                  <Pressable role="button" style={styles.chip} onPress={dismissAllBanners}>
+                  <Pressable role="button" style={styles.chip} onPress={this.closeAll}>
                     <Text style={styles.chipText}>{texts.closeAll}</Text>
                   </Pressable>
                 ) : null}

@@ -38,6 +38,18 @@ async function pickFromGallery(path: string): Promise<HeldReply> {
   return upload;
 }
 
+/** Picks three pictures one after another, each upload answered before the next pick: L1, L2, L3. */
+async function uploadThree() {
+  for (const [path, link] of [
+    ['blob:a', 'L1'],
+    ['blob:b', 'L2'],
+    ['blob:c', 'L3'],
+  ] as const) {
+    (await pickFromGallery(path)).answer(200, uploadAnswer(link));
+    await settle();
+  }
+}
+
 async function send() {
   fireEvent.click(button('Kirim'));
   await settle();
@@ -86,14 +98,7 @@ describe('BeritaBaru pictures', () => {
 
   it('removing the first of three thumbnails drops its own link', async () => {
     await openComposer();
-    for (const [path, link] of [
-      ['blob:a', 'L1'],
-      ['blob:b', 'L2'],
-      ['blob:c', 'L3'],
-    ] as const) {
-      (await pickFromGallery(path)).answer(200, uploadAnswer(link));
-      await settle();
-    }
+    await uploadThree();
     fireEvent.click(button('Hapus gambar 1'));
     expect(screen.queryByRole('img', { name: 'Gambar 3' })).toBeNull();
     fakes().http.when('POST', create('0bs0j5daa1x5')).reply(201, { status: true });
@@ -104,14 +109,7 @@ describe('BeritaBaru pictures', () => {
 
   it('keeps the focus on the strip as thumbnails are removed, and says which went', async () => {
     await openComposer();
-    for (const [path, link] of [
-      ['blob:a', 'L1'],
-      ['blob:b', 'L2'],
-      ['blob:c', 'L3'],
-    ] as const) {
-      (await pickFromGallery(path)).answer(200, uploadAnswer(link));
-      await settle();
-    }
+    await uploadThree();
     expect(closed('Pilih gambar')).toBe(true);
     // The next mark takes the removed one's place; the last gone, the one before; none left, the tile.
     for (const [removed, focused, said] of [

@@ -58,7 +58,7 @@ export class DetailsPanggilanSOS extends Component<SceneProps<'DetailsPanggilanS
 
   private _load(): Promise<void> {
     const id = callIdOf(this.props.params.id);
-    return loadCallRecord(this.screen, id, this.screen.isConnected, (state) => this.setState(state));
+    return loadCallRecord(this.screen, id, (state) => this.setState(state));
   }
 
   override render() {

@@ -66,7 +66,7 @@ export class Tanggapi extends Component<SceneProps<'Tanggapi'>, State> {
 
   // A failed load leaves the reporter's card empty; the map and the button still work.
   private _load(): Promise<void> {
-    return loadCallRecord(this.screen, this.id, this.screen.isConnected, (state) => this.setState(state));
+    return loadCallRecord(this.screen, this.id, (state) => this.setState(state));
   }
 
   private readonly _showReporter = (): void => {

@@ -1,6 +1,5 @@
 import type { ApiRequest } from '@/api/ApiRequest';
 import { headersGet, headersPost } from '@/api/builders';
-import { isOffline, type NetworkFlag } from '@/api/connectivity';
 import { URL_SOS_DETAILS_EMERGENCIES, URL_SOS_SELESAI, URL_SOS_TANGGAP } from '@/api/endpoints';
 import type { AuthHeaders } from '@/storage';
 import type { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -35,13 +34,11 @@ export type CallRecordState = { result: EmergencyDetail | undefined; spinnerVisi
 export async function loadCallRecord(
   screen: ScreenLifecycle,
   id: string,
-  isConnected: NetworkFlag,
   show: (state: Pick<CallRecordState, 'spinnerVisible'> | CallRecordState) => void,
 ): Promise<void> {
   // What couldn't load offline loads once the network is back.
-  const again = () => void loadCallRecord(screen, id, screen.isConnected, show);
-  if (isOffline(isConnected)) {
-    screen.offlineAlert(() => show({ spinnerVisible: false }));
+  const again = () => void loadCallRecord(screen, id, show);
+  if (screen.isOfflineAlerted(() => show({ spinnerVisible: false }))) {
     screen.reloadWhenOnline(again);
     return;
   }

@@ -382,12 +382,11 @@ export function prepareStoreForSignIn(profile: ManagerProfile, isClearing: boole
   return inLine(async () => {
     const index = await readIndex();
     const owner = ownerOf(profile);
-    if (index !== undefined && (owner === undefined || index.owner !== owner)) {
-      await removeIndexed(index);
-    }
+    const isOthers = index !== undefined && (owner === undefined || index.owner !== owner);
+    if (isOthers) await removeIndexed(index);
     // With no drafts left, the whole store goes, as it always did.
     if (isClearing) {
-      if ((await readIndex()) === undefined) return clearStore();
+      if (index === undefined || isOthers) return clearStore();
       await removeRecords();
     }
     return true;

@@ -51,7 +51,6 @@ function fill(text: string, names: FeatureNames): string {
   );
 }
 
-/** One edit of a file that exists: text put in before each of `count` places. */
 /**
  * One edit of a file that exists: text put in before each of `count` places (0: after the
  * last import). `listItem` adds an item at the end of the one `FEATURES` list instead.

@@ -2,7 +2,7 @@
 // must be in: `npm run new-feature -- <folder> <SceneKey>` (e.g. `npm run new-feature -- visitors Tamu`).
 // The templates lie beside this file; `--root <dir>` writes into another copy of the repository.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
@@ -309,7 +309,7 @@ if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(
   newFeature(root, folder, scene).then(
     (files) => {
       console.log(
-        `Wrote the ${scene} feature:\n${files.map((file) => `  ${relative(root, join(root, file))}`).join('\n')}`,
+        `Wrote the ${scene} feature:\n${files.map((file) => `  ${file}`).join('\n')}`,
       );
       console.log('Next: npm test, then docs/adding-a-feature.md for what to make of it.');
     },

@@ -395,7 +395,6 @@ export async function mapTilesSettled(page: Page): Promise<TileCounts> {
   return { loaded, blank, broken };
 }
 
-/** Saves a screenshot of the page into the run's artefacts. */
 /**
  * One value of the web store, unsealed the way the app reads it (the page may use its sealing key,
  * not read it out), or null when nothing is kept under that name: a flow waits on it before a
@@ -424,6 +423,7 @@ export function storedText(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
+/** Saves a screenshot of the page into the run's artefacts. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });

@@ -38,7 +38,7 @@ export function settingDefines(): Record<string, string> {
 }
 
 /** Paths the sandbox backend answers; the dev server forwards them to it. */
-export const SANDBOX_PATHS = ['/api', '/sandbox', '/media', '/uploads', '/pages', '/push', '/health'];
+const SANDBOX_PATHS = ['/api', '/sandbox', '/media', '/uploads', '/pages', '/push', '/health'];
 
 function sandboxOrigin(): string {
   return process.env.CALVORA_SANDBOX_ORIGIN ?? 'http://127.0.0.1:8081';

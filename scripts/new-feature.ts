@@ -308,9 +308,7 @@ if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(
   }
   newFeature(root, folder, scene).then(
     (files) => {
-      console.log(
-        `Wrote the ${scene} feature:\n${files.map((file) => `  ${file}`).join('\n')}`,
-      );
+      console.log(`Wrote the ${scene} feature:\n${files.map((file) => `  ${file}`).join('\n')}`);
       console.log('Next: npm test, then docs/adding-a-feature.md for what to make of it.');
     },
     (error: unknown) => {

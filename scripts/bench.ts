@@ -47,7 +47,23 @@ import {
 
 const root = resolve(import.meta.dirname, '..');
 const DEADLINE_MS = 9 * 60_000;
-const PORTS = { app: 8180, appBackend: 8181, blank: 8182, list: 8183 } as const;
+/** Four ports from BENCH_PORT (8180 by default), so two checkouts can bench side by side. */
+const BASE_PORT = benchPort(process.env.BENCH_PORT);
+const PORTS = {
+  app: BASE_PORT,
+  appBackend: BASE_PORT + 1,
+  blank: BASE_PORT + 2,
+  list: BASE_PORT + 3,
+} as const;
+
+function benchPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8180;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1024 || port > 65532) {
+    throw new Error(`BENCH_PORT must be a port from 1024 to 65532, not "${value}"`);
+  }
+  return port;
+}
 const THROTTLED = 4;
 /** Cold loads of each app, taken in turns. */
 const LOADS = 7;

@@ -14,7 +14,6 @@ import { cardShadow, colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
 import { OrderMap } from './OrderMap';
-import { statusOf } from './serviceList';
 import { INFO_TITLE } from './serviceMessages';
 import {
   EMPTY_DETAIL,
@@ -24,6 +23,7 @@ import {
   type ServiceOrderDetail,
 } from './serviceRecords';
 import { detailRequest } from './serviceRequests';
+import { statusOf } from './serviceStatus';
 
 type State = { detail: ServiceOrderDetail; spinnerVisible: boolean };
 

@@ -20,7 +20,7 @@ import { textVw, vw } from '@/ui/units';
 
 import { createFlingRetry } from './flingRetry';
 import { ServiceFilterBar } from './ServiceFilterBar';
-import { FIRST_PAGE, nextPageAddress, pageAddress, statusOf } from './serviceList';
+import { FIRST_PAGE, nextPageAddress, pageAddress } from './serviceList';
 import { LIST_ERROR_MESSAGE, LIST_ERROR_TITLE } from './serviceMessages';
 import { ServiceOrderCard } from './ServiceOrderCard';
 import {
@@ -30,6 +30,7 @@ import {
   type ServiceStatus,
 } from './serviceRecords';
 import { pageRequest } from './serviceRequests';
+import { statusOf } from './serviceStatus';
 import { StatusNotice } from './StatusNotice';
 
 type State = {

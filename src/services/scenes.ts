@@ -1,7 +1,7 @@
 import { lazyScene, type SceneEntries, withBack } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 
-import { statusOf } from './serviceList';
+import { statusOf } from './serviceStatus';
 
 // No menu leads here: the scene table (and the way back from the details) is the only way in.
 // The backs are the screens' own, for the page that stands in while their code can't come.

@@ -7,9 +7,9 @@ import {
   monthName,
   nextPageAddress,
   pageAddress,
-  statusOf,
   technicianText,
 } from './serviceList';
+import { statusOf } from './serviceStatus';
 
 describe('the appointment of an order', () => {
   it.each([

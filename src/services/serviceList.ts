@@ -7,11 +7,6 @@ import type { ServiceOrderItem, ServiceStatus } from './serviceRecords';
 /** Both lists start at page "1". */
 export const FIRST_PAGE = '1';
 
-/** "riwayat" opens the history; anything else the orders under way. */
-export function statusOf(value: unknown): ServiceStatus {
-  return value === 'riwayat' ? 'riwayat' : 'aktif';
-}
-
 /** The address of one page of a list: its constant with "params" replaced by the page number. */
 export function pageAddress(status: ServiceStatus, page: string): string {
   return withParams(status === 'riwayat' ? URL_RIWAYAT_JASA : URL_JASA_AKTIF, page);

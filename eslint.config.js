@@ -67,6 +67,26 @@ export default tseslint.config(
     rules: { 'house/imports': 'error' },
   },
   {
+    // The scene tables sit in the root's chunk, fetched before the first control: what they take
+    // in statically (a translation, a request or a screen) comes with the start.
+    files: ['src/*/scenes.ts'],
+    ignores: ['src/shell/scenes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/navigation/|\\./\\w+Status$)',
+              message:
+                'A scene table takes the router and small ./…Status helpers only; screens come through lazyScene.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

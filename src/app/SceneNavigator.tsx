@@ -15,9 +15,11 @@ import { sceneDrawn, sceneShown, showSceneTable, stopPrefetching } from '@/navig
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { currentScene, flushPendingNavigation, navigationRef, pop } from '@/navigation/SceneRouter';
+import { networkState } from '@/platform/network';
 
 import { LoadBoundary } from './LoadBoundary';
-import { INITIAL_SCENE, SCENE_GROUP, type SceneTable, sceneTable } from './sceneTable';
+import type { SceneTable } from './sceneTable';
+import { INITIAL_SCENE, SCENE_GROUP, startTable } from './startScenes';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
@@ -60,27 +62,79 @@ function adapt<K extends SceneKey>(
   return Scene;
 }
 
-type AdaptedScene = SceneTable[number] & { component: ReturnType<typeof adapt> };
+type SceneEntry = SceneTable[number];
+type AdaptedScene = SceneEntry & { component: ReturnType<typeof adapt> };
 
-// Once per table: screens of new component types would be built anew on every draw.
-const adapted = new WeakMap<SceneTable, AdaptedScene[]>();
+// Once per entry: screens of new component types would be built anew on every draw, and a
+// start scene drawn from the start's table stays the same screen in the whole table.
+const adaptedScenes = new WeakMap<SceneEntry, ReturnType<typeof adapt>>();
+const adaptedTables = new WeakMap<SceneTable, AdaptedScene[]>();
 function adaptTable(table: SceneTable): AdaptedScene[] {
-  let scenes = adapted.get(table);
+  let scenes = adaptedTables.get(table);
   if (!scenes) {
-    scenes = table.map((entry) => ({
-      ...entry,
-      component: adapt(
-        entry.screen as ComponentType<SceneProps<SceneKey>>,
-        entry.hasOwnLandmarks === true,
-        entry.back as ((params: SceneProps<SceneKey>['params']) => void) | undefined,
-      ),
-    }));
-    adapted.set(table, scenes);
+    scenes = table.map((entry) => {
+      let component = adaptedScenes.get(entry);
+      if (!component) {
+        component = adapt(
+          entry.screen as ComponentType<SceneProps<SceneKey>>,
+          entry.hasOwnLandmarks === true,
+          entry.back as ((params: SceneProps<SceneKey>['params']) => void) | undefined,
+        );
+        adaptedScenes.set(entry, component);
+      }
+      return { ...entry, component };
+    });
+    adaptedTables.set(table, scenes);
   }
   return scenes;
 }
 
-const appScenes = adaptTable(sceneTable);
+// The app's whole table (every feature's scenes) comes after the start: the first navigation
+// or load ahead to a scene beyond the start's brings it.
+let appTable: SceneTable | undefined;
+let loadingAppTable: Promise<SceneTable> | undefined;
+const loadAppTable = (): Promise<SceneTable> =>
+  (loadingAppTable ??= import('./sceneTable').then(
+    (module) => (appTable = module.sceneTable),
+    (error: unknown) => {
+      loadingAppTable = undefined;
+      throw error;
+    },
+  ));
+
+type TableToCome = { bring(): Promise<void>; shown(): void };
+
+/** The app's table on screen: the start's until the whole one comes, and what brings it. */
+function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined] {
+  const [table, setTable] = useState<SceneTable>(() => appTable ?? startTable);
+  const [toCome] = useState<TableToCome>(() => {
+    let onScreen: Promise<void> | undefined;
+    let resolveOnScreen = (): void => undefined;
+    const come = (): void => {
+      loadAppTable().then(setTable, () => {
+        // Its code didn't come (offline): again once the network is back.
+        const stop = networkState.subscribe((isConnected) => {
+          if (!isConnected) return;
+          stop();
+          come();
+        });
+      });
+    };
+    return {
+      bring: () =>
+        (onScreen ??= new Promise<void>((resolve) => {
+          resolveOnScreen = resolve;
+          come();
+        })),
+      shown: () => resolveOnScreen(),
+    };
+  });
+  // A navigation to one of its scenes runs once the navigator holds them.
+  useEffect(() => {
+    if (table !== startTable) toCome.shown();
+  }, [table, toCome]);
+  return [table, table === startTable ? toCome.bring : undefined];
+}
 
 type Props = { table?: SceneTable };
 
@@ -95,8 +149,9 @@ function followShownScene(): void {
 
 /** The scene router on screen; tests may hand it a table of their own. */
 export function SceneNavigator({ table }: Props): ReactElement {
-  const scenes = table ? adaptTable(table) : appScenes;
-  showSceneTable(table ?? sceneTable);
+  const [ownTable, bringRest] = useAppTable();
+  const scenes = adaptTable(table ?? ownTable);
+  showSceneTable(table ?? ownTable, table ? undefined : bringRest);
   useEffect(() => stopPrefetching, []);
   return (
     // The page title follows the scenes through the browser address, not the scene titles.

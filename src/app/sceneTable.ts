@@ -12,11 +12,9 @@ import { serviceScenes } from '@/services/scenes';
 import { settingsScenes } from '@/settings/scenes';
 import { shellScenes } from '@/shell/scenes';
 
-export type SceneTable = readonly AnySceneEntry[];
+import { START_SCENES } from './startScenes';
 
-/** Every scene of the app, in one group `root` without a navigation bar. */
-export const SCENE_GROUP = 'root';
-export const INITIAL_SCENE: SceneKey = 'SplashScreen';
+export type SceneTable = readonly AnySceneEntry[];
 
 /** The scene keys in the table's order; the record makes the compiler ask for each key once. */
 export const ALL_SCENE_KEYS = Object.keys({
@@ -82,8 +80,7 @@ const features = [
 type MissingKey = Exclude<SceneKey, (typeof features)[number][number]['key']>;
 const _everyKeyProvided: [MissingKey] extends [never] ? true : MissingKey = true;
 
-// The start screens draw without the store; every later scene has it, its code coming with theirs.
-const START_SCENES: ReadonlySet<SceneKey> = new Set(['SplashScreen', 'OnBoarding']);
+// Every scene after the start has the store, its code coming with theirs.
 const StoreScope = retryableLazy(() => import('./StoreScope').then((module) => module.StoreScope));
 
 /** Each scene after the start inside the application store. */

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 
 import { SceneNavigator } from '@/app/SceneNavigator';
-import { ALL_SCENE_KEYS, INITIAL_SCENE, joinScenes, sceneTable } from '@/app/sceneTable';
+import { ALL_SCENE_KEYS, joinScenes, sceneTable } from '@/app/sceneTable';
+import { INITIAL_SCENE } from '@/app/startScenes';
 import { setLocale } from '@/i18n/locale';
 import { probeSceneTable } from '@/test/probeScenes';
 

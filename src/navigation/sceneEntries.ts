@@ -107,12 +107,25 @@ export type SceneLoader = {
   /** The scenes this one leads to, loaded once it is shown and the app is idle. */
   ahead: readonly SceneKey[];
 };
-// The loaders of the scene table on screen.
+// The scene table on screen: its keys and loaders, and, while it holds only the start's
+// scenes, what brings the rest of it on screen.
+let tableKeys = new Set<SceneKey>();
 let loaders = new Map<SceneKey, SceneLoader>();
+let bringRest: (() => Promise<void>) | undefined;
 
-/** Called by the navigator with the table it shows. */
-export function showSceneTable(entries: readonly AnySceneEntry[]): void {
+/**
+ * Called by the navigator with the table it shows; `rest`, while that is only part of the
+ * app's table, resolves once the whole table is on screen.
+ */
+export function showSceneTable(entries: readonly AnySceneEntry[], rest?: () => Promise<void>): void {
+  tableKeys = new Set(entries.map((entry) => entry.key));
   loaders = new Map(entries.flatMap((entry) => (entry.loader ? [[entry.key, entry.loader] as const] : [])));
+  bringRest = rest;
+}
+
+/** The rest of the table on screen, if one of the scenes is not yet in it; undefined when all are. */
+function tableFor(keys: readonly SceneKey[]): Promise<void> | undefined {
+  return keys.some((key) => !tableKeys.has(key)) ? bringRest?.() : undefined;
 }
 
 /**
@@ -209,6 +222,8 @@ export function withLayer(
  * then waits for their code instead of showing a blank page in between.
  */
 export function loadingScenes(keys: readonly SceneKey[]): Promise<void> | undefined {
+  const table = tableFor(keys);
+  if (table !== undefined) return table.then(() => loadingScenes(keys));
   const waiting = keys.flatMap((key) => {
     const loader = loaders.get(key);
     return loader && !loader.isLoaded() ? [loader.loadToOpen()] : [];
@@ -268,10 +283,15 @@ export function prefetchScenes(keys: readonly SceneKey[], isUrgent = false): voi
       const loader = loaders.get(key);
       return loader && !loader.isLoaded() ? [[key, loader] as const] : [];
     });
-  if (toLoad().length === 0) return;
+  const isTableToCome = keys.some((key) => !tableKeys.has(key)) && bringRest !== undefined;
+  if (toLoad().length === 0 && !isTableToCome) return;
   const stop = (isUrgent ? whenIdle : afterSettled)(() => {
     waitingPrefetches.delete(stop);
-    toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key)));
+    const load = () =>
+      toLoad().forEach(([key, loader]) => loader.prefetch().catch(() => aheadAgainWhenOnline(key)));
+    const table = tableFor(keys);
+    if (table === undefined) load();
+    else void table.then(load);
   });
   waitingPrefetches.add(stop);
 }

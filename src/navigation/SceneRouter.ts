@@ -7,7 +7,7 @@ import { mayOpenAll } from './featureCheck';
 import { loadingScenes } from './sceneEntries';
 import type { SceneArgs, SceneKey, SceneParams } from './sceneParams';
 import type { SceneRoute } from './scenePaths';
-import { heldStartScenes, takeStartStack } from './startStack';
+import { heldStartScenes, startStackRead, takeStartStack } from './startStack';
 import { tabOfNav } from './tabs';
 
 /** The one navigation entry for screens and for code outside components. */
@@ -32,6 +32,8 @@ export type RouterServices = {
   mayOpenAll(keys: readonly SceneKey[]): Promise<boolean>;
   heldStartScenes(): SceneKey[];
   takeStartStack(scene: SceneKey): readonly SceneRoute[] | undefined;
+  /** While the address the app was opened at is still being read: resolves once it is. */
+  startStackRead(): Promise<void> | undefined;
 };
 
 const appServices: RouterServices = {
@@ -41,6 +43,7 @@ const appServices: RouterServices = {
   mayOpenAll,
   heldStartScenes,
   takeStartStack,
+  startStackRead,
 };
 
 const routeOf = (name: SceneKey, params: object | undefined): NewRoute => ({
@@ -122,7 +125,16 @@ export class Router {
    * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
    */
   reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-    // The dashboard may bring the stack an address asked for.
+    this.resetOnceRead(scene, params);
+  }
+
+  private resetOnceRead(scene: SceneKey, params: object | undefined): void {
+    // The dashboard may bring the stack an address asked for, once that address is read.
+    const reading = scene === 'Home' ? this.services.startStackRead() : undefined;
+    if (reading !== undefined) {
+      void reading.then(() => this.resetOnceRead(scene, params));
+      return;
+    }
     const scenes = [scene, ...(scene === 'Home' ? this.services.heldStartScenes() : [])];
     this.whenLoaded(scenes, () => {
       const held = this.services.takeStartStack(scene);

@@ -6,10 +6,13 @@ import { randomSource } from '@/platform/random';
 
 import type { BrowserAddress } from './browserAddress.types';
 import { type EntryRoute, type HistoryEntry, planHistory, routesAhead } from './historyPlan';
-import { parsePath, pathOf, restoredRoutes, type SceneRoute, startRoutes } from './scenePaths';
+import { afterSettled } from './sceneEntries';
+import type * as ScenePaths from './scenePaths';
+import type { SceneRoute } from './scenePaths';
 import * as SceneRouter from './SceneRouter';
 import { pageTitle } from './sceneTitles';
-import { heldStartStack, holdStartStack } from './startStack';
+import { isPlainStartAddress, isStartScene, startPathOf } from './startPaths';
+import { heldStartStack, holdStartStack, holdStartStackOnceRead } from './startStack';
 
 /** A move the app asked of the browser counts as lost once this long has passed without it. */
 const MOVE_WAIT_MS = 1000;
@@ -72,6 +75,22 @@ function keptAddress(): string {
   return OWN_START;
 }
 
+type AddressTable = typeof ScenePaths;
+
+// The address table (every scene's path) comes after the start's first scene has settled, or at
+// once when the address or the entry asks for more than the start: the start's scenes have
+// their paths without it.
+let table: AddressTable | undefined;
+let loadingTable: Promise<AddressTable> | undefined;
+const addressTable = (): Promise<AddressTable> =>
+  (loadingTable ??= import('./scenePaths').then(
+    (module) => (table = module),
+    (error: unknown) => {
+      loadingTable = undefined;
+      throw error;
+    },
+  ));
+
 const hex = (bytes: Uint8Array) => [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
@@ -93,7 +112,9 @@ function start(): () => void {
   };
 
   const write = (mode: 'push' | 'replace', at: number, stack: readonly EntryRoute[]): void => {
-    const start = heldStartStack()?.map(pathOf);
+    // A stack is held only once the table has read it.
+    const held = heldStartStack();
+    const start = held && table ? held.map(table.pathOf) : undefined;
     const state = {
       calvora: { session, at, stack: [...stack], ...(start ? { start } : {}) } satisfies EntryState,
     };
@@ -129,18 +150,31 @@ function start(): () => void {
     );
   };
 
-  const entryRoute = (route: SceneRoute & { key: string }): EntryRoute => ({
-    key: route.key,
-    path: route.name === 'SplashScreen' ? openedAt : pathOf(route),
-  });
+  const pathOfRoute = (route: SceneRoute, paths: AddressTable | undefined): string =>
+    route.name === 'SplashScreen'
+      ? openedAt
+      : isStartScene(route.name)
+        ? startPathOf(route.name)
+        : (paths as AddressTable).pathOf(route);
+
+  /** The table, if a route shown needs it for its path. */
+  const tableFor = async (routes: readonly SceneRoute[]): Promise<AddressTable | undefined> =>
+    table ?? (routes.every((route) => isStartScene(route.name)) ? undefined : addressTable());
 
   const retitle = (): void => {
     const top = routesShown().at(-1);
     if (top) document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
   };
 
+  // The stack as it stood when asked for: a change meanwhile queues its own follow.
+  const entryRoutes = async (): Promise<EntryRoute[]> => {
+    const routes = routesShown();
+    const paths = await tableFor(routes);
+    return routes.map((route) => ({ key: route.key, path: pathOfRoute(route, paths) }));
+  };
+
   const follow = async (): Promise<void> => {
-    const stack = routesShown().map(entryRoute);
+    const stack = await entryRoutes();
     if (stack.length === 0) return;
     const here: HistoryEntry = readEntry() ?? { session, at: 0, stack: [] };
     const plan = planHistory(here, session, stack);
@@ -152,9 +186,9 @@ function start(): () => void {
   };
 
   const forward = async (entry: EntryState, from: number): Promise<void> => {
-    const ahead = routesAhead(entry, session, routesShown().map(entryRoute))?.map((route) =>
-      parsePath(route.path),
-    );
+    const paths = await addressTable();
+    const shown = await entryRoutes();
+    const ahead = routesAhead(entry, session, shown)?.map((route) => paths.parsePath(route.path));
     if (ahead === undefined || ahead.some((route) => route === undefined)) {
       // An entry of a stack since left: back to where the app was.
       await go(from - entry.at);
@@ -182,15 +216,21 @@ function start(): () => void {
     run(follow);
   };
 
-  // At start: the stack the address (or, on a reload, the stack the entry recorded) asks for.
+  // At start: the stack the address (or, on a reload, the stack the entry recorded) asks for;
+  // none for the app's root or a start scene's address, which need no table to tell.
   const here = readEntry();
-  holdStartStack(
-    here?.start !== undefined
-      ? restoredRoutes(here.start)
-      : here !== undefined && here.stack.length > 0
-        ? restoredRoutes(here.stack.map((route) => route.path))
-        : startRoutes(openedAt),
-  );
+  const recorded = here?.start ?? (here !== undefined && here.stack.length > 0 ? here.stack : undefined);
+  if (recorded === undefined && isPlainStartAddress(openedAt)) {
+    holdStartStack(undefined);
+  } else {
+    holdStartStackOnceRead(
+      addressTable().then((paths) =>
+        recorded === undefined
+          ? paths.startRoutes(openedAt)
+          : paths.restoredRoutes(recorded.map((route) => (typeof route === 'string' ? route : route.path))),
+      ),
+    );
+  }
   if (here === undefined) {
     window.history.replaceState(
       { calvora: { session, at: 0, stack: [] } satisfies EntryState },
@@ -223,6 +263,14 @@ function start(): () => void {
   };
   const stopState = SceneRouter.navigationRef.addListener('state', followSoon);
   const stopReady = SceneRouter.navigationRef.addListener('ready', () => run(follow));
+  // Otherwise the table comes once the first scene after the splash has settled, ahead of the
+  // scenes beyond the start.
+  let cancelTable: (() => void) | undefined;
+  const stopWatchingStart = SceneRouter.navigationRef.addListener('state', () => {
+    if (table !== undefined || cancelTable !== undefined) return;
+    if (SceneRouter.currentScene() === 'SplashScreen') return;
+    cancelTable = afterSettled(() => void addressTable().catch(() => undefined));
+  });
   const stopTitles = SceneRouter.onItemTitle(retitle);
   const stopLocale = onLocaleChange(retitle);
   return () => {
@@ -230,6 +278,8 @@ function start(): () => void {
     window.removeEventListener('popstate', onPopState);
     stopState();
     stopReady();
+    stopWatchingStart();
+    cancelTable?.();
     stopTitles();
     stopLocale();
     holdStartStack(undefined);

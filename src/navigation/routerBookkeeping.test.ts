@@ -57,6 +57,7 @@ function services(overrides: Partial<RouterServices> = {}) {
     mayOpenAll: async () => true,
     heldStartScenes: () => [],
     takeStartStack: () => undefined,
+    startStackRead: () => undefined,
     ...overrides,
   };
   return {

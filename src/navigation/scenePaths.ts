@@ -1,4 +1,5 @@
 import type { BillTab, EmergencyTab, HomeNav, NewsCategoryNav, SceneKey, SceneParams } from './sceneParams';
+import { isStartScene, START_PATHS } from './startPaths';
 import { NAV_OF_TAB, type TabKey, tabOfNav } from './tabs';
 
 /** One scene of the stack with the parameters it is opened with. */
@@ -102,8 +103,8 @@ const RULES: { [K in SceneKey]: PathRule<K> } = {
   Akun: fixed(['profil', 'akun']),
   // Nothing of its own leads back from the static profile, so it stands over the dashboard.
   EditProfile: fixed(['profil', 'contoh'], true),
-  OnBoarding: fixed(['mulai']),
-  SplashScreen: fixed(['pembuka']),
+  OnBoarding: fixed(START_PATHS.OnBoarding),
+  SplashScreen: fixed(START_PATHS.SplashScreen),
   Home: {
     path: (params) =>
       address(
@@ -119,8 +120,8 @@ const RULES: { [K in SceneKey]: PathRule<K> } = {
     },
     isOverHome: false,
   },
-  Login: fixed(['masuk']),
-  LupaKataSandi: fixed(['masuk', 'lupa-kata-sandi']),
+  Login: fixed(START_PATHS.Login),
+  LupaKataSandi: fixed(START_PATHS.LupaKataSandi),
   Keluhan: fixed(['keluhan'], true),
   DetailKeluhan: {
     path: ({ detail }) => address(['keluhan', detail.id], { nav: detail.nav }),
@@ -297,11 +298,6 @@ const RULES: { [K in SceneKey]: PathRule<K> } = {
 };
 
 const SCENE_KEYS = Object.keys(RULES) as SceneKey[];
-
-/** The scenes of the start and the sign-in: an address never opens them over a stored sign-in. */
-const START_SCENES: ReadonlySet<SceneKey> = new Set(['SplashScreen', 'OnBoarding', 'Login', 'LupaKataSandi']);
-
-export const isStartScene = (scene: SceneKey): boolean => START_SCENES.has(scene);
 
 const HOME: SceneRoute = { name: 'Home', params: { nav: 'beranda' } };
 

@@ -5,7 +5,7 @@ import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { sceneTitleText } from '@/navigation/sceneTitles';
-import { heldStartScenes } from '@/navigation/startStack';
+import { heldStartScenes, startStackRead } from '@/navigation/startStack';
 import { hasDataUser } from '@/storage/startReads';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -45,6 +45,7 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   // The wait is spent loading the screen that comes after it (and those an address asked for).
   private async prefetchNextScene(): Promise<void> {
     const isSignedIn = await hasDataUser();
+    if (isSignedIn) await startStackRead();
     this.screen.draw(() => prefetchScenes(isSignedIn ? ['Home', ...heldStartScenes()] : ['OnBoarding']));
   }
 

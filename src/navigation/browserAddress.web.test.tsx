@@ -47,6 +47,7 @@ describe('the address bar following the scenes', () => {
     popOnBackKey();
     await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
     await navigate(() => SceneRouter.push('Keluhan'));
+    await addressIs('/keluhan');
     const entries = window.history.length;
     await navigate(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'cmp-0013' } }));
     await addressIs('/keluhan/cmp-0013');
@@ -92,6 +93,7 @@ describe('the address bar following the scenes', () => {
     await navigate(() => SceneRouter.reset('Home', { nav: 'beranda' }));
     await navigate(() => SceneRouter.push('Keluhan'));
     await navigate(() => SceneRouter.push('DetailKeluhan', { detail: { id: 'cmp-0013' } }));
+    await addressIs('/keluhan/cmp-0013');
     const entries = window.history.length;
 
     await navigate(() => SceneRouter.replace('Tagihan'));

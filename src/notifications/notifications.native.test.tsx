@@ -38,7 +38,8 @@ describe('the notification set-up of the root on the native renderer', () => {
     await waitFor(() => expect(SceneRouter.currentScene()).toBe('Home'));
     await screen.findByRole('button', { name: 'Keluhan' });
 
-    expect(getToken).toHaveBeenCalledTimes(1);
+    // The push set-up comes once the dashboard has settled.
+    await waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
     expect(notifeeMock.createChannel).toHaveBeenCalledWith({
       id: 'kx-manager-channel',
       name: 'KX Manager Channel',

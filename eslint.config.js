@@ -67,8 +67,9 @@ export default tseslint.config(
     rules: { 'house/imports': 'error' },
   },
   {
-    // The scene tables sit in the root's chunk, fetched before the first control: what they take
-    // in statically (a translation, a request or a screen) comes with the start.
+    // The scene tables load with the first navigation beyond the start (shell's with the start
+    // itself), and every scene waits on them: what they take in statically (a translation, a
+    // request or a screen) comes before any scene's own code.
     files: ['src/*/scenes.ts'],
     ignores: ['src/shell/scenes.ts'],
     rules: {

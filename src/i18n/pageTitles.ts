@@ -1,16 +1,14 @@
 import { getLocale, type Locale } from './locale';
+import { startTitleKeys, startTitleTable } from './startTitles';
 
 // The scenes' and tabs' page titles: part of the translation tables, kept apart so that the
 // start screens have theirs without the rest of the texts.
 
 export const pageTitleKeys = [
+  ...startTitleKeys,
   'halamanChangePassword',
   'halamanAkun',
   'halamanEditProfile',
-  'halamanOnBoarding',
-  'halamanSplashScreen',
-  'halamanLogin',
-  'halamanLupaKataSandi',
   'halamanKeluhan',
   'halamanDetailKeluhan',
   'halamanTagihan',
@@ -43,13 +41,10 @@ export type PageTitleKey = (typeof pageTitleKeys)[number];
 
 export const pageTitleTable: Readonly<Record<Locale, Readonly<Record<PageTitleKey, string>>>> = {
   idn: {
+    ...startTitleTable.idn,
     halamanChangePassword: 'Ubah Kata Sandi',
     halamanAkun: 'Akun',
     halamanEditProfile: 'Sunting Profil',
-    halamanOnBoarding: 'Selamat datang',
-    halamanSplashScreen: 'Memuat',
-    halamanLogin: 'Masuk',
-    halamanLupaKataSandi: 'Lupa Kata Sandi',
     halamanKeluhan: 'Keluhan',
     halamanDetailKeluhan: 'Detail Keluhan',
     halamanTagihan: 'Tagihan',
@@ -78,13 +73,10 @@ export const pageTitleTable: Readonly<Record<Locale, Readonly<Record<PageTitleKe
     halamanProfile: 'Profil',
   },
   en: {
+    ...startTitleTable.en,
     halamanChangePassword: 'Change Password',
     halamanAkun: 'Account',
     halamanEditProfile: 'Edit Profile',
-    halamanOnBoarding: 'Welcome',
-    halamanSplashScreen: 'Loading',
-    halamanLogin: 'Sign In',
-    halamanLupaKataSandi: 'Forgot Password',
     halamanKeluhan: 'Complaints',
     halamanDetailKeluhan: 'Complaint Detail',
     halamanTagihan: 'Bills',

@@ -10,9 +10,9 @@ import { afterSettled } from './sceneEntries';
 import type * as ScenePaths from './scenePaths';
 import type { SceneRoute } from './scenePaths';
 import * as SceneRouter from './SceneRouter';
-import { pageTitle } from './sceneTitles';
 import { isPlainStartAddress, isStartScene, startPathOf } from './startPaths';
 import { heldStartStack, holdStartStack, holdStartStackOnceRead } from './startStack';
+import { startPageTitle } from './startTitles';
 
 /** A move the app asked of the browser counts as lost once this long has passed without it. */
 const MOVE_WAIT_MS = 1000;
@@ -77,9 +77,9 @@ function keptAddress(): string {
 
 type AddressTable = typeof ScenePaths;
 
-// The address table (every scene's path) comes after the start's first scene has settled, or at
-// once when the address or the entry asks for more than the start: the start's scenes have
-// their paths without it.
+// The address table (every scene's path) and the page titles come after the start's first scene
+// has settled, or at once when the address or the entry asks for more than the start: the start's
+// scenes have their paths and titles without them.
 let table: AddressTable | undefined;
 let loadingTable: Promise<AddressTable> | undefined;
 const addressTable = (): Promise<AddressTable> =>
@@ -90,6 +90,8 @@ const addressTable = (): Promise<AddressTable> =>
       throw error;
     },
   ));
+
+const sceneTitles = () => import('./sceneTitles');
 
 const hex = (bytes: Uint8Array) => [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
@@ -161,9 +163,19 @@ function start(): () => void {
   const tableFor = async (routes: readonly SceneRoute[]): Promise<AddressTable | undefined> =>
     table ?? (routes.every((route) => isStartScene(route.name)) ? undefined : addressTable());
 
+  // The start's scenes have their titles at once; the others' come with the titles table.
   const retitle = (): void => {
     const top = routesShown().at(-1);
-    if (top) document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
+    if (!top) return;
+    if (isStartScene(top.name)) {
+      document.title = startPageTitle(top.name);
+      return;
+    }
+    void sceneTitles().then(({ pageTitle }) => {
+      if (routesShown().at(-1)?.key === top.key) {
+        document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
+      }
+    });
   };
 
   // The stack as it stood when asked for: a change meanwhile queues its own follow.
@@ -269,7 +281,10 @@ function start(): () => void {
   const stopWatchingStart = SceneRouter.navigationRef.addListener('state', () => {
     if (table !== undefined || cancelTable !== undefined) return;
     if (SceneRouter.currentScene() === 'SplashScreen') return;
-    cancelTable = afterSettled(() => void addressTable().catch(() => undefined));
+    cancelTable = afterSettled(() => {
+      void addressTable().catch(() => undefined);
+      void sceneTitles().catch(() => undefined);
+    });
   });
   const stopTitles = SceneRouter.onItemTitle(retitle);
   const stopLocale = onLocaleChange(retitle);

@@ -5,17 +5,15 @@ import { type PageTitleKey, pageTitleText } from '@/i18n/pageTitles';
 
 import type { SceneKey } from './sceneParams';
 import type { SceneRoute } from './scenePaths';
+import { START_SCENE_TITLES } from './startTitles';
 import { type TabKey, tabOfNav } from './tabs';
 
 /** The browser's page title of each scene; the dashboard's by its tab. */
 const SCENE_TITLES: Readonly<Record<Exclude<SceneKey, 'Home'>, PageTitleKey>> = {
+  ...START_SCENE_TITLES,
   ChangePassword: 'halamanChangePassword',
   Akun: 'halamanAkun',
   EditProfile: 'halamanEditProfile',
-  OnBoarding: 'halamanOnBoarding',
-  SplashScreen: 'halamanSplashScreen',
-  Login: 'halamanLogin',
-  LupaKataSandi: 'halamanLupaKataSandi',
   Keluhan: 'halamanKeluhan',
   DetailKeluhan: 'halamanDetailKeluhan',
   Tagihan: 'halamanTagihan',

@@ -6,7 +6,7 @@ import splashScreen2 from '@/assets/img/splashScreen2.png';
 import splashScreen3 from '@/assets/img/splashScreen3.png';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { sceneTitleText } from '@/navigation/sceneTitles';
+import { startSceneTitleText } from '@/navigation/startTitles';
 import { HiddenSceneTitle, SectionHeading } from '@/ui/Headings';
 import { PagedCarousel } from '@/ui/PagedCarousel';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -161,7 +161,7 @@ export class OnBoarding extends Component<Props, State> {
             </ScrollView>
           ))}
         </PagedCarousel>
-        <HiddenSceneTitle>{sceneTitleText('OnBoarding')}</HiddenSceneTitle>
+        <HiddenSceneTitle>{startSceneTitleText('OnBoarding')}</HiddenSceneTitle>
         {this.renderDots()}
         <Pressable style={styles.button} onPress={this._onPressButton} role="button" aria-label={label}>
           <Text style={styles.buttonLabel}>{label}</Text>

@@ -4,8 +4,8 @@ import { showConnectionProblem } from '@/api/connectivity';
 import { prefetchScenes } from '@/navigation/sceneEntries';
 import type { SceneProps } from '@/navigation/sceneParams';
 import * as SceneRouter from '@/navigation/SceneRouter';
-import { sceneTitleText } from '@/navigation/sceneTitles';
 import { heldStartScenes, startStackRead } from '@/navigation/startStack';
+import { startSceneTitleText } from '@/navigation/startTitles';
 import { hasDataUser } from '@/storage/startReads';
 import { HiddenSceneTitle } from '@/ui/Headings';
 import { ScreenLifecycle } from '@/ui/ScreenLifecycle';
@@ -61,7 +61,7 @@ export class SplashScreen extends Component<SceneProps<'SplashScreen'>> {
   override render() {
     return (
       <>
-        <HiddenSceneTitle>{sceneTitleText('SplashScreen')}</HiddenSceneTitle>
+        <HiddenSceneTitle>{startSceneTitleText('SplashScreen')}</HiddenSceneTitle>
         <SplashPicture />
       </>
     );

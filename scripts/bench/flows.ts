@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import type { BenchList } from './list/main.tsx';
-import { PAGE_PROBE } from './pageProbe.ts';
+import { pageProbe } from './pageProbe.ts';
 
 /** The seeded manager with every feature (see sandbox/seed.ts). */
 const MANAGER = { email: 'rina.anggraini@calvora.id', password: 'Calvora123' };
@@ -20,11 +20,13 @@ export type BenchPage = {
   close(): Promise<void>;
 };
 
+/** A page in a fresh context; `list` configures the near-blank list, `watchesFirstControl` a cold load. */
 export async function openPage(
   browser: Browser,
   url: string,
   rate: number,
   list?: BenchList,
+  { watchesFirstControl = false }: { watchesFirstControl?: boolean } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -37,7 +39,7 @@ export async function openPage(
     cdp.send('Emulation.setCPUThrottlingRate', { rate: to }).then(() => undefined);
   await setCpu(rate);
   if (list) await page.addInitScript((config) => Object.assign(window, { benchList: config }), list);
-  await page.addInitScript(PAGE_PROBE);
+  await page.addInitScript(pageProbe({ watchesFirstControl }));
   await page.goto(url);
   return { page, cdp, setCpu, close: () => context.close() };
 }
@@ -70,7 +72,7 @@ export type Load = { firstPaint: number; usable: number; scripts: string[] };
 
 /** One cold load: the first paint, the first control usable, the code fetched by then. */
 export async function coldLoad(browser: Browser, url: string, rate: number): Promise<Load> {
-  const { page, close } = await openPage(browser, url, rate);
+  const { page, close } = await openPage(browser, url, rate, undefined, { watchesFirstControl: true });
   try {
     await page.waitForFunction(() => {
       const { fcp, shown } = window.benchProbe.firstScreen;

@@ -1,6 +1,7 @@
 // What the bench watches inside a page, installed before the page's own scripts. Plain text,
 // as tsx would add helpers to a function.
 
+/** The first contentful paint, and (where watched) the painted frame holding the first control. */
 export type FirstScreen = { fcp?: number; shown?: number };
 
 export type BenchProbe = {
@@ -43,7 +44,13 @@ declare global {
   }
 }
 
-export const PAGE_PROBE = `
+/**
+ * The probe's script. Only a cold load watches for the first control: the watch asks for a
+ * frame every frame until a control shows, and on a page with none (the near-blank list) it
+ * would keep the page drawing frames for good, which a page at rest doesn't (its next change
+ * then waits for a first frame).
+ */
+export const pageProbe = ({ watchesFirstControl }: { watchesFirstControl: boolean }): string => `
 (() => {
   const probe = { firstScreen: {}, longTasks: [], shifts: [], lastPress: 0 };
   window.benchProbe = probe;
@@ -182,6 +189,6 @@ export const PAGE_PROBE = `
       return requestAnimationFrame(watch);
     afterPaint().then((time) => (probe.firstScreen.shown = time));
   };
-  requestAnimationFrame(watch);
+  if (${watchesFirstControl}) requestAnimationFrame(watch);
 })();
 `;

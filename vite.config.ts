@@ -241,6 +241,28 @@ export function navigationsToNetwork(): RegExp[] {
   return [new RegExp(`^/(?:${backend})(?:[/?]|$)`), /^\/[^?]*\.[^/?]+(?:\?|$)/];
 }
 
+/** The page's own stylesheets, moved ahead of its scripts and their preloads in the head. */
+export function withStylesFirst(html: string): string {
+  const styles = html.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+  const firstScript = html.search(/[ \t]*<(?:script|link rel="modulepreload")/);
+  const [firstStyle] = styles;
+  if (firstStyle === undefined || firstScript < 0 || html.indexOf(firstStyle) < firstScript) return html;
+  const rest = styles.reduce((page, style) => page.replace(style, ''), html);
+  return rest.slice(0, firstScript) + styles.join('') + rest.slice(firstScript);
+}
+
+/**
+ * The launch picture waits for the stylesheet, and the browser asks for a page's files in their
+ * order: Vite puts the stylesheet after the script and its preloads, so it is asked for last.
+ */
+function stylesFirst(): Plugin {
+  return {
+    name: 'calvora-styles-first',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: withStylesFirst },
+  };
+}
+
 function contentSecurityPolicy(isBuild: boolean): Plugin {
   return {
     name: 'calvora-csp',
@@ -275,7 +297,14 @@ export default defineConfig(({ command, mode }) => {
     ...settingDefines(),
   };
   return {
-    plugins: [react(), contentSecurityPolicy(isBuild), webFilesOnly(), eagerCompile(), VitePWA(pwaOptions())],
+    plugins: [
+      react(),
+      contentSecurityPolicy(isBuild),
+      stylesFirst(),
+      webFilesOnly(),
+      eagerCompile(),
+      VitePWA(pwaOptions()),
+    ],
     define,
     resolve: {
       alias: [

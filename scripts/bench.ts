@@ -65,8 +65,8 @@ function benchPort(value: string | undefined): number {
   return port;
 }
 const THROTTLED = 4;
-/** Cold loads of each app, taken in turns. */
-const LOADS = 7;
+/** Cold loads of each app, taken in turns (a first frame comes a frame sooner or later). */
+const LOADS = 11;
 /** Signed-in walks through the dashboard's scenes, each in a fresh context. */
 const WALKS = 3;
 /** Next pages answered at each speed. */

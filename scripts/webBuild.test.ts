@@ -9,6 +9,7 @@ import {
   navigationsToNetwork,
   pwaOptions,
   withCompileHint,
+  withStylesFirst,
 } from '../vite.config.ts';
 import { WEB_ICONS, webIconDir } from './generate-web-icons.ts';
 
@@ -93,6 +94,26 @@ describe('the chunks compiled whole as they load', () => {
     const hinted = withCompileHint(code, moduleIds);
     // The hint works only as the script's first line.
     expect(hinted).toBe(isEager ? `//# allFunctionsCalledOnLoad\n${code}` : code);
+  });
+});
+
+describe('the page head as built', () => {
+  const style = (name: string) => `    <link rel="stylesheet" crossorigin href="/assets/${name}.css">\n`;
+  const script = '    <script type="module" crossorigin src="/assets/index.js"></script>\n';
+  const preload = '    <link rel="modulepreload" crossorigin href="/assets/runtime.js">\n';
+  const head = (...tags: string[]) => `<head>\n    <title>T</title>\n${tags.join('')}  </head>`;
+
+  it.each([
+    [
+      'after the script and its preload',
+      head(script, preload, style('a')),
+      head(style('a'), script, preload),
+    ],
+    ['two, in their order', head(script, style('a'), style('b')), head(style('a'), style('b'), script)],
+    ['already first', head(style('a'), script), head(style('a'), script)],
+    ['with no script', head(style('a')), head(style('a'))],
+  ])('asks for the stylesheets before the scripts: %s', (_case, built, expected) => {
+    expect(withStylesFirst(built)).toBe(expected);
   });
 });
 

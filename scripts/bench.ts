@@ -46,7 +46,7 @@ import {
 } from './lib/androidBundle.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const DEADLINE_MS = 9 * 60_000;
+const DEADLINE_MS = 11 * 60_000;
 /** Four ports from BENCH_PORT (8180 by default), so two checkouts can bench side by side. */
 const BASE_PORT = benchPort(process.env.BENCH_PORT);
 const PORTS = {
@@ -81,6 +81,11 @@ const LIST_DRAWING = {
 } as const;
 /** The long lists scroll in this many parts, the app's and the near-blank list's in turns. */
 const SCROLL_PARTS = Number(process.env.SCROLL_PARTS ?? 10);
+/**
+ * And in one gesture this many times, in turns: one gesture is about 600 frames, of which either
+ * list drops only a handful, so the gestures' frames are counted together.
+ */
+const SCROLL_GESTURES = Number(process.env.SCROLL_GESTURES ?? 3);
 /** The steady scroll: all the long list's rows pass in this time. */
 const SCROLL_MS = 10_000;
 /** How long a manager looks at a screen before the next tap. */
@@ -179,31 +184,43 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
     try {
       const blankRows = '[aria-label="Row"]';
       await quiet(blank.page, await painted(blank.page, blankRows));
-      // First all the rows in one gesture, each list from its top as first drawn; then back to
-      // the top, and the same rows again in rested parts.
+      // First all the rows in one gesture, each list from its top, in turns (app and near-blank,
+      // then near-blank and app, and so on); then back to the top, and the same rows again in
+      // rested parts.
       const blankList = '[data-testid="blank-list"]';
-      const whole = async (bench: typeof session, list: string) => {
+      const name = app.list.includes('complaint') ? 'complaints' : 'feed';
+      // Given a prefix, the first gesture and the first part of each list are traced.
+      const scrollTrace = process.env.BENCH_TRACE_SCROLL;
+      const whole = async (bench: typeof session, list: string, traceName: string | undefined) => {
         await quiet(bench.page, await bench.page.evaluate(() => performance.now()));
+        const stopTrace = traceName ? await startTrace(bench.cdp) : undefined;
         const scrolled = await scrollList(bench, list, rowHeight, rowsPerSecond, LONG_LIST_ROWS);
+        await stopTrace?.(`${traceName}-whole.json`);
         await bench.page.evaluate((css) => window.benchProbe.scrollToTop(css), list);
         return scrolled;
       };
-      const appWhole = await whole(session, app.list);
-      const blankWhole = await whole(blank, blankList);
+      const wholes: Record<'app' | 'blank', Scrolled[]> = { app: [], blank: [] };
+      for (let turn = 0; turn < SCROLL_GESTURES; turn += 1) {
+        const traced = turn === 0 && scrollTrace ? `${scrollTrace}-${name}` : undefined;
+        const appTurn = async () => wholes.app.push(await whole(session, app.list, traced));
+        const blankTurn = async () =>
+          wholes.blank.push(await whole(blank, blankList, traced && `${traced}-blank`));
+        for (const next of turn % 2 === 0 ? [appTurn, blankTurn] : [blankTurn, appTurn]) await next();
+      }
+      const appWhole = together(wholes.app);
+      const blankWhole = together(wholes.blank);
       const parts: Record<'app' | 'blank', Scrolled[]> = { app: [], blank: [] };
       const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
       for (let part = 0; part < SCROLL_PARTS; part += 1) {
         await quiet(page, await page.evaluate(() => performance.now()));
-        // Given a prefix, the first part of each list is traced, the app's and the near-blank's.
-        const scrollTrace = part === 0 ? process.env.BENCH_TRACE_SCROLL : undefined;
-        const name = app.list.includes('complaint') ? 'complaints' : 'feed';
-        const stopAppTrace = scrollTrace ? await startTrace(session.cdp) : undefined;
+        const partTrace = part === 0 ? scrollTrace : undefined;
+        const stopAppTrace = partTrace ? await startTrace(session.cdp) : undefined;
         parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
-        await stopAppTrace?.(`${scrollTrace}-${name}.json`);
+        await stopAppTrace?.(`${partTrace}-${name}.json`);
         await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
-        const stopBlankTrace = scrollTrace ? await startTrace(blank.cdp) : undefined;
+        const stopBlankTrace = partTrace ? await startTrace(blank.cdp) : undefined;
         parts.blank.push(await scrollList(blank, blankList, rowHeight, rowsPerSecond, partRows));
-        await stopBlankTrace?.(`${scrollTrace}-${name}-blank.json`);
+        await stopBlankTrace?.(`${partTrace}-${name}-blank.json`);
       }
       return { app: together(parts.app), blank: together(parts.blank), appWhole, blankWhole };
     } finally {
@@ -753,7 +770,7 @@ const PHASES: readonly Phase[] = [
       return [
         scrollRow(
           'complaints',
-          'in one gesture',
+          `in one gesture, ${SCROLL_GESTURES} times`,
           scrolled.complaints.appWhole,
           scrolled.complaints.blankWhole,
         ),
@@ -763,7 +780,12 @@ const PHASES: readonly Phase[] = [
           scrolled.complaints.app,
           scrolled.complaints.blank,
         ),
-        scrollRow('activity feed', 'in one gesture', scrolled.feed.appWhole, scrolled.feed.blankWhole),
+        scrollRow(
+          'activity feed',
+          `in one gesture, ${SCROLL_GESTURES} times`,
+          scrolled.feed.appWhole,
+          scrolled.feed.blankWhole,
+        ),
         scrollRow('activity feed', `in ${SCROLL_PARTS} rested parts`, scrolled.feed.app, scrolled.feed.blank),
       ];
     },
@@ -856,7 +878,7 @@ async function main(): Promise<void> {
     if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
     const load = loadavg().map((value) => value.toFixed(2));
     console.log(
-      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed; Chromium ${chromiumVersion};` +
+      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed, ${SCROLL_GESTURES} scroll gestures together; Chromium ${chromiumVersion};` +
         ` ${((Date.now() - startedAt) / 1000).toFixed(0)} s; load average ${load.join(', ')}`,
     );
   } finally {

@@ -158,7 +158,6 @@ export const pageProbe = ({ watchesFirstControl }: { watchesFirstControl: boolea
       .at(-1)?.responseEnd;
 
   probe.recordFrames = () => {
-    isWatchingControl = false;
     const gaps = [];
     let last;
     let isRecording = true;
@@ -184,11 +183,8 @@ export const pageProbe = ({ watchesFirstControl }: { watchesFirstControl: boolea
     if (element) element.scrollTop = 0;
   };
 
-  // The first control on screen. A page without one (the near-blank list) would look for it in
-  // every frame it draws: the look ends where the frames of a scroll begin to count.
-  let isWatchingControl = true;
+  // The first control on screen.
   const watch = () => {
-    if (!isWatchingControl) return;
     if (![...document.querySelectorAll('button, input, [role="button"]')].some(isVisible))
       return requestAnimationFrame(watch);
     afterPaint().then((time) => (probe.firstScreen.shown = time));

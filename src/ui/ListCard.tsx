@@ -23,7 +23,7 @@ export type ListCardProps = {
 
 /**
  * One item of a list on a white card: one touch target, its rows spread over its height, its
- * layout and painting kept to itself.
+ * layout kept to itself.
  */
 export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
   return (

@@ -11,15 +11,16 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showConnectionProblem } from '@/api/connectivity';
 import { sceneDrawn, sceneShown, showSceneTable, stopPrefetching } from '@/navigation/sceneEntries';
 import { SceneFocusFrame } from '@/navigation/sceneFocus';
 import type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 import { currentScene, flushPendingNavigation, navigationRef, pop } from '@/navigation/SceneRouter';
-import { networkState } from '@/platform/network';
+import { whenBackOnline } from '@/platform/network';
 
 import { LoadBoundary } from './LoadBoundary';
 import type { SceneTable } from './sceneTable';
-import { INITIAL_SCENE, SCENE_GROUP, startTable } from './startScenes';
+import { INITIAL_SCENE, SCENE_GROUP, START_SCENES, startTable } from './startScenes';
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
@@ -102,7 +103,7 @@ const loadAppTable = (): Promise<SceneTable> =>
     },
   ));
 
-type TableToCome = { bring(): Promise<void>; shown(): void };
+type TableToCome = { bring(): Promise<void>; shown(): void; stop(): void };
 
 /** The app's table on screen: the start's until the whole one comes, and what brings it. */
 function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined] {
@@ -110,12 +111,19 @@ function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined]
   const [toCome] = useState<TableToCome>(() => {
     let onScreen: Promise<void> | undefined;
     let resolveOnScreen = (): void => undefined;
+    let stopWaiting: (() => void) | undefined;
+    let isAsking = false;
     const come = (): void => {
+      stopWaiting?.();
+      stopWaiting = undefined;
       loadAppTable().then(setTable, () => {
-        // Its code didn't come (offline): again once the network is back.
-        const stop = networkState.subscribe((isConnected) => {
-          if (!isConnected) return;
-          stop();
+        // Its code didn't come (offline): again once the network is back, and, while a
+        // navigation waits for it, at the manager's "Coba Lagi".
+        stopWaiting = whenBackOnline(come);
+        if (isAsking || START_SCENES.has(currentScene() ?? INITIAL_SCENE)) return;
+        isAsking = true;
+        showConnectionProblem(() => {
+          isAsking = false;
           come();
         });
       });
@@ -127,12 +135,14 @@ function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined]
           come();
         })),
       shown: () => resolveOnScreen(),
+      stop: () => stopWaiting?.(),
     };
   });
   // A navigation to one of its scenes runs once the navigator holds them.
   useEffect(() => {
     if (table !== startTable) toCome.shown();
   }, [table, toCome]);
+  useEffect(() => toCome.stop, [toCome]);
   return [table, table === startTable ? toCome.bring : undefined];
 }
 

@@ -235,7 +235,7 @@ function start(): () => void {
   if (recorded === undefined && isPlainStartAddress(openedAt)) {
     holdStartStack(undefined);
   } else {
-    holdStartStackOnceRead(
+    holdStartStackOnceRead(() =>
       addressTable().then((paths) =>
         recorded === undefined
           ? paths.startRoutes(openedAt)

@@ -5,27 +5,50 @@ import type { SceneRoute } from './scenePaths';
 let held: readonly SceneRoute[] | undefined;
 // While the address is still being read (its table loads): done once the stack is held.
 let reading: Promise<void> | undefined;
+// A read that failed (offline), tried once more when the stack is asked for.
+let readAgain: (() => Promise<void> | undefined) | undefined;
 
 export function holdStartStack(routes: readonly SceneRoute[] | undefined): void {
   held = routes;
   reading = undefined;
+  readAgain = undefined;
 }
 
-/** Holds the stack the address asks for once it has been read; until then `startStackRead` waits. */
-export function holdStartStackOnceRead(routes: Promise<readonly SceneRoute[] | undefined>): void {
-  const read: Promise<void> = routes.then(
+/**
+ * Holds the stack the address asks for once `read` has read it; until then `startStackRead`
+ * waits. A read that fails is tried once more when the stack is asked for (the network may be
+ * back by then); after that, no stack is held.
+ */
+export function holdStartStackOnceRead(
+  read: () => Promise<readonly SceneRoute[] | undefined>,
+  isLastTry = false,
+): void {
+  const attempt: Promise<void> = read().then(
     (stack) => {
-      if (reading === read) holdStartStack(stack);
+      if (reading === attempt) holdStartStack(stack);
     },
     () => {
-      if (reading === read) holdStartStack(undefined);
+      if (reading !== attempt) return;
+      if (isLastTry) {
+        holdStartStack(undefined);
+        return;
+      }
+      readAgain = () => {
+        holdStartStackOnceRead(read, true);
+        return reading;
+      };
     },
   );
-  reading = read;
+  reading = attempt;
+  readAgain = undefined;
 }
 
 /** Resolves once the stack the address asked for is held; undefined when it already is. */
-export const startStackRead = (): Promise<void> | undefined => reading;
+export function startStackRead(): Promise<void> | undefined {
+  const again = readAgain;
+  readAgain = undefined;
+  return again ? again() : reading;
+}
 
 export function heldStartStack(): readonly SceneRoute[] | undefined {
   return held;

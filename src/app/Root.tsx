@@ -7,7 +7,7 @@ import { afterSettled } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { watchAlerts } from '@/platform/alerts/alertQueue';
 import { backKey } from '@/platform/backKey';
-import { networkState } from '@/platform/network';
+import { whenBackOnline } from '@/platform/network';
 
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneTable } from './sceneTable';
@@ -31,6 +31,7 @@ export class Root extends Component<Props, State> {
   private isLoadingHosts = false;
   private stopWatchingStart: (() => void) | undefined;
   private stopWatchingAlerts: (() => void) | undefined;
+  private stopWaitingForHosts: (() => void) | undefined;
   private removeNotifications: (() => void) | undefined;
   private removeBackFallback: (() => void) | undefined;
   private removeSignOut: (() => void) | undefined;
@@ -87,11 +88,7 @@ export class Root extends Component<Props, State> {
       () => {
         // Their code didn't come (offline): again once the network is back.
         this.isLoadingHosts = false;
-        const stop = networkState.subscribe((isConnected) => {
-          if (!isConnected) return;
-          stop();
-          this.loadLaterHosts();
-        });
+        this.stopWaitingForHosts = whenBackOnline(() => this.loadLaterHosts());
       },
     );
   }
@@ -100,6 +97,7 @@ export class Root extends Component<Props, State> {
     this.isClosed = true;
     this.stopWatchingStart?.();
     this.stopWatchingAlerts?.();
+    this.stopWaitingForHosts?.();
     this.removeNotifications?.();
     this.removeBackFallback?.();
     this.removeSignOut?.();

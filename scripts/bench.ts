@@ -47,20 +47,21 @@ import {
 
 const root = resolve(import.meta.dirname, '..');
 const DEADLINE_MS = 11 * 60_000;
-/** Four ports from BENCH_PORT (8180 by default), so two checkouts can bench side by side. */
+/** Five ports from BENCH_PORT (8180 by default), so two checkouts can bench side by side. */
 const BASE_PORT = benchPort(process.env.BENCH_PORT);
 const PORTS = {
   app: BASE_PORT,
   appBackend: BASE_PORT + 1,
   blank: BASE_PORT + 2,
   list: BASE_PORT + 3,
+  blankBackend: BASE_PORT + 4,
 } as const;
 
 function benchPort(value: string | undefined): number {
   if (value === undefined || value === '') return 8180;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 1024 || port > 65532) {
-    throw new Error(`BENCH_PORT must be a port from 1024 to 65532, not "${value}"`);
+  if (!Number.isInteger(port) || port < 1024 || port > 65531) {
+    throw new Error(`BENCH_PORT must be a port from 1024 to 65531, not "${value}"`);
   }
   return port;
 }
@@ -834,6 +835,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'calvora-bench-'));
   const servers: RunningSandbox[] = [];
   let front: FrontServer | undefined;
+  let blankFront: FrontServer | undefined;
   let chromiumVersion = '';
   const startedAt = Date.now();
   try {
@@ -843,13 +845,15 @@ async function main(): Promise<void> {
     const blankDir = await buildPage(join(work, 'blank'), 'blank');
     const listDir = await buildPage(join(work, 'list'), 'list');
 
-    // The sandbox serves each build as it serves the app: compressed, from 127.0.0.1.
+    // The sandbox serves each build as it serves the app: compressed, from 127.0.0.1. The
+    // near-blank app comes through a front of its own too, so both pages take the same hop.
     servers.push(await startSandbox({ port: PORTS.appBackend, staticDir: appDir }));
-    servers.push(await startSandbox({ port: PORTS.blank, staticDir: blankDir }));
+    servers.push(await startSandbox({ port: PORTS.blankBackend, staticDir: blankDir }));
     servers.push(await startSandbox({ port: PORTS.list, staticDir: listDir }));
     front = await startFrontServer(PORTS.app, new URL(servers[0]!.url));
+    blankFront = await startFrontServer(PORTS.blank, new URL(servers[1]!.url));
     const appUrl = `${front.url}/`;
-    const blankUrl = `${servers[1]!.url}/`;
+    const blankUrl = `${blankFront.url}/`;
     const listUrl = `${servers[2]!.url}/`;
 
     const notes: string[] = [];
@@ -883,6 +887,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await front?.close();
+    await blankFront?.close();
     await Promise.all(servers.map((server) => server.close()));
     rmSync(work, { recursive: true, force: true });
   }

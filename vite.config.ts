@@ -151,6 +151,7 @@ function webFilesOnly(): Plugin {
  * (the steps of a map open came to about 170 ms at 4x CPU, against about 95). The root's, which
  * holds the toolkit's list, and the lists' shared pieces, loaded with the dashboard's scenes: the
  * first list scene opened otherwise compiled them in its tap's tasks (about 30 ms of its 150 at 4x).
+ * The root's comes with the splash; the others load after the onboarding's first control.
  */
 const EAGER_COMPILE_MODULES = [
   '/node_modules/leaflet/',
@@ -160,6 +161,14 @@ const EAGER_COMPILE_MODULES = [
   '/src/ui/RowPicture.web.tsx',
   '/src/ui/ListEndWatch.web.tsx',
   '/src/api/paging.ts',
+  // The complaints, the session's first list scene from the dashboard, and the bar, loading
+  // overlay and dialog frame its screen draws: loaded ahead with the dashboard's scenes.
+  '/src/complaints/',
+  '/src/ui/HeaderBar.tsx',
+  '/src/ui/LoadingOverlay.tsx',
+  '/src/ui/Spinner.tsx',
+  '/src/ui/DialogFrame.tsx',
+  '/src/ui/images.ts',
 ];
 
 /** A chunk's code, with the hint first if it holds one of those modules. */

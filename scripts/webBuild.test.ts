@@ -87,6 +87,8 @@ describe('the chunks compiled whole as they load', () => {
     ['the map library', true, [at('node_modules/leaflet/dist/leaflet-src.js')]],
     ['the root, with the toolkit list', true, [at('src/navigation/SceneRouter.ts'), at('src/app/Root.tsx')]],
     ['a shared list piece', true, [at('src/ui/ListCell.tsx')]],
+    ['the complaint list', true, [at('src/complaints/Keluhan.tsx'), at('src/complaints/ComplaintCard.tsx')]],
+    ['the scene bar', true, [at('src/ui/HeaderBar.tsx')]],
     ['a scene of its own', false, [at('src/news/Berita.tsx'), at('src/news/newsList.ts')]],
     ['the first chunk', false, [at('src/app/main.web.tsx'), at('node_modules/react-dom/index.js')]],
   ])('%s, compiled whole: %s', (_chunk, isEager, moduleIds) => {

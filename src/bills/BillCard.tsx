@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/i18n';
 import type { BillTab } from '@/navigation/sceneParams';
 import { pictureFor } from '@/ui/images';
-import { ListCard } from '@/ui/ListCard';
+import { cardSize, ListCard } from '@/ui/ListCard';
 import { colors, fonts } from '@/ui/theme';
 import { textVw, vw } from '@/ui/units';
 
@@ -21,13 +21,14 @@ export type BillCardProps = {
 /** A card's height at the standard text size, and its gap above, for the list's fixed row layout. */
 export const CARD_HEIGHT = 50 * vw;
 export const CARD_GAP = 3 * vw;
+const CARD_SIZE = cardSize(CARD_HEIGHT, CARD_GAP);
 
 /** One invoice; drawn again only when its item changes. */
 export const BillCard = memo(function BillCard({ item, pane, onOpen }: BillCardProps) {
   const due = dueTextOf(item, pane);
   return (
     // Named by what it shows, in its order, so that a speech user can say what they see.
-    <ListCard onPress={() => onOpen(item, due)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
+    <ListCard onPress={() => onOpen(item, due)} size={CARD_SIZE} style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.resident}>{item.resident}</Text>
         <Text style={styles.number}>

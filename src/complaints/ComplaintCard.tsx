@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { IsolatedText } from '@/ui/IsolatedText';
-import { ListCard } from '@/ui/ListCard';
+import { cardSize, ListCard } from '@/ui/ListCard';
 import { RowPicture } from '@/ui/RowPicture';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, statusColors } from '@/ui/theme';
 import { hasStandardText, textVw, vw } from '@/ui/units';
 
 import type { ComplaintItem } from './complaintRecords';
-import { statusCircle } from './complaintStatus';
+import { isComplaintStatus } from './complaintStatus';
 import { RoundPicture } from './RoundPicture';
 
 // At the standard text size every card has this height, so the list places rows without measuring them.
@@ -17,6 +17,7 @@ const CARD_HEIGHT = 40 * vw;
 const CARD_GAP = 2 * vw;
 /** The room one card takes in the list: its height and the gap above it. */
 export const COMPLAINT_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
+const CARD_SIZE = cardSize(CARD_HEIGHT, CARD_GAP);
 
 export type ComplaintCardProps = {
   item: ComplaintItem;
@@ -25,29 +26,28 @@ export type ComplaintCardProps = {
 
 const PICTOGRAM_SIDE = 7 * vw;
 
-// One style per status colour pair, made once.
-const circleStyles = new Map<string, StyleProp<ViewStyle>>();
-function circleColors(circle: { fill: string; border: string }): StyleProp<ViewStyle> {
-  const key = `${circle.fill}/${circle.border}`;
-  let style = circleStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      colors: { backgroundColor: circle.fill, borderColor: circle.border },
-    }).colors;
-    circleStyles.set(key, style);
-  }
-  return style;
-}
+// The circle behind each status's pictogram, in the status's colours; made with the module, not
+// as the first cards draw (see `cardSize`).
+const circleOf = ({ fill, border }: { fill: string; border: string }) => ({
+  backgroundColor: fill,
+  borderColor: border,
+});
+const circleColors = StyleSheet.create({
+  waiting: circleOf(statusColors.waiting),
+  progress: circleOf(statusColors.progress),
+  done: circleOf(statusColors.done),
+  invalid: circleOf(statusColors.invalid),
+});
 
 function StatusMark({ status, whitepic }: { status: string; whitepic: string }) {
   const pictogram =
     whitepic !== '' ? (
       <RowPicture uri={whitepic} width={PICTOGRAM_SIDE} height={PICTOGRAM_SIDE} hasGround={false} />
     ) : null;
-  const circle = statusCircle(status);
-  if (!circle) return pictogram;
+  // No circle for a status outside the four.
+  if (!isComplaintStatus(status)) return pictogram;
   return (
-    <View style={[styles.circle, circleColors(circle)]} testID="status-circle">
+    <View style={[styles.circle, circleColors[status]]} testID="status-circle">
       {pictogram}
     </View>
   );
@@ -74,7 +74,7 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
   if (hasStandardText) {
     // A card of a fixed height puts its bottom line in its own corners: fewer elements per row.
     return (
-      <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.flatCard}>
+      <ListCard onPress={() => onOpen(item)} size={CARD_SIZE} style={styles.flatCard}>
         {top}
         <Text style={[styles.detailLink, styles.corner, styles.leftCorner]}>{link}</Text>
         <Text style={[styles.date, styles.corner, styles.rightCorner]}>{item.createdAt}</Text>
@@ -82,7 +82,7 @@ export const ComplaintCard = memo(function ComplaintCard({ item, onOpen }: Compl
     );
   }
   return (
-    <ListCard onPress={() => onOpen(item)} height={CARD_HEIGHT} gap={CARD_GAP} style={styles.card}>
+    <ListCard onPress={() => onOpen(item)} size={CARD_SIZE} style={styles.card}>
       <View style={styles.top}>{top}</View>
       <View style={styles.bottom}>
         <Text style={styles.detailLink}>{link}</Text>

@@ -1,6 +1,5 @@
 import { translate, type TranslationKey } from '@/i18n';
 import type { ImageKey } from '@/ui/images';
-import { statusColors } from '@/ui/theme';
 
 import type { ComplaintStatus } from './complaintRecords';
 
@@ -22,11 +21,6 @@ export const FILTER_ROWS: Record<ComplaintStatus, { label: TranslationKey; pictu
   done: { label: 'selesai', picture: 'selesai_dot_icon' },
   invalid: { label: 'invalid', picture: 'invalid_dot_icon' },
 };
-
-/** The card's circle behind the status pictogram; none for a status outside the four. */
-export function statusCircle(status: string): { fill: string; border: string } | undefined {
-  return isComplaintStatus(status) ? statusColors[status] : undefined;
-}
 
 /** The status in words, for those who can't see its picture. */
 export function statusLabel(status: string): string {

@@ -10,12 +10,8 @@ export type ListCardProps = {
   /** Left out, the card is named by the texts it shows, in their order. */
   label?: string;
   onPress: () => void;
-  /**
-   * At the standard text size every card of a list has this height and gap above, so the list
-   * places it unmeasured; larger text makes it taller.
-   */
-  height: number;
-  gap: number;
+  /** The list's card size, from `cardSize`. */
+  size: CardSize;
   /** The card's own margins and padding. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -25,28 +21,27 @@ export type ListCardProps = {
  * One item of a list on a white card: one touch target, its rows spread over its height, its
  * layout kept to itself.
  */
-export function ListCard({ label, onPress, height, gap, style, children }: ListCardProps) {
+export function ListCard({ label, onPress, size, style, children }: ListCardProps) {
   return (
-    <ButtonArea label={label} onPress={onPress} style={[styles.card, sizing(height, gap), style]}>
+    <ButtonArea label={label} onPress={onPress} style={[styles.card, size, style]}>
       {children}
     </ButtonArea>
   );
 }
 
-// At the standard text size a card has its height; larger text makes it grow with its texts.
-// One style per list's sizes, made once: the rows of a list don't each resolve a style of their own.
-const sizings = new Map<string, StyleProp<ViewStyle>>();
-function sizing(height: number, gap: number): StyleProp<ViewStyle> {
-  const key = `${height}/${gap}`;
-  let style = sizings.get(key);
-  if (style === undefined) {
-    const { box } = StyleSheet.create({
-      box: hasStandardText ? { height, marginTop: gap } : { minHeight: height, marginTop: gap },
-    });
-    style = [box, rowContainment];
-    sizings.set(key, style);
-  }
-  return style;
+/** A list's card height and the gap above it, as a style made once. */
+export type CardSize = StyleProp<ViewStyle>;
+
+/**
+ * At the standard text size every card of a list has `height` and `gap` above, so the list
+ * places it unmeasured; larger text makes it grow with its texts. Made with the list's module,
+ * which loads ahead, so that a list's first draw adds no rules to the web page's style sheet.
+ */
+export function cardSize(height: number, gap: number): CardSize {
+  const { box } = StyleSheet.create({
+    box: hasStandardText ? { height, marginTop: gap } : { minHeight: height, marginTop: gap },
+  });
+  return [box, rowContainment];
 }
 
 /** A list's `getItemLayout` when every row takes `length`. */

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GUARD_RETRY, GUARD_TITLE } from '@/api/connectivity';
+import { prefetchScenes } from '@/navigation/sceneEntries';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { installNetworkState } from '@/platform/network';
 import { FakeNetworkState } from '@/platform/network/FakeNetworkState';
@@ -40,8 +41,8 @@ class ReportingNetworkState extends FakeNetworkState {
 }
 
 describe('the app table coming after the start', () => {
-  it('when its code does not come, says so; "Coba Lagi" and the network coming back load it again, and the navigation waiting runs once', async () => {
-    tableLoad.failures = 2;
+  it('when its code does not come: a load ahead waits quietly, a navigation tries again and says so, "Coba Lagi" and the network coming back load it again, and the navigation runs once', async () => {
+    tableLoad.failures = 3;
     const network = new ReportingNetworkState();
     installNetworkState(network);
     render(
@@ -50,22 +51,26 @@ describe('the app table coming after the start', () => {
       </Provider>,
     );
     await settle();
+    const { alerts } = fakes();
+
+    act(() => prefetchScenes(['Login'], true));
+    await waitFor(() => expect(tableLoad.calls).toBe(1));
+    await settle();
+    expect(alerts.shown).toHaveLength(0);
 
     act(() => SceneRouter.reset('Login'));
-    await settle();
-    const { alerts } = fakes();
     await waitFor(() => expect(alerts.current?.title).toBe(GUARD_TITLE));
-    expect(tableLoad.calls).toBe(1);
+    expect(tableLoad.calls).toBe(2);
 
     // The manager's retry fails as well; the network coming back brings it.
     act(() => alerts.press(GUARD_RETRY));
     await settle();
-    expect(tableLoad.calls).toBe(2);
+    expect(tableLoad.calls).toBe(3);
     expect(alerts.shown).toHaveLength(2);
     act(() => network.setConnected(false));
     act(() => network.setConnected(true));
     await waitFor(() => expect(SceneRouter.sceneStack()).toEqual(['Login']));
-    expect(tableLoad.calls).toBe(3);
+    expect(tableLoad.calls).toBe(4);
     expect(alerts.shown).toHaveLength(2);
   });
 });

@@ -113,10 +113,13 @@ function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined]
     let resolveOnScreen = (): void => undefined;
     let stopWaiting: (() => void) | undefined;
     let isAsking = false;
+    let hasFailed = false;
     const come = (): void => {
+      hasFailed = false;
       stopWaiting?.();
       stopWaiting = undefined;
       loadAppTable().then(setTable, () => {
+        hasFailed = true;
         // Its code didn't come (offline): again once the network is back, and, while a
         // navigation waits for it, at the manager's "Coba Lagi".
         stopWaiting = whenBackOnline(come);
@@ -129,11 +132,14 @@ function useAppTable(): readonly [SceneTable, (() => Promise<void>) | undefined]
       });
     };
     return {
-      bring: () =>
-        (onScreen ??= new Promise<void>((resolve) => {
+      bring: () => {
+        // A navigation after a failed load (ahead of it) tries again at once.
+        if (hasFailed) come();
+        return (onScreen ??= new Promise<void>((resolve) => {
           resolveOnScreen = resolve;
           come();
-        })),
+        }));
+      },
       shown: () => resolveOnScreen(),
       stop: () => stopWaiting?.(),
     };

@@ -125,26 +125,24 @@ export class Router {
    * leads into a feature the signed-in manager doesn't hold: the dashboard then says so.
    */
   reset<K extends SceneKey>(...[scene, params]: SceneArgs<K>): void {
-    this.resetOnceRead(scene, params);
-  }
-
-  private resetOnceRead(scene: SceneKey, params: object | undefined): void {
-    // The dashboard may bring the stack an address asked for, once that address is read.
+    // The dashboard may bring the stack an address asked for, once that address is read; the
+    // navigations asked for after it wait with it.
+    const scenes = () => [scene, ...(scene === 'Home' ? this.services.heldStartScenes() : [])];
     const reading = scene === 'Home' ? this.services.startStackRead() : undefined;
-    if (reading !== undefined) {
-      void reading.then(() => this.resetOnceRead(scene, params));
-      return;
-    }
-    const scenes = [scene, ...(scene === 'Home' ? this.services.heldStartScenes() : [])];
-    this.whenLoaded(scenes, () => {
-      const held = this.services.takeStartStack(scene);
-      if (held !== undefined) {
-        void this.openHeldStack(held, routeOf(scene, params));
-        return;
-      }
-      if (scene === 'Home' && this.showKeptHome(params as SceneParams['Home'])) return;
-      this.resetTo([routeOf(scene, params)]);
-    });
+    const loading = reading ? reading.then(() => this.services.loadingScenes(scenes())) : undefined;
+    this.whenLoaded(
+      reading ? [scene] : scenes(),
+      () => {
+        const held = this.services.takeStartStack(scene);
+        if (held !== undefined) {
+          void this.openHeldStack(held, routeOf(scene, params));
+          return;
+        }
+        if (scene === 'Home' && this.showKeptHome(params as SceneParams['Home'])) return;
+        this.resetTo([routeOf(scene, params)]);
+      },
+      loading,
+    );
   }
 
   /**
@@ -261,8 +259,11 @@ export class Router {
    * Runs a navigation once the code of the scenes it shows is in (at once when it is), after
    * the navigations asked for before it.
    */
-  private whenLoaded(scenes: readonly SceneKey[], run: () => void): void {
-    const loading = this.services.loadingScenes(scenes);
+  private whenLoaded(
+    scenes: readonly SceneKey[],
+    run: () => void,
+    loading: Promise<void> | undefined = this.services.loadingScenes(scenes),
+  ): void {
     if (this.waiting === undefined && loading === undefined) {
       this.whenReady(run);
       return;

@@ -181,6 +181,19 @@ describe('the first reset to the dashboard after a start at an address', () => {
     router.reset('Home', { nav: 'beranda' });
     await vi.waitFor(() => expect(container.names()).toEqual(expected));
   });
+
+  it('waits while the address is read, and the navigations asked for after it follow it', async () => {
+    let read: () => void = () => undefined;
+    let reading: Promise<void> | undefined = new Promise<void>((resolve) => (read = resolve));
+    const { router, container } = readyRouter({ startStackRead: () => reading });
+    router.reset('Home', { nav: 'beranda' });
+    router.push('Tagihan');
+    expect(router.currentScene()).toBe('Tagihan');
+    expect(container.names()).toEqual(['SplashScreen']);
+    reading = undefined;
+    read();
+    await vi.waitFor(() => expect(container.names()).toEqual(['Home', 'Tagihan']));
+  });
 });
 
 describe('watching a scene', () => {

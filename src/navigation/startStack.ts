@@ -43,11 +43,14 @@ export function holdStartStackOnceRead(
   readAgain = undefined;
 }
 
-/** Resolves once the stack the address asked for is held; undefined when it already is. */
+/**
+ * Resolves once the stack the address asked for is held (or can't be read); undefined when
+ * it already is. A read that failed is tried again now, and one that fails meanwhile too.
+ */
 export function startStackRead(): Promise<void> | undefined {
   const again = readAgain;
   readAgain = undefined;
-  return again ? again() : reading;
+  return again ? again() : reading?.then(startStackRead);
 }
 
 export function heldStartStack(): readonly SceneRoute[] | undefined {

@@ -171,11 +171,15 @@ function start(): () => void {
       document.title = startPageTitle(top.name);
       return;
     }
-    void sceneTitles().then(({ pageTitle }) => {
-      if (routesShown().at(-1)?.key === top.key) {
-        document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
-      }
-    });
+    // Titles that can't come yet (offline) leave the title as it was, until the next scene's.
+    sceneTitles().then(
+      ({ pageTitle }) => {
+        if (routesShown().at(-1)?.key === top.key) {
+          document.title = pageTitle(top, SceneRouter.itemTitleOf(top.key));
+        }
+      },
+      () => undefined,
+    );
   };
 
   // The stack as it stood when asked for: a change meanwhile queues its own follow.

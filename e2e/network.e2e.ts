@@ -89,6 +89,30 @@ describe('the connection comes and goes', () => {
     expect((await requests('/api/complains/manager/*')).length - before).toBe(1);
     await context.close();
   });
+
+  it('says so when the scenes beyond the start can\'t come on a first visit, and opens the login at "Coba Lagi"', async () => {
+    const { page, context, errors } = await openApp(browser());
+    // Every feature's scenes come after the start, in one chunk of their own: here it can't.
+    let isRefused = true;
+    await context.route('**/assets/sceneTable-*.js', (route) =>
+      isRefused ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    for (let slide = 0; slide < 2; slide += 1) {
+      await page.getByRole('button', { name: 'L A N J U T' }).click();
+    }
+    await page.getByRole('button', { name: 'L A N J U T' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'M A S U K' }).click();
+
+    const problem = page.getByRole('alertdialog', { name: 'Masalah Koneksi' });
+    await problem.waitFor();
+    await screenshot(page, 'network-scenes-refused');
+    isRefused = false;
+    await problem.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByPlaceholder('Email').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
 });
 
 /** Once the build's worker is active and controls the page (after a reload, at the latest). */

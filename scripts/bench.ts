@@ -87,6 +87,8 @@ const SCROLL_PARTS = Number(process.env.SCROLL_PARTS ?? 10);
  * list drops only a handful, so the gestures' frames are counted together.
  */
 const SCROLL_GESTURES = Number(process.env.SCROLL_GESTURES ?? 3);
+/** The rested parts likewise: all of them this many times, from the top, the turns' order changed. */
+const SCROLL_PART_ROUNDS = Number(process.env.SCROLL_PART_ROUNDS ?? 2);
 /** The steady scroll: all the long list's rows pass in this time. */
 const SCROLL_MS = 10_000;
 /** How long a manager looks at a screen before the next tap. */
@@ -212,16 +214,25 @@ async function scrollRuns(browser: Browser, front: FrontServer, appUrl: string, 
       const blankWhole = together(wholes.blank);
       const parts: Record<'app' | 'blank', Scrolled[]> = { app: [], blank: [] };
       const partRows = LONG_LIST_ROWS / SCROLL_PARTS;
-      for (let part = 0; part < SCROLL_PARTS; part += 1) {
-        await quiet(page, await page.evaluate(() => performance.now()));
-        const partTrace = part === 0 ? scrollTrace : undefined;
-        const stopAppTrace = partTrace ? await startTrace(session.cdp) : undefined;
-        parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
-        await stopAppTrace?.(`${partTrace}-${name}.json`);
-        await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
-        const stopBlankTrace = partTrace ? await startTrace(blank.cdp) : undefined;
-        parts.blank.push(await scrollList(blank, blankList, rowHeight, rowsPerSecond, partRows));
-        await stopBlankTrace?.(`${partTrace}-${name}-blank.json`);
+      for (let round = 0; round < SCROLL_PART_ROUNDS; round += 1) {
+        await page.evaluate((css) => window.benchProbe.scrollToTop(css), app.list);
+        await blank.page.evaluate((css) => window.benchProbe.scrollToTop(css), blankList);
+        for (let part = 0; part < SCROLL_PARTS; part += 1) {
+          const partTrace = round === 0 && part === 0 ? scrollTrace : undefined;
+          const appPart = async () => {
+            await quiet(page, await page.evaluate(() => performance.now()));
+            const stopTrace = partTrace ? await startTrace(session.cdp) : undefined;
+            parts.app.push(await scrollList(session, app.list, rowHeight, rowsPerSecond, partRows));
+            await stopTrace?.(`${partTrace}-${name}.json`);
+          };
+          const blankPart = async () => {
+            await quiet(blank.page, await blank.page.evaluate(() => performance.now()));
+            const stopTrace = partTrace ? await startTrace(blank.cdp) : undefined;
+            parts.blank.push(await scrollList(blank, blankList, rowHeight, rowsPerSecond, partRows));
+            await stopTrace?.(`${partTrace}-${name}-blank.json`);
+          };
+          for (const next of round % 2 === 0 ? [appPart, blankPart] : [blankPart, appPart]) await next();
+        }
       }
       return { app: together(parts.app), blank: together(parts.blank), appWhole, blankWhole };
     } finally {
@@ -777,7 +788,7 @@ const PHASES: readonly Phase[] = [
         ),
         scrollRow(
           'complaints',
-          `in ${SCROLL_PARTS} rested parts`,
+          `in ${SCROLL_PARTS} rested parts, ${SCROLL_PART_ROUNDS} times`,
           scrolled.complaints.app,
           scrolled.complaints.blank,
         ),
@@ -787,7 +798,12 @@ const PHASES: readonly Phase[] = [
           scrolled.feed.appWhole,
           scrolled.feed.blankWhole,
         ),
-        scrollRow('activity feed', `in ${SCROLL_PARTS} rested parts`, scrolled.feed.app, scrolled.feed.blank),
+        scrollRow(
+          'activity feed',
+          `in ${SCROLL_PARTS} rested parts, ${SCROLL_PART_ROUNDS} times`,
+          scrolled.feed.app,
+          scrolled.feed.blank,
+        ),
       ];
     },
   },
@@ -882,7 +898,7 @@ async function main(): Promise<void> {
     if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
     const load = loadavg().map((value) => value.toFixed(2));
     console.log(
-      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed, ${SCROLL_GESTURES} scroll gestures together; Chromium ${chromiumVersion};` +
+      `\nmedians of ${LOADS} loads, ${WALKS} walks and ${APPENDS} appends per speed, ${SCROLL_GESTURES} scroll gestures and ${SCROLL_PART_ROUNDS} rounds of rested parts together; Chromium ${chromiumVersion};` +
         ` ${((Date.now() - startedAt) / 1000).toFixed(0)} s; load average ${load.join(', ')}`,
     );
   } finally {

@@ -569,7 +569,9 @@ async function walk(browser: Browser, appUrl: string) {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : 'inf');
+// 0 / 0 (nothing dropped on either side) is no ratio, and meets any goal of one.
+const ratio = (value: number) =>
+  Number.isNaN(value) ? '- (0 / 0)' : Number.isFinite(value) ? `${value.toFixed(2)}x` : 'inf';
 const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (isMet: boolean) => (isMet ? 'PASS' : 'MISS');
@@ -773,8 +775,8 @@ const PHASES: readonly Phase[] = [
       const share = (scrolled: Scrolled) => scrolled.missed / scrolled.expected;
       const scrollRow = (name: string, how: string, app: Scrolled, blank: Scrolled): Row => [
         `${name}: frames dropped scrolling ${LONG_LIST_ROWS} rows ${how}, ${THROTTLED}x CPU`,
-        `${percent(share(app))} (max ${ms(app.longestFrame)})`,
-        `${percent(share(blank))} (max ${ms(blank.longestFrame)})`,
+        `${percent(share(app))} (${app.missed} of ${app.expected}, max ${ms(app.longestFrame)})`,
+        `${percent(share(blank))} (${blank.missed} of ${blank.expected}, max ${ms(blank.longestFrame)})`,
         ratio(share(app) / share(blank)),
         `<= ${GOALS.droppedRatio}x`,
         verdict(share(app) <= GOALS.droppedRatio * share(blank)),

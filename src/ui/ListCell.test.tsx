@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { FlatList, Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ListCell } from './ListCell';
 
@@ -42,5 +42,18 @@ describe('ListCell', () => {
     act(() => view.rerender(<List data={bothPages} mark="!" />));
     expect(screen.getByText('r1!')).toBeTruthy();
     expect(screen.getByText('r5!')).toBeTruthy();
+  });
+
+  it('has each new cell laid out as it is placed, and a kept one not again', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    try {
+      const firstPage = items(1, 3);
+      const view = render(<List data={firstPage} mark="" />);
+      expect(reads).toHaveBeenCalledTimes(3);
+      act(() => view.rerender(<List data={firstPage.concat(items(4, 5))} mark="" />));
+      expect(reads).toHaveBeenCalledTimes(5);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { isValidElement, memo, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type HostInstance, View, type ViewProps } from 'react-native';
 
+import { settleCellLayout } from './cellLayout';
 import { isShallowEqual } from './shallowEqual';
 
 export type ListCellProps = Pick<ViewProps, 'style' | 'onLayout' | 'onFocusCapture' | 'children'>;
@@ -10,8 +11,10 @@ export type ListCellProps = Pick<ViewProps, 'style' | 'onLayout' | 'onFocusCaptu
  * every cell it keeps, and without this each kept row's box would be drawn again, twice.
  */
 export const ListCell = memo(function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const cell = useRef<HostInstance>(null);
+  useLayoutEffect(() => settleCellLayout(cell.current), []);
   return (
-    <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+    <View ref={cell} style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
       {children}
     </View>
   );

@@ -7,11 +7,10 @@ import { URL_HIGHLIGHTS } from '@/api/endpoints';
 import { FIRST_LOAD_DELAY_MS } from '@/api/paging';
 import { envelopeOf } from '@/api/records';
 import { request } from '@/api/session';
-import { prefetchScenes } from '@/navigation/sceneEntries';
+import { afterSettled, prefetchScenes } from '@/navigation/sceneEntries';
 import { SceneOnTopContext } from '@/navigation/sceneFocus';
 import * as SceneRouter from '@/navigation/SceneRouter';
 import { tabTitleText } from '@/navigation/sceneTitles';
-import { whenIdle } from '@/platform/idle';
 import { readDataUser } from '@/storage';
 import { DeveloperLogo } from '@/ui/DeveloperLogo';
 import { prefetchHeaderPictures } from '@/ui/HeaderBar';
@@ -94,10 +93,10 @@ export class Beranda extends Component<object, State> {
     const features = profile?.features ?? [];
     this.screen.draw(() => {
       this.setState({ features });
-      // The cards' scenes load as soon as the menu is drawn (a manager may tap at once), and
-      // their bar's pictures with them: a scene opened at once draws its bar whole.
+      // The cards' scenes load as soon as the menu is drawn (a manager may tap at once), their
+      // bar's pictures once it has settled.
       prefetchScenes(featureScenes(features), true);
-      whenIdle(prefetchHeaderPictures);
+      afterSettled(prefetchHeaderPictures);
     });
   }
 

@@ -99,6 +99,40 @@ describe('a scene whose code does not load', () => {
     expect(calls).toBe(2);
   });
 
+  it('waits for the network to come back after a failed load ahead, even while the state heard at once is online', async () => {
+    const { network } = fakes();
+    // As NetInfo: a new listener hears the state known at once.
+    const subscribe = network.subscribe.bind(network);
+    vi.spyOn(network, 'subscribe').mockImplementation((listener) => {
+      const stop = subscribe(listener);
+      listener(true);
+      return stop;
+    });
+    let isOffline = true;
+    let calls = 0;
+    const load = async () => {
+      calls += 1;
+      if (isOffline) throw new TypeError('Failed to fetch dynamically imported module');
+      return LoadedList;
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      await openScenes('SplashScreen', undefined, { screens: [lazyScene('Keluhan', load)] });
+      prefetchScenes(['Keluhan']);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      // No load again and again on the state heard at once.
+      expect(calls).toBe(1);
+
+      isOffline = false;
+      act(() => network.setConnected(false));
+      act(() => network.setConnected(true));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(calls).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens a scene whose load ahead of time was under way when the connection dropped', async () => {
     let failAhead: (error: Error) => void = () => undefined;
     let calls = 0;

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 
 import { whenIdle } from '@/platform/idle';
-import { networkState } from '@/platform/network';
+import { whenBackOnline } from '@/platform/network';
 
 import type { SceneKey, SceneProps } from './sceneParams';
 
@@ -261,9 +261,7 @@ let stopWaitingForNetwork: (() => void) | undefined;
 
 function aheadAgainWhenOnline(key: SceneKey): void {
   missedAhead.add(key);
-  stopWaitingForNetwork ??= networkState.subscribe((isConnected) => {
-    if (!isConnected) return;
-    stopWaitingForNetwork?.();
+  stopWaitingForNetwork ??= whenBackOnline(() => {
     stopWaitingForNetwork = undefined;
     const keys = [...missedAhead];
     missedAhead.clear();
